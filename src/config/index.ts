@@ -1,0 +1,2 @@
+export { settings, settingsProblems, parseSettings, localDefaults } from './settings';
+export type { Settings, SettingProblem, FirebaseOptions } from './settings';
