@@ -1,0 +1,115 @@
+// The one navigator service: every screen navigates by route name through here, onto one stack.
+
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { log } from '@/lib/log';
+
+import { FALLBACK_ROUTE, type RouteName, onGenerateRoute } from './routes';
+
+export type StackParamList = Record<string, { routeArguments?: unknown; requestedName?: string } | undefined>;
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+type Resolver = (result: unknown) => void;
+
+let sequence = 0;
+const pendingCloses = new Map<string, Resolver>();
+let programmaticDepth = 0;
+
+/** True while the navigator itself is removing screens, so back-action hooks let it through. */
+export function isProgrammaticNavigation(): boolean {
+  return programmaticDepth > 0;
+}
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): boolean {
+  if (!navigationRef.isReady()) {
+    log(`Navigator not ready; dropped ${action.type}`);
+    return false;
+  }
+  programmaticDepth += 1;
+  try {
+    navigationRef.dispatch(action);
+  } finally {
+    programmaticDepth -= 1;
+  }
+  return true;
+}
+
+/** The stack's screen for a name: a table entry, or the fallback page carrying the name. */
+export function routeFor(name: string | null | undefined, routeArguments?: unknown) {
+  const resolved = onGenerateRoute({ name, arguments: routeArguments });
+  return resolved.kind === 'screen'
+    ? { name: resolved.name as string, params: { routeArguments } }
+    : { name: FALLBACK_ROUTE, params: { requestedName: name ?? 'null' } };
+}
+
+/** Called by the container on every state change: settles the pushes whose screen is gone. */
+export function settleClosedRoutes(): void {
+  if (pendingCloses.size === 0) return;
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const live = new Set((state?.routes ?? []).map((route) => route.key));
+  for (const [key, resolve] of [...pendingCloses]) {
+    if (!live.has(key)) {
+      pendingCloses.delete(key);
+      resolve(popResults.get(key));
+      popResults.delete(key);
+    }
+  }
+}
+
+const popResults = new Map<string, unknown>();
+
+export const navigator = {
+  /** Pushes a screen by name; settles with the pop result once that screen has been closed. */
+  pushNamed(name: RouteName | string, routeArguments?: unknown): Promise<unknown> {
+    const route = routeFor(name, routeArguments);
+    sequence += 1;
+    const key = `${route.name}#${sequence}`;
+    return new Promise((resolve) => {
+      if (!dispatch(CommonActions.navigate({ name: route.name, key, params: route.params }))) {
+        resolve(undefined);
+        return;
+      }
+      pendingCloses.set(key, resolve);
+    });
+  },
+
+  /** Closes the top screen. */
+  pop(result?: unknown): void {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const top = state?.routes[state.routes.length - 1];
+    if (!state || state.routes.length < 2 || !top) return;
+    if (result !== undefined) popResults.set(top.key, result);
+    dispatch(StackActions.pop(1));
+  },
+
+  /** Closes `count` screens at once (never the bottom one). */
+  popTimes(count: number): void {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (!state) return;
+    const closable = Math.min(count, state.routes.length - 1);
+    if (closable > 0) dispatch(StackActions.pop(closable));
+  },
+
+  /** Removes every screen, then pushes one. */
+  pushNamedAndRemoveAll(name: RouteName | string, routeArguments?: unknown): void {
+    const route = routeFor(name, routeArguments);
+    sequence += 1;
+    dispatch(CommonActions.reset({ index: 0, routes: [{ ...route, key: `${route.name}#${sequence}` }] }));
+  },
+
+  /** The name of the top screen (the fallback page reports the name it was asked for). */
+  currentRouteName(): string | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const route = navigationRef.getCurrentRoute();
+    if (!route) return undefined;
+    return route.name === FALLBACK_ROUTE
+      ? ((route.params as { requestedName?: string } | undefined)?.requestedName ?? undefined)
+      : route.name;
+  },
+
+  /** The number of screens on the stack. */
+  depth(): number {
+    return navigationRef.isReady() ? navigationRef.getRootState().routes.length : 0;
+  },
+};
