@@ -1,0 +1,42 @@
+// The local development backend: identification endpoints, sample catalogue and its pictures,
+// the pages the app's local defaults point at, and the plugins of the other local services.
+// Each route group is a fastify plugin registered below; a new service adds one line.
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerCors } from './http/cors';
+import { registerErrorReplies } from './http/errors';
+import { pagesRoutes } from './pages/routes';
+
+export interface BackendOptions {
+  /** Value the upload's "token" header must carry. */
+  token?: string;
+  /** Largest accepted photo, in bytes. */
+  maxImageBytes?: number;
+  /** Enables POST /__scenario (tests only): forced failures of the next replies. */
+  scenarios?: boolean;
+  /** Directory where rendered reference pictures are kept between runs; memory only when unset. */
+  pictureCacheDir?: string;
+  /** Fastify's request log. */
+  logger?: boolean;
+}
+
+export const DEFAULT_TOKEN = '731';
+export const DEFAULT_MAX_IMAGE_BYTES = 20 * 1024 * 1024;
+
+export function buildServer(options: BackendOptions = {}): FastifyInstance {
+  const token = options.token ?? DEFAULT_TOKEN;
+  const maxImageBytes = options.maxImageBytes ?? DEFAULT_MAX_IMAGE_BYTES;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+
+  // Root-level hooks reach every plugin below.
+  registerCors(app);
+  registerErrorReplies(app);
+
+  app.register(pagesRoutes);
+  void token;
+  void maxImageBytes;
+  // Further services register their route plugins here, one line each.
+
+  return app;
+}
