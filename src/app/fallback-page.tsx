@@ -1,0 +1,18 @@
+// The page for a route name outside the table.
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+export function FallbackPage() {
+  const route = useRoute();
+  const name = (route.params as { requestedName?: string } | undefined)?.requestedName ?? 'null';
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>{`No route defined for ${name}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontSize: 16, color: '#1F2A37', textAlign: 'center' },
+});

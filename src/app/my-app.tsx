@@ -1,0 +1,63 @@
+// The root: observes the state store (its locale selects the string table), owns the one
+// navigator and its stack, and wraps every screen in an error boundary.
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useMemo } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalFullScreenAdHost } from '@/ads/local-full-screen-ad-host';
+import { settings } from '@/config';
+import { AppLocalizationsProvider } from '@/i18n';
+import { linking } from '@/navigation/linking';
+import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from '@/navigation/navigator';
+import { FALLBACK_ROUTE, Routes, type RouteName, routeNames } from '@/navigation/routes';
+import { screenRegistry } from '@/navigation/screen-registry';
+import { useImagePickerProvider } from '@/state/app-objects';
+import { navigationThemeFromSeed } from '@/ui/theme';
+
+import { FallbackPage } from './fallback-page';
+import { ScreenErrorBoundary } from './screen-error-boundary';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+function screenFor(name: RouteName) {
+  const Screen = screenRegistry[name];
+  return function RoutedScreen() {
+    return (
+      <ScreenErrorBoundary onGoBack={() => navigator.pop()}>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+          <Screen />
+        </Suspense>
+      </ScreenErrorBoundary>
+    );
+  };
+}
+
+const routedScreens = routeNames.map((name) => ({ name, component: screenFor(name) }));
+
+export function MyApp() {
+  const provider = useImagePickerProvider();
+  const theme = useMemo(() => navigationThemeFromSeed(settings.themeSeedColor), []);
+  const supportedCodes = useMemo(() => provider.languages.map((language) => language.code), [provider.languages]);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppLocalizationsProvider locale={provider.locale} supportedCodes={supportedCodes}>
+          <NavigationContainer ref={navigationRef} linking={linking} theme={theme} onStateChange={settleClosedRoutes}>
+            <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'default' }}>
+              {routedScreens.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+              <Stack.Screen name={FALLBACK_ROUTE} component={FallbackPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <LocalFullScreenAdHost />
+        </AppLocalizationsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,66 @@
+// Start-up, in its fixed order: platform services, the box store and "ratingBox", then the root
+// under the two app-wide objects, then crash reporting and the two error hooks. The rest of
+// start-up (remote configuration, persisted state, ads, network) runs from the splash screen.
+
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { installErrorHooks } from '@/analytics/error-hooks';
+import { crashReporting } from '@/platform/firebase/crash-reporting';
+import { initializeFirebaseApp } from '@/platform/firebase/app';
+import { settings, settingsProblems } from '@/config';
+import { log, registerLogSecret } from '@/lib/log';
+import { boxStore } from '@/platform/storage/box-store';
+import { RATING_BOX } from '@/state/image-picker-provider';
+
+import { MyApp } from './app/my-app';
+import { StartupFailure } from './app/startup-failure';
+import { useAppFonts } from './ui/fonts';
+
+/** Steps before the root is shown; each waits for the one before. */
+async function prepare(): Promise<void> {
+  registerLogSecret(settings.backendAccessToken);
+  for (const problem of settingsProblems) log(`Build setting ${problem.variable}: ${problem.message}`);
+  await initializeFirebaseApp(settings.firebase);
+  await boxStore.init('verdanto');
+  await boxStore.openBox(RATING_BOX);
+}
+
+/** Steps after the root is shown; the first frames may be drawn meanwhile. */
+async function afterRootShown(): Promise<void> {
+  await crashReporting.setCrashlyticsCollectionEnabled(true);
+  for (const problem of settingsProblems) {
+    crashReporting.recordError(new Error(problem.message), { fatal: false, reason: `build setting ${problem.variable}` });
+  }
+  installErrorHooks();
+}
+
+let preparation: Promise<void> | undefined;
+
+export function Main() {
+  const [state, setState] = useState<'preparing' | 'ready' | Error>('preparing');
+  const [fontsLoaded] = useAppFonts();
+
+  useEffect(() => {
+    preparation ??= prepare();
+    preparation.then(
+      () => setState('ready'),
+      (error: unknown) => {
+        preparation = undefined;
+        setState(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  }, [state]);
+
+  const ready = state === 'ready' && fontsLoaded;
+
+  useEffect(() => {
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    void afterRootShown();
+  }, [ready]);
+
+  if (state instanceof Error) return <StartupFailure error={state} onRetry={() => setState('preparing')} />;
+  if (!ready) return null;
+  return <MyApp />;
+}

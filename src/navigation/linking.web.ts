@@ -1,0 +1,30 @@
+// Web addresses: the address bar shows the top screen's route name. A fresh load at the site
+// root or at any route name starts at "/splash" (start-up must run first); any other address
+// shows the fallback page for it.
+
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { StackParamList } from './navigator';
+import { FALLBACK_ROUTE, Routes, isRouteName } from './routes';
+
+export function stateForPath(path: string) {
+  const pathname = decodeURIComponent(path.split(/[?#]/)[0] || '/');
+  const name = pathname === '' ? '/' : pathname.startsWith('/') ? pathname : `/${pathname}`;
+  if (name === '/' || isRouteName(name)) return { routes: [{ name: Routes.splash as string }] };
+  return { routes: [{ name: FALLBACK_ROUTE, params: { requestedName: name } }] };
+}
+
+type State = { index?: number; routes: { name: string; params?: object }[] };
+
+export function pathForState(state: State): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return Routes.splash;
+  if (route.name === FALLBACK_ROUTE) return (route.params as { requestedName?: string } | undefined)?.requestedName ?? '/';
+  return route.name;
+}
+
+export const linking: LinkingOptions<StackParamList> = {
+  prefixes: [],
+  getStateFromPath: (path) => stateForPath(path) as ReturnType<NonNullable<LinkingOptions<StackParamList>['getStateFromPath']>>,
+  getPathFromState: (state) => pathForState(state as State),
+};
