@@ -6,10 +6,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { installErrorHooks } from '@/analytics/error-hooks';
-import { crashReporting } from '@/platform/firebase/crash-reporting';
-import { initializeFirebaseApp } from '@/platform/firebase/app';
 import { settings, settingsProblems } from '@/config';
 import { log, registerLogSecret } from '@/lib/log';
+import { initializeFirebaseApp } from '@/platform/firebase/app';
+import { crashReporting } from '@/platform/firebase/crash-reporting';
 import { boxStore } from '@/platform/storage/box-store';
 import { RATING_BOX } from '@/state/image-picker-provider';
 

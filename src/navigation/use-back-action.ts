@@ -3,14 +3,16 @@
 // The navigator's own pops and resets pass through untouched.
 
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { isProgrammaticNavigation } from './navigator';
 
 export function useBackAction(onBack: () => void, enabled = true): void {
   const navigation = useNavigation();
   const handler = useRef(onBack);
-  handler.current = onBack;
+  useLayoutEffect(() => {
+    handler.current = onBack;
+  });
 
   usePreventRemove(enabled, ({ data }) => {
     if (isProgrammaticNavigation()) {

@@ -2,8 +2,8 @@
 
 import { settings } from '@/config';
 import { log } from '@/lib/log';
-import type { HostResolver } from '@/platform/host-resolver/host-resolver-port';
 import { resolveHost } from '@/platform/host-resolver/host-resolver';
+import type { HostResolver } from '@/platform/host-resolver/host-resolver-port';
 
 const SOCKET_ERROR_CODES = new Set([
   'ENOTFOUND', 'EAI_AGAIN', 'EAI_FAIL', 'EAI_NONAME', 'EAI_NODATA', 'ENODATA', 'ESERVFAIL', 'ECONNREFUSED',

@@ -7,7 +7,6 @@ import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/
 import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 
-import { ChangeNotifier } from './change-notifier';
 import {
   type LanguageEntry,
   type OnBoardingModel,
@@ -17,6 +16,7 @@ import {
   languages,
   onboardingPages,
 } from './catalogues';
+import { ChangeNotifier } from './change-notifier';
 
 /** Persisted keys; their names are part of the stored format. */
 export const PreferenceKeys = {

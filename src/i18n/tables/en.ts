@@ -1,6 +1,6 @@
 // The reference table: every other language table is typed against these keys.
 
-export const appLocalizationsEn = {
+export const AppLocalizationsEn = {
   arabic: "Arabic",
   bark: "Bark",
   catalan: "Catalan",
@@ -82,7 +82,7 @@ export const appLocalizationsEn = {
   vietnamese: "Vietnamese",
 } as const;
 
-export type AppLocalizationKey = keyof typeof appLocalizationsEn;
+export type AppLocalizationKey = keyof typeof AppLocalizationsEn;
 
 /** One language table: every key, each a plain text. */
 export type AppLocalizationTexts = { readonly [K in AppLocalizationKey]: string };

@@ -1,0 +1,60 @@
+// Browser flows: builds the web app against dedicated local ports, starts the development
+// backend (with its test scenarios) and a static server, then runs every flow in e2e/flows.
+
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildServer } from '../server/app';
+
+import { chromiumPath } from './support/browser';
+import { serveStatic } from './support/static-server';
+
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18080);
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+
+async function main(): Promise<number> {
+  chromiumPath();
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outDir, 'index.html'))) {
+    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_BACKEND_BASE_ADDRESS: backendUrl,
+        EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: backendUrl,
+        EXPO_PUBLIC_STORE_LISTING_ADDRESS: `${backendUrl}/store/verdanto`,
+        EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: `${backendUrl}/privacy`,
+      },
+    });
+    if (build.status !== 0) return build.status ?? 1;
+  }
+
+  const backend = buildServer({ scenarios: true });
+  await backend.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
+  const web = await serveStatic(join(process.cwd(), outDir), APP_PORT);
+
+  const flows = readdirSync('e2e/flows')
+    .filter((file) => file.endsWith('.test.ts'))
+    .filter((file) => !process.env.E2E_ONLY || file.includes(process.env.E2E_ONLY))
+    .map((file) => join('e2e/flows', file));
+  const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`, E2E_BACKEND_URL: backendUrl },
+  });
+
+  web.close();
+  await backend.close();
+  return run.status ?? 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
