@@ -1,0 +1,101 @@
+/** @jest-environment node */
+import {
+  type AppLocalizationKey,
+  type SupportedLanguageCode,
+  appLocalizationTables,
+  supportedLanguageCodes,
+} from './app-localizations';
+import { AppLocalizationsEn } from './tables/en';
+
+const englishKeys = Object.keys(AppLocalizationsEn).sort();
+const otherLanguages = supportedLanguageCodes.filter((code) => code !== 'en');
+
+// Texts that rightly read as in English: words the language shares with English or borrows
+// ("Scanner", Italian "Home"), and language names spelled alike in Latin script ("Hindi").
+// Anything else equal to the English text is an untranslated text.
+const sameAsEnglish: Partial<Record<SupportedLanguageCode, readonly AppLocalizationKey[]>> = {
+  ca: ['fruit', 'hindi'], // Catalan "fruit"
+  da: ['bark', 'hindi', 'textScanner', 'thai'], // Danish "bark" is tree bark
+  de: ['hindi', 'textScanner'],
+  es: ['hindi'],
+  fi: ['hindi', 'thai'],
+  fr: ['catalan', 'fruit', 'hindi', 'textObservations', 'textPhotos', 'textScanner'], // French cognates
+  hu: ['hindi', 'thai'],
+  id: ['hindi', 'thai'],
+  it: ['hindi', 'textHome', 'textScanner'], // "Home" is the usual Italian app caption
+  ms: ['czech', 'hindi', 'slovak', 'thai'], // Malay keeps these language names
+  nl: ['hindi', 'textScanner'],
+  no: ['bark', 'hindi', 'thai'], // Norwegian "bark" is tree bark
+  pl: ['hindi'],
+  pt: ['textScanner'],
+  ro: ['hindi'],
+  sv: ['bark', 'hindi'], // Swedish "bark" is tree bark
+};
+
+const scanMore: Record<SupportedLanguageCode, string> = {
+  ar: 'امسح المزيد',
+  ca: 'Escaneja més',
+  cs: 'Skenovat více',
+  da: 'Scan mere',
+  de: 'Mehr scannen',
+  el: 'Σαρώστε περισσότερα',
+  en: 'Scan More',
+  es: 'Escanear más',
+  fi: 'Skannaa lisää',
+  fr: 'Scanner plus',
+  he: 'סרוק עוד',
+  hi: 'अधिक स्कैन करें',
+  hr: 'Skeniraj više',
+  hu: 'További beolvasás',
+  id: 'Pindai lebih banyak',
+  it: 'Scansiona di più',
+  ja: 'もっとスキャンする',
+  ko: '더 스캔하기',
+  ms: 'Imbas Lagi',
+  nl: 'Meer scannen',
+  no: 'Skann mer',
+  pl: 'Skanuj więcej',
+  pt: 'Digitalizar mais',
+  ro: 'Scanează mai mult',
+  ru: 'Сканировать больше',
+  sk: 'Skenovať viac',
+  sv: 'Skanna mer',
+  th: 'สแกนเพิ่มเติม',
+  tr: 'Daha fazla tara',
+  uk: 'Сканувати більше',
+  vi: 'Quét thêm',
+  zh: '扫描更多',
+};
+
+describe('language tables', () => {
+  it('has a table for each of the 32 languages', () => {
+    expect(Object.keys(appLocalizationTables).sort()).toEqual([...supportedLanguageCodes].sort());
+    expect(supportedLanguageCodes).toHaveLength(32);
+  });
+
+  it.each(supportedLanguageCodes)('%s holds exactly the English keys, each a non-blank text', (code) => {
+    const table = appLocalizationTables[code];
+    expect(Object.keys(table).sort()).toEqual(englishKeys);
+    for (const text of Object.values(table)) expect(typeof text === 'string' && text.trim().length > 0).toBe(true);
+  });
+
+  it.each(otherLanguages)('%s translates every text outside its short list of shared words', (code) => {
+    const table = appLocalizationTables[code];
+    const allowed: readonly string[] = sameAsEnglish[code] ?? [];
+    const untranslated = englishKeys.filter(
+      (key) =>
+        table[key as AppLocalizationKey] === AppLocalizationsEn[key as AppLocalizationKey] && !allowed.includes(key),
+    );
+    expect(untranslated).toEqual([]);
+  });
+
+  it.each(supportedLanguageCodes)('%s reads "Scan More" as the agreed text', (code) => {
+    expect(appLocalizationTables[code].textScanMore).toBe(scanMore[code]);
+  });
+
+  it('keeps the English texts exact, blanks included', () => {
+    expect(AppLocalizationsEn.textPhotos).toBe('Photos ');
+    expect(AppLocalizationsEn.textSynonym).toBe('Synonym (s)');
+    expect(englishKeys).toHaveLength(79);
+  });
+});
