@@ -12,7 +12,6 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 type Resolver = (result: unknown) => void;
 
-let sequence = 0;
 const pendingCloses = new Map<string, Resolver>();
 let programmaticDepth = 0;
 
@@ -59,18 +58,26 @@ export function settleClosedRoutes(): void {
 
 const popResults = new Map<string, unknown>();
 
+function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const routes = navigationRef.getRootState().routes;
+  return routes[routes.length - 1]?.key;
+}
+
 export const navigator = {
   /** Pushes a screen by name; settles with the pop result once that screen has been closed. */
   pushNamed(name: RouteName | string, routeArguments?: unknown): Promise<unknown> {
     const route = routeFor(name, routeArguments);
-    sequence += 1;
-    const key = `${route.name}#${sequence}`;
     return new Promise((resolve) => {
-      if (!dispatch(CommonActions.navigate({ name: route.name, key, params: route.params }))) {
+      const before = topRouteKey();
+      if (!dispatch(StackActions.push(route.name, route.params))) {
         resolve(undefined);
         return;
       }
-      pendingCloses.set(key, resolve);
+      // The container applies the push synchronously; the new top is the pushed screen.
+      const key = topRouteKey();
+      if (key === undefined || key === before) resolve(undefined);
+      else pendingCloses.set(key, resolve);
     });
   },
 
@@ -94,8 +101,7 @@ export const navigator = {
   /** Removes every screen, then pushes one. */
   pushNamedAndRemoveAll(name: RouteName | string, routeArguments?: unknown): void {
     const route = routeFor(name, routeArguments);
-    sequence += 1;
-    dispatch(CommonActions.reset({ index: 0, routes: [{ ...route, key: `${route.name}#${sequence}` }] }));
+    dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   },
 
   /** The name of the top screen (the fallback page reports the name it was asked for). */

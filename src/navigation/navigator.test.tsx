@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FallbackPage } from '@/app/fallback-page';
+
+import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from './navigator';
+import { useRouteArguments } from './route-arguments';
+import { FALLBACK_ROUTE, Routes } from './routes';
+import { useBackAction } from './use-back-action';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+const received: unknown[] = [];
+const backPresses: string[] = [];
+
+function Gallery() {
+  const args = useRouteArguments<{ imageList: string[] }>();
+  received.push(args);
+  return <Text>gallery</Text>;
+}
+
+function Home() {
+  useBackAction(() => backPresses.push('home'));
+  return <Text>home</Text>;
+}
+
+function renderStack() {
+  return render(
+    <NavigationContainer ref={navigationRef} onStateChange={settleClosedRoutes}>
+      <Stack.Navigator initialRouteName={Routes.splash}>
+        <Stack.Screen name={Routes.splash} component={() => <Text>splash</Text>} />
+        <Stack.Screen name={Routes.homeScreen} component={Home} />
+        <Stack.Screen name={Routes.categoryImagesList} component={Gallery} />
+        <Stack.Screen name={FALLBACK_ROUTE} component={FallbackPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('navigator', () => {
+  it('passes the very argument objects to the screen and settles the push when it closes', async () => {
+    renderStack();
+    const imageList = ['a', 'b'];
+    const args = { categoryName: 'Leaf', imageList };
+    let closed = false;
+    await act(async () => {
+      void navigator.pushNamed(Routes.categoryImagesList, args).then(() => (closed = true));
+    });
+    expect(screen.getByText('gallery')).toBeTruthy();
+    expect(received.at(-1)).toBe(args);
+    expect(closed).toBe(false);
+    await act(async () => navigator.pop());
+    expect(closed).toBe(true);
+  });
+
+  it('shows the fallback page for an unknown name', async () => {
+    renderStack();
+    await act(async () => {
+      void navigator.pushNamed('/homescreen');
+    });
+    expect(screen.getByText('No route defined for /homescreen')).toBeTruthy();
+    expect(navigator.currentRouteName()).toBe('/homescreen');
+  });
+
+  it('lets a screen take the user back action but not the navigator own pops', async () => {
+    renderStack();
+    await act(async () => {
+      void navigator.pushNamed(Routes.homeScreen);
+    });
+    await act(async () => navigationRef.goBack());
+    expect(backPresses).toEqual(['home']);
+    expect(navigator.depth()).toBe(2);
+    await act(async () => navigator.pushNamedAndRemoveAll(Routes.splash));
+    expect(navigator.depth()).toBe(1);
+    expect(screen.getByText('splash')).toBeTruthy();
+  });
+
+  it('closes several screens at once but never the bottom one', async () => {
+    renderStack();
+    await act(async () => {
+      void navigator.pushNamed(Routes.categoryImagesList, { imageList: [] });
+      void navigator.pushNamed(Routes.categoryImagesList, { imageList: [] });
+    });
+    expect(navigator.depth()).toBe(3);
+    await act(async () => navigator.popTimes(5));
+    expect(navigator.depth()).toBe(1);
+  });
+});
