@@ -22,7 +22,7 @@ export function isProgrammaticNavigation(): boolean {
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): boolean {
   if (!navigationRef.isReady()) {
-    log(`Navigator not ready; dropped ${action.type}`);
+    log(`Navigator not ready; dropped ${typeof action === 'function' ? 'an action' : action.type}`);
     return false;
   }
   programmaticDepth += 1;
@@ -60,7 +60,7 @@ const popResults = new Map<string, unknown>();
 
 function topRouteKey(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
-  const routes = navigationRef.getRootState().routes;
+  const routes = navigationRef.getRootState()?.routes ?? [];
   return routes[routes.length - 1]?.key;
 }
 
@@ -116,6 +116,6 @@ export const navigator = {
 
   /** The number of screens on the stack. */
   depth(): number {
-    return navigationRef.isReady() ? navigationRef.getRootState().routes.length : 0;
+    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
   },
 };
