@@ -1,0 +1,3 @@
+// The share sheet port and its platform default.
+export { reactNativeShareSheet as defaultShareSheet } from './react-native-share-sheet';
+export type { ShareOutcome, ShareSheet } from './share-sheet-port';

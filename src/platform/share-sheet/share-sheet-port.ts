@@ -1,0 +1,8 @@
+// The platform share sheet: share a text, with a subject where the target takes one (mail).
+
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+
+export interface ShareSheet {
+  /** Resolves once the sheet has closed (or could not open). Never rejects. */
+  share(text: string, subject?: string): Promise<ShareOutcome>;
+}
