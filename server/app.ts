@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCors } from './http/cors';
 import { registerErrorReplies } from './http/errors';
 import { pagesRoutes } from './pages/routes';
+import { remoteConfigRoutes } from './remote-config/routes';
+import { telemetryRoutes } from './telemetry/routes';
 
 export interface BackendOptions {
   /** Value the upload's "token" header must carry. */
@@ -34,6 +36,8 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
   registerErrorReplies(app);
 
   app.register(pagesRoutes);
+  app.register(remoteConfigRoutes, {});
+  app.register(telemetryRoutes, {});
   void token;
   void maxImageBytes;
   // Further services register their route plugins here, one line each.

@@ -1,0 +1,113 @@
+// The remotely configured ad placements: one text parameter lists every placement's key, ad unit
+// identifier and switch. One configuration for the whole run.
+
+import { log } from '@/lib/log';
+import { createRemoteConfig, type RemoteConfigPort } from '@/platform/firebase/remote-config';
+import { isFirebaseServiceError } from '@/platform/firebase/service-error';
+
+import { adConfigGroups, adIdsText, type AdPlacementEntry } from './ad-ids-parser';
+
+export type { AdPlacementEntry } from './ad-ids-parser';
+
+export const ALL_IDS_PARAMETER = 'All_Ids_Key_Value_Android';
+
+/** The placement keys of the configuration text (letter case matters). */
+export const AdPlacementKeys = {
+  appOpen: 'Splash__appOpenAd_id',
+  scanInterstitial: 'scan_image_interstitialAd',
+  homeNative: 'verdanto_Home_screen_nativeAd',
+  resultsNativeMedium: 'Percentage_page_nativeAd',
+  onboardingNative: 'Onboarding_Screen_nativeAd',
+  detailPageNative: 'Verdanto_nativeAd_DetailPage',
+} as const;
+
+const FETCH_TIME_LIMIT_MS = 5000;
+const MINIMUM_FETCH_INTERVAL_MS = 5000;
+
+function errorLine(error: unknown): string {
+  try {
+    if (isFirebaseServiceError(error)) return `PlatformException(${error.code}): ${error.message}`;
+    const text = error instanceof Error ? error.message : String(error);
+    return `Exception: ${text}`;
+  } catch {
+    return 'Exception: unprintable error';
+  }
+}
+
+export class FireBRemoteConfig {
+  static _config: RemoteConfigPort | null = null;
+
+  /** Placement key → entry; replaced as a whole by every parse, so readers never see a half-built map. */
+  static adIds: ReadonlyMap<string, AdPlacementEntry> = new Map();
+
+  /** Chooses the Remote Config service (tests; a later obtain uses the platform default). */
+  static useService(service: RemoteConfigPort | null): void {
+    FireBRemoteConfig._config = service;
+  }
+
+  /** Fetches the parameter and rebuilds `adIds`; logs its failures and always completes normally. */
+  static async initConfig(): Promise<void> {
+    try {
+      FireBRemoteConfig._config ??= createRemoteConfig();
+      const config = FireBRemoteConfig._config;
+      await config.setConfigSettings({
+        fetchTimeMillis: FETCH_TIME_LIMIT_MS,
+        minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
+      });
+      log(`Platform: Android (ad configuration parameter ${ALL_IDS_PARAMETER})`);
+      await config.setDefaults({ [ALL_IDS_PARAMETER]: '' });
+      await config.fetchAndActivate();
+      log('Fetched remote config values:');
+      await FireBRemoteConfig._parseAndLogAllIds();
+    } catch (error) {
+      try {
+        log(errorLine(error));
+      } catch {
+        // A failing log sink must not make start-up fail either.
+      }
+    }
+  }
+
+  static async _parseAndLogAllIds(): Promise<void> {
+    const config = FireBRemoteConfig._config ?? createRemoteConfig();
+    const text = config.getString(ALL_IDS_PARAMETER);
+    log(`------allIdsString----${text}-------`);
+    const next = new Map<string, AdPlacementEntry>();
+    for (const group of adConfigGroups(text)) {
+      next.set(group.key, { value: group.value, enabled: group.enabled });
+      log(`Key: ${group.key}, Value: ${group.value}, Enabled: ${group.enabled ? 'true' : 'false'}`);
+    }
+    FireBRemoteConfig.adIds = next;
+    log(`Ad IDs Map: ${adIdsText(next)}`);
+  }
+
+  /** The placement's switch; off when the key is absent. */
+  static isEnabled(key: string): boolean {
+    return FireBRemoteConfig.adIds.get(key)?.enabled === true;
+  }
+
+  private static _unitFor(key: string): string {
+    const entry = FireBRemoteConfig.adIds.get(key);
+    return entry !== undefined && entry.enabled ? entry.value : '';
+  }
+
+  static get openappAd(): string {
+    return FireBRemoteConfig._unitFor(AdPlacementKeys.appOpen);
+  }
+
+  static get interstitialAd(): string {
+    return FireBRemoteConfig._unitFor(AdPlacementKeys.scanInterstitial);
+  }
+
+  static get nativeAd(): string {
+    return FireBRemoteConfig._unitFor(AdPlacementKeys.homeNative);
+  }
+
+  static get nativeAdMedium(): string {
+    return FireBRemoteConfig._unitFor(AdPlacementKeys.resultsNativeMedium);
+  }
+
+  static get nativeAdOnboarding(): string {
+    return FireBRemoteConfig._unitFor(AdPlacementKeys.onboardingNative);
+  }
+}
