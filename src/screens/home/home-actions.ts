@@ -1,0 +1,59 @@
+// The home screen's actions as plain functions: the two scan tiles and the back action.
+
+import { delay as realDelay } from '@/lib/delay';
+import { log } from '@/lib/log';
+import { Routes } from '@/navigation/routes';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+export interface ScanTilePorts {
+  loadButtonInterstitialAd(): void;
+  /** The "gallery_button" analytics event. */
+  logGalleryEvent(): Promise<void>;
+  /** True only when this pick delivered a photo (a cancel or a picker error gives false). */
+  pickImage(source: PhotoSource): Promise<boolean>;
+  /** Settles once the ad service has answered the show request (at once without an ad). */
+  showOnButtonAD(onComplete: () => void): Promise<void>;
+  pushNamed(name: string): Promise<unknown>;
+}
+
+const buttonAdComplete = () => log('showButtonAd complete');
+
+/**
+ * Camera or gallery tile: load the button interstitial, pick, then show the interstitial; a
+ * delivered photo goes on to the plant part screen, which opens beneath the ad.
+ */
+export async function runScanTile(source: PhotoSource, ports: ScanTilePorts): Promise<void> {
+  ports.loadButtonInterstitialAd();
+  if (source === 'gallery') await ports.logGalleryEvent();
+  const delivered = await ports.pickImage(source);
+  if (!delivered) {
+    void ports.showOnButtonAD(buttonAdComplete);
+    return;
+  }
+  await ports.showOnButtonAD(buttonAdComplete);
+  await ports.pushNamed(Routes.selectPlantImageIdenificationScreen);
+}
+
+export const BACK_WINDOW_MILLISECONDS = 2000;
+
+export interface BackActionPorts {
+  isBackPressedOnce(): boolean;
+  setBackPressedOnce(value: boolean): void;
+  showSnackBar(text: string): void;
+  /** Opens the rating sheet and settles once it has been closed. */
+  openRatingSheet(): Promise<void>;
+  delay?: (ms: number) => Promise<void>;
+}
+
+export const BACK_PRESS_TEXT = 'Back press again to exit';
+
+/** Back on home never leaves: it offers the rating sheet, then ignores back for 2 seconds. */
+export async function runHomeBack(ports: BackActionPorts): Promise<void> {
+  if (ports.isBackPressedOnce()) return;
+  ports.showSnackBar(BACK_PRESS_TEXT);
+  await ports.openRatingSheet();
+  ports.setBackPressedOnce(true);
+  await (ports.delay ?? realDelay)(BACK_WINDOW_MILLISECONDS);
+  ports.setBackPressedOnce(false);
+}
