@@ -59,7 +59,11 @@ export class PlantImages {
 
   toJson(): JsonObject {
     const json = new Map<string, JsonValue>();
-    for (const part of PARTS) json.set(part, this[part].map((image) => image.toJson()));
+    for (const part of PARTS)
+      json.set(
+        part,
+        this[part].map((image) => image.toJson()),
+      );
     return json;
   }
 }

@@ -67,7 +67,10 @@ export class SynonymDetails {
 
   static fromJson(json: JsonValue | undefined, path = ''): SynonymDetails {
     const object = asObject(json, path);
-    return new SynonymDetails({ name: requireString(object, 'name', path), author: requireString(object, 'author', path) });
+    return new SynonymDetails({
+      name: requireString(object, 'name', path),
+      author: requireString(object, 'author', path),
+    });
   }
 
   toJson(): JsonObject {

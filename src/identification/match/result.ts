@@ -38,7 +38,11 @@ export class Result {
     const object = asObject(json, path);
     const score = requireFloat(object, 'score', path);
     const species = Species.fromJson(requireObject(object, 'species', path), memberPath(path, 'species'));
-    const images = decodeObjectList(requireList(object, 'images', path), memberPath(path, 'images'), PlantImage.fromJson);
+    const images = decodeObjectList(
+      requireList(object, 'images', path),
+      memberPath(path, 'images'),
+      PlantImage.fromJson,
+    );
     const gbif = optionalObject(object, 'gbif', path);
     const gbifRecord = gbif === null ? null : Gbif.fromJson(gbif, memberPath(path, 'gbif'));
     const powo = optionalObject(object, 'powo', path);
