@@ -1,0 +1,2 @@
+// Animations run on the platform's UI thread where it has a native animation module.
+export const useNativeAnimationDriver = true;
