@@ -153,19 +153,37 @@ function refuseChange(): never {
   throw new TypeError('This JSON object belongs to a decoded record and cannot be changed');
 }
 
-const LOCKED: PropertyDescriptorMap = {
-  set: { value: refuseChange },
-  delete: { value: refuseChange },
-  clear: { value: refuseChange },
-};
+/** A Map that takes its entries once, at construction, and refuses every later change. */
+class LockedJsonObject extends Map<string, JsonValue> {
+  private readonly _locked: boolean;
+
+  constructor(entries: readonly (readonly [string, JsonValue])[]) {
+    super(entries);
+    this._locked = true;
+    Object.freeze(this);
+  }
+
+  override set(key: string, value: JsonValue): this {
+    if (this._locked) refuseChange();
+    return super.set(key, value);
+  }
+
+  override delete(): boolean {
+    return refuseChange();
+  }
+
+  override clear(): void {
+    refuseChange();
+  }
+}
 
 /** A deep copy that cannot be changed: lists are frozen, objects refuse set, delete and clear. */
 export function frozenCopy(value: JsonValue): JsonValue {
   if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy));
   if (value instanceof Map) {
-    const copy = new Map<string, JsonValue>();
-    for (const [key, member] of value) copy.set(key, frozenCopy(member));
-    return Object.freeze(Object.defineProperties(copy, LOCKED));
+    const entries: [string, JsonValue][] = [];
+    for (const [key, member] of value) entries.push([key, frozenCopy(member)]);
+    return new LockedJsonObject(entries);
   }
   return value;
 }

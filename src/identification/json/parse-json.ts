@@ -1,6 +1,7 @@
 // A single-pass JSON reader that keeps integers (bigint) apart from floats (number) and builds
-// Maps in key order. Written by hand because a general-purpose lossless reader costs about six
-// times JSON.parse on a large detail reply; this one stays near two (scripts/bench/decode.ts).
+// Maps in key order. Written by hand because lossless-json alone costs about six times JSON.parse
+// on the largest detail reply, before any decoding; this reader plus the model stays well within
+// the 5x budget (scripts/bench/decode.ts). lossless-json remains the reference in its tests.
 // String tokens without escapes are sliced straight from the text; the rare escaped ones are
 // handed to the native reader, which also enforces the escape and control-character rules.
 import type { JsonValue } from './json-value';
@@ -18,8 +19,6 @@ export class JsonSyntaxError extends SyntaxError {
 
 /** Nesting beyond this is refused as malformed, so hostile text cannot exhaust the stack. */
 export const MAX_JSON_DEPTH = 512;
-
-const NEEDS_SLOW_STRING = /[\u0000-\u001f\\]/;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -45,6 +44,10 @@ function isDigit(code: number): boolean {
 export function parseJson(text: string): JsonValue {
   const length = text.length;
   let i = 0;
+  // Position of the next backslash or control character at or after the string being read; found
+  // by a native search and moved forward only when passed, so the whole text is searched once.
+  const special = /[\u0000-\u001f\\]/g;
+  let nextSpecial = -1;
 
   function fail(message?: string): never {
     if (message !== undefined) throw new JsonSyntaxError(message, i);
@@ -67,10 +70,13 @@ export function parseJson(text: string): JsonValue {
       i = length;
       fail('Unterminated string');
     }
-    const raw = text.slice(start, end);
-    if (!NEEDS_SLOW_STRING.test(raw)) {
+    if (nextSpecial < start) {
+      special.lastIndex = start;
+      nextSpecial = special.test(text) ? special.lastIndex - 1 : length;
+    }
+    if (nextSpecial > end) {
       i = end + 1;
-      return raw;
+      return text.slice(start, end);
     }
     // Escapes or control characters: find the real closing quote, let the native reader decode.
     let j = start;
