@@ -6,8 +6,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerCors } from './http/cors';
 import { registerErrorReplies } from './http/errors';
+import { identificationRoutes } from './identification/routes';
 import { pagesRoutes } from './pages/routes';
+import { picturesRoutes } from './pictures/routes';
 import { remoteConfigRoutes } from './remote-config/routes';
+import { createScenarioQueue, scenarioRoutes } from './scenarios/routes';
 import { telemetryRoutes } from './telemetry/routes';
 
 export interface BackendOptions {
@@ -21,6 +24,8 @@ export interface BackendOptions {
   pictureCacheDir?: string;
   /** Fastify's request log. */
   logger?: boolean;
+  /** A connection that sends nothing for this long is closed (a stalled upload, say). */
+  idleTimeoutMs?: number;
 }
 
 export const DEFAULT_TOKEN = '731';
@@ -29,17 +34,23 @@ export const DEFAULT_MAX_IMAGE_BYTES = 20 * 1024 * 1024;
 export function buildServer(options: BackendOptions = {}): FastifyInstance {
   const token = options.token ?? DEFAULT_TOKEN;
   const maxImageBytes = options.maxImageBytes ?? DEFAULT_MAX_IMAGE_BYTES;
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    connectionTimeout: options.idleTimeoutMs ?? 30_000,
+  });
 
   // Root-level hooks reach every plugin below.
   registerCors(app);
   registerErrorReplies(app);
+  const scenarios = options.scenarios ? createScenarioQueue() : undefined;
 
   app.register(pagesRoutes);
+  app.register(picturesRoutes, { cacheDir: options.pictureCacheDir });
+  app.register(identificationRoutes, { token, maxImageBytes, scenarios });
+  if (scenarios) app.register(scenarioRoutes, { scenarios });
   app.register(remoteConfigRoutes, {});
   app.register(telemetryRoutes, {});
-  void token;
-  void maxImageBytes;
   // Further services register their route plugins here, one line each.
 
   return app;

@@ -1,0 +1,8 @@
+export {
+  PlantIdentificationService,
+  type PlantIdentificationServiceOptions,
+  UPLOAD_TIME_LIMIT_MS,
+  DETAIL_TIME_LIMIT_MS,
+} from './plant-identification-service';
+export { type ErrorResult, errorResult, FailureMessages } from './error-result';
+export type { PhotoFile, PhotoFilePort } from './photo-file-port';
