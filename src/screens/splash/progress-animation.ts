@@ -3,20 +3,9 @@
 
 import { ChangeNotifier } from '@/state/change-notifier';
 
+import { type FrameTicker, displayFrameTicker } from './frame-ticker';
+
 export const SPLASH_PROGRESS_DURATION_MS = 12_000;
-
-/** The display's frame ticks and the clock they are measured with. */
-export interface FrameTicker {
-  requestFrame(callback: () => void): unknown;
-  cancelFrame(handle: unknown): void;
-  now(): number;
-}
-
-export const displayFrameTicker: FrameTicker = {
-  requestFrame: (callback) => requestAnimationFrame(callback),
-  cancelFrame: (handle) => cancelAnimationFrame(handle as number),
-  now: () => Date.now(),
-};
 
 export class ProgressAnimation extends ChangeNotifier {
   value = 0;
