@@ -5,8 +5,19 @@ import { Pressable, StyleSheet, Text, type TextStyle, type StyleProp } from 'rea
 
 import { accentGreen } from './colors';
 
-/** The tile draws its picture at 1/1.9 of the picture's pixel size. */
+/** The tile draws its picture at 1/1.9 of the picture's pixel size... */
 export const CUSTOM_CONTAINER_IMAGE_SCALE = 1.9;
+// ...but never larger than the room the card leaves above the caption.
+const PICTURE_ROOM = { width: 130, height: 72 };
+
+/** The drawn size of a picture of the given pixel size. */
+export function customContainerPictureSize(pixelWidth: number, pixelHeight: number): { width: number; height: number } {
+  const width = pixelWidth / CUSTOM_CONTAINER_IMAGE_SCALE;
+  const height = pixelHeight / CUSTOM_CONTAINER_IMAGE_SCALE;
+  if (!(width > 0 && height > 0)) return { width: 0, height: 0 };
+  const fit = Math.min(1, PICTURE_ROOM.width / width, PICTURE_ROOM.height / height);
+  return { width: width * fit, height: height * fit };
+}
 
 export interface CustomContainerProps {
   /** A bundled picture (`require('…/Card_Flower.png')`). */
@@ -21,10 +32,7 @@ export function CustomContainer({ image, text, textStyle, action, testID }: Cust
   // The picture's size is known once it is decoded; bundled pictures decode within a frame.
   const picture = useImage(image);
   const size = picture
-    ? {
-        width: (picture.width * picture.scale) / CUSTOM_CONTAINER_IMAGE_SCALE,
-        height: (picture.height * picture.scale) / CUSTOM_CONTAINER_IMAGE_SCALE,
-      }
+    ? customContainerPictureSize(picture.width * picture.scale, picture.height * picture.scale)
     : undefined;
   return (
     <Pressable
@@ -34,7 +42,7 @@ export function CustomContainer({ image, text, textStyle, action, testID }: Cust
       style={styles.card}
       testID={testID}
     >
-      {picture && size && <Image source={picture} style={size} contentFit="contain" />}
+      {picture && size && <Image source={picture} style={size} contentFit="contain" testID="custom-container-image" />}
       <Text style={textStyle}>{text}</Text>
     </Pressable>
   );

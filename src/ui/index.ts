@@ -7,7 +7,7 @@ export {
   CustomButton,
   type CustomButtonProps,
 } from './custom-button';
-export { CustomContainer, type CustomContainerProps } from './custom-container';
+export { CustomContainer, type CustomContainerProps, customContainerPictureSize } from './custom-container';
 export { SHIMMER_SWEEP_MS, ShimmerEffect, type ShimmerEffectProps, shimmerShapes } from './shimmer-effect';
 export { CachedNetworkImageWidget, type CachedNetworkImageWidgetProps } from './cached-network-image-widget';
 export { ProgressRing, type ProgressRingProps } from './progress-ring';
