@@ -1,0 +1,39 @@
+/** @jest-environment node */
+import { localDefaults, parseSettings } from './settings';
+
+describe('parseSettings', () => {
+  it('uses the local defaults when nothing is set', () => {
+    expect(parseSettings({})).toEqual({ settings: localDefaults, problems: [] });
+  });
+
+  it('reads the comma-separated prefixes and trims a trailing slash off the backend address', () => {
+    const { settings, problems } = parseSettings({
+      EXPO_PUBLIC_BACKEND_BASE_ADDRESS: 'https://api.example.org/',
+      EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES: 'https://a.example/en/, https://b.example/en/',
+    });
+    expect(problems).toEqual([]);
+    expect(settings.backendBaseAddress).toBe('https://api.example.org');
+    expect(settings.excludedLinkPrefixes).toEqual(['https://a.example/en/', 'https://b.example/en/']);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_BACKEND_BASE_ADDRESS', 'ftp://example.org'],
+    ['EXPO_PUBLIC_BACKEND_BASE_ADDRESS', 'not an address'],
+    ['EXPO_PUBLIC_NETWORK_PROBE_HOST', 'exa mple.org'],
+    ['EXPO_PUBLIC_THEME_SEED_COLOR', 'green'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS', 'nobody'],
+    ['EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES', 'javascript:alert(1)'],
+  ])('reports a malformed %s and keeps the default', (variable, value) => {
+    const { settings, problems } = parseSettings({ [variable]: value });
+    expect(problems).toHaveLength(1);
+    expect(problems[0].variable).toBe(variable);
+    expect(problems[0].message).toContain(variable);
+    expect(settings).toEqual(localDefaults);
+  });
+
+  it('never puts the access token into a problem message', () => {
+    const { problems } = parseSettings({ EXPO_PUBLIC_BACKEND_ACCESS_TOKEN: 'sec ret' });
+    expect(problems).toHaveLength(1);
+    expect(problems[0].message).not.toContain('sec ret');
+  });
+});
