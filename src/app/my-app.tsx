@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalFullScreenAdHost } from '@/ads/local-full-screen-ad-host';
 import { settings } from '@/config';
-import { AppLocalizationsProvider } from '@/i18n';
+import { AppLocalizationsProvider, useIsRightToLeft } from '@/i18n';
 import { linking } from '@/navigation/linking';
 import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from '@/navigation/navigator';
 import { FALLBACK_ROUTE, Routes, type RouteName, routeNames } from '@/navigation/routes';
@@ -38,23 +38,37 @@ function screenFor(name: RouteName) {
 
 const routedScreens = routeNames.map((name) => ({ name, component: screenFor(name) }));
 
+/** The navigator, beneath the string tables so that it follows their text direction. */
+function AppNavigator() {
+  const theme = useMemo(() => navigationThemeFromSeed(settings.themeSeedColor), []);
+  const rightToLeft = useIsRightToLeft();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      direction={rightToLeft ? 'rtl' : 'ltr'}
+      onStateChange={settleClosedRoutes}
+    >
+      <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'default' }}>
+        {routedScreens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        <Stack.Screen name={FALLBACK_ROUTE} component={FallbackPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 export function MyApp() {
   const provider = useImagePickerProvider();
-  const theme = useMemo(() => navigationThemeFromSeed(settings.themeSeedColor), []);
   const supportedCodes = useMemo(() => provider.languages.map((language) => language.code), [provider.languages]);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppLocalizationsProvider locale={provider.locale} supportedCodes={supportedCodes}>
-          <NavigationContainer ref={navigationRef} linking={linking} theme={theme} onStateChange={settleClosedRoutes}>
-            <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'default' }}>
-              {routedScreens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-              <Stack.Screen name={FALLBACK_ROUTE} component={FallbackPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppNavigator />
           <LocalFullScreenAdHost />
         </AppLocalizationsProvider>
       </SafeAreaProvider>
