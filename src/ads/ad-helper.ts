@@ -1,0 +1,16 @@
+// Start-up's ad service initialisation.
+
+import { log } from '@/lib/log';
+import { describeError } from '@/platform/firebase/request-with-limit';
+import { getMobileAds, type MobileAdsPort } from '@/platform/mobile-ads/mobile-ads';
+
+export class AdHelper {
+  /** Waits until the ad service has initialised; a failure is logged and start-up goes on without it. */
+  static async initAds(mobileAds: MobileAdsPort = getMobileAds()): Promise<void> {
+    try {
+      await mobileAds.initialize();
+    } catch (error) {
+      log(`Mobile Ads initialisation failed: ${describeError(error)}`);
+    }
+  }
+}
