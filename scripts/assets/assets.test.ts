@@ -47,10 +47,38 @@ const imageNames = [
   'share_icon.png',
 ];
 const flagNames = [
-  'arabic', 'catalan', 'chinese', 'croatian', 'czech', 'danish', 'dutch', 'finnish', 'french', 'german', 'greek',
-  'hebrew', 'hindi', 'hungarian', 'indonesian', 'italian', 'japanese', 'korean', 'malay', 'norwegian', 'polish',
-  'portuguese', 'romanian', 'russian', 'slovak', 'spain', 'swedish', 'thai', 'turkish', 'ukrainian',
-  'united_state', 'vietnamese',
+  'arabic',
+  'catalan',
+  'chinese',
+  'croatian',
+  'czech',
+  'danish',
+  'dutch',
+  'finnish',
+  'french',
+  'german',
+  'greek',
+  'hebrew',
+  'hindi',
+  'hungarian',
+  'indonesian',
+  'italian',
+  'japanese',
+  'korean',
+  'malay',
+  'norwegian',
+  'polish',
+  'portuguese',
+  'romanian',
+  'russian',
+  'slovak',
+  'spain',
+  'swedish',
+  'thai',
+  'turkish',
+  'ukrainian',
+  'united_state',
+  'vietnamese',
 ];
 const expected = [...imageNames.map((n) => `assets/Images/${n}`), ...flagNames.map((n) => `assets/flags/${n}.webp`)];
 
@@ -121,43 +149,48 @@ describe('vector picture', () => {
 type Json = Record<string, unknown>;
 
 describe('animations', () => {
-  it.each(animations.map((a) => [a.path, a] as const))('%s is a looping Lottie file of shape layers', (path, animation) => {
-    const data = JSON.parse(read(path).toString('utf8')) as Json;
-    for (const key of ['v', 'fr', 'ip', 'op', 'w', 'h', 'layers']) expect(data).toHaveProperty(key);
-    const { fr, ip, op, w, h } = data as { fr: number; ip: number; op: number; w: number; h: number };
-    expect(op).toBeGreaterThan(ip);
-    expect(fr).toBeGreaterThan(0);
-    expect((op - ip) / fr).toBeGreaterThanOrEqual(1.5);
-    expect(w).toBeGreaterThan(0);
-    expect(h).toBeGreaterThan(0);
+  it.each(animations.map((a) => [a.path, a] as const))(
+    '%s is a looping Lottie file of shape layers',
+    (path, animation) => {
+      const data = JSON.parse(read(path).toString('utf8')) as Json;
+      for (const key of ['v', 'fr', 'ip', 'op', 'w', 'h', 'layers']) expect(data).toHaveProperty(key);
+      const { fr, ip, op, w, h } = data as { fr: number; ip: number; op: number; w: number; h: number };
+      expect(op).toBeGreaterThan(ip);
+      expect(fr).toBeGreaterThan(0);
+      expect((op - ip) / fr).toBeGreaterThanOrEqual(1.5);
+      expect(w).toBeGreaterThan(0);
+      expect(h).toBeGreaterThan(0);
 
-    const layers = data.layers as Json[];
-    expect(layers.length).toBeGreaterThan(0);
-    for (const layer of layers) {
-      expect(layer.ty).toBe(4);
-      expect(layer.ip as number).toBeLessThanOrEqual(ip);
-      expect(layer.op as number).toBeGreaterThanOrEqual(op);
-    }
-    expect(data.assets ?? []).toEqual([]);
-
-    // No expressions anywhere: they are the "x" text of an animated property.
-    const expressions: string[] = [];
-    const walk = (value: unknown): void => {
-      if (Array.isArray(value)) value.forEach(walk);
-      else if (value && typeof value === 'object') {
-        for (const [k, v] of Object.entries(value)) {
-          if (k === 'x' && typeof v === 'string') expressions.push(v);
-          walk(v);
-        }
+      const layers = data.layers as Json[];
+      expect(layers.length).toBeGreaterThan(0);
+      for (const layer of layers) {
+        expect(layer.ty).toBe(4);
+        expect(layer.ip as number).toBeLessThanOrEqual(ip);
+        expect(layer.op as number).toBeGreaterThanOrEqual(op);
       }
-    };
-    walk(data);
-    expect(expressions).toEqual([]);
+      expect(data.assets ?? []).toEqual([]);
 
-    // The committed file matches the generator (numbers are rounded on write).
-    const rebuilt = JSON.parse(
-      JSON.stringify(animation.build(), (_k, v: unknown) => (typeof v === 'number' ? Math.round(v * 1000) / 1000 : v)),
-    ) as Json;
-    expect(data).toEqual(rebuilt);
-  });
+      // No expressions anywhere: they are the "x" text of an animated property.
+      const expressions: string[] = [];
+      const walk = (value: unknown): void => {
+        if (Array.isArray(value)) value.forEach(walk);
+        else if (value && typeof value === 'object') {
+          for (const [k, v] of Object.entries(value)) {
+            if (k === 'x' && typeof v === 'string') expressions.push(v);
+            walk(v);
+          }
+        }
+      };
+      walk(data);
+      expect(expressions).toEqual([]);
+
+      // The committed file matches the generator (numbers are rounded on write).
+      const rebuilt = JSON.parse(
+        JSON.stringify(animation.build(), (_k, v: unknown) =>
+          typeof v === 'number' ? Math.round(v * 1000) / 1000 : v,
+        ),
+      ) as Json;
+      expect(data).toEqual(rebuilt);
+    },
+  );
 });

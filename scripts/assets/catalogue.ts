@@ -11,4 +11,19 @@ import { firstRunPictures } from './pictures/onboarding';
 import { noDataFound, noInternet, placeholderImage } from './pictures/states';
 import { tileIcons } from './pictures/tile-icons';
 
-export const pictures: Asset[] = [...cards, ...drawerIcons, ...actionIcons, ...tileIcons, appMark, curveArrow, homeCover, homePlants, noDataFound, placeholderImage, noInternet, ...firstRunPictures, plantAnimation, scanAnimation];
+export const pictures: Asset[] = [
+  ...cards,
+  ...drawerIcons,
+  ...actionIcons,
+  ...tileIcons,
+  appMark,
+  curveArrow,
+  homeCover,
+  homePlants,
+  noDataFound,
+  placeholderImage,
+  noInternet,
+  ...firstRunPictures,
+  plantAnimation,
+  scanAnimation,
+];

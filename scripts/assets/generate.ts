@@ -8,8 +8,8 @@ import { dirname, join, resolve } from 'node:path';
 
 import { pictures } from './catalogue';
 import { flagFiles, flagSource, FLAG_HEIGHT, FLAG_WIDTH } from './flags';
-import { renderFlag, renderPng } from './render';
 import type { Asset } from './picture';
+import { renderFlag, renderPng } from './render';
 
 const root = resolve(__dirname, '..', '..');
 
@@ -21,7 +21,9 @@ async function build(asset: Asset): Promise<Buffer> {
       return Buffer.from(asset.draw() + '\n');
     case 'lottie':
       // Three decimals are far below a pixel and keep the files small.
-      return Buffer.from(JSON.stringify(asset.build(), (_key, v: unknown) => (typeof v === 'number' ? Math.round(v * 1000) / 1000 : v)));
+      return Buffer.from(
+        JSON.stringify(asset.build(), (_key, v: unknown) => (typeof v === 'number' ? Math.round(v * 1000) / 1000 : v)),
+      );
   }
 }
 

@@ -38,13 +38,19 @@ function page(): string {
       }
       const bg = a.path.includes('plant_animation') ? '#27A066' : '#fff';
       const frames = [0, 0.2, 0.4, 0.6, 0.8]
-        .map((f) => `<canvas data-src="/${a.path}" data-at="${f}" width="280" height="280" style="width:140px;height:140px;background:${bg}"></canvas>`)
+        .map(
+          (f) =>
+            `<canvas data-src="/${a.path}" data-at="${f}" width="280" height="280" style="width:140px;height:140px;background:${bg}"></canvas>`,
+        )
         .join('');
       return `<figure class="wide">${frames}<figcaption>${a.path.split('/').pop()}</figcaption></figure>`;
     })
     .join('');
   const flags = flagFiles
-    .map((f) => `<span class="flag"><img src="/${f.path}"><small>${f.path.split('/').pop()?.replace('.webp', '')}</small></span>`)
+    .map(
+      (f) =>
+        `<span class="flag"><img src="/${f.path}"><small>${f.path.split('/').pop()?.replace('.webp', '')}</small></span>`,
+    )
     .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><style>
 body{font:11px sans-serif;margin:12px;background:#f3f4f6;display:flex;flex-wrap:wrap;gap:10px;align-items:flex-start;width:1560px}
@@ -90,12 +96,19 @@ async function main(): Promise<void> {
   });
   await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: ['--no-sandbox', '--disable-gpu'],
+  });
   try {
     const tab = await browser.newPage({ viewport: { width: 1600, height: 1000 }, deviceScaleFactor: 2 });
     tab.on('pageerror', (e) => console.error('page error:', e.message));
     await tab.goto(`http://127.0.0.1:${port}/`);
-    await tab.waitForFunction(() => (window as unknown as { lottieReport?: string[] }).lottieReport !== undefined, null, { timeout: 20000 }).catch(() => console.error('animations did not report'));
+    await tab
+      .waitForFunction(() => (window as unknown as { lottieReport?: string[] }).lottieReport !== undefined, null, {
+        timeout: 20000,
+      })
+      .catch(() => console.error('animations did not report'));
     const report = await tab.evaluate(() => (window as unknown as { lottieReport?: string[] }).lottieReport ?? []);
     report.forEach((line) => console.log(line));
     await tab.screenshot({ path: out, fullPage: true });

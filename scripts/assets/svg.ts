@@ -47,9 +47,7 @@ export function svgDoc(canvas: Canvas, defs: string[], body: string[]): string {
 export type Stop = [offset: number, color: string, opacity?: number];
 
 function stops(list: Stop[]): string[] {
-  return list.map(([offset, color, opacity]) =>
-    el('stop', { offset, 'stop-color': color, 'stop-opacity': opacity }),
-  );
+  return list.map(([offset, color, opacity]) => el('stop', { offset, 'stop-color': color, 'stop-opacity': opacity }));
 }
 
 /** A linear gradient in bounding-box units: (x1,y1) to (x2,y2), each 0..1. */

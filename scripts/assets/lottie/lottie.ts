@@ -73,7 +73,15 @@ export function groupTransform(t: TransformInput = {}): object {
  * drawing; they are written top first, as the format wants.
  */
 export function group(nm: string, items: object[], t: TransformInput = {}): object {
-  return { ty: 'gr', nm, it: [...items].reverse().concat(groupTransform(t)), np: items.length, cix: 2, bm: 0, hd: false };
+  return {
+    ty: 'gr',
+    nm,
+    it: [...items].reverse().concat(groupTransform(t)),
+    np: items.length,
+    cix: 2,
+    bm: 0,
+    hd: false,
+  };
 }
 
 /**
@@ -86,7 +94,14 @@ export function painted(nm: string, shape: object, ...paint: object[]): object {
 
 export const ellipse = (p: Vec, s: Vec | Prop): object => ({ ty: 'el', nm: 'Ellipse', d: 1, p: fixed(p), s: prop(s) });
 
-export const rect = (p: Vec, s: Vec, r = 0): object => ({ ty: 'rc', nm: 'Rect', d: 1, p: fixed(p), s: fixed(s), r: fixed(r) });
+export const rect = (p: Vec, s: Vec, r = 0): object => ({
+  ty: 'rc',
+  nm: 'Rect',
+  d: 1,
+  p: fixed(p),
+  s: fixed(s),
+  r: fixed(r),
+});
 
 export interface PathData {
   v: Vec[];
@@ -123,7 +138,17 @@ export function gradient(start: Vec, end: Vec, colours: [number, string][], alph
   const k: number[] = [];
   for (const [offset, hex] of colours) k.push(offset, ...toUnitRgb(hex));
   for (const [offset, alpha] of alphas) k.push(offset, alpha);
-  return { ty: 'gf', nm: 'Gradient', o: fixed(100), r: 1, bm: 0, t: 1, s: fixed(start), e: fixed(end), g: { p: colours.length, k: fixed(k) } };
+  return {
+    ty: 'gf',
+    nm: 'Gradient',
+    o: fixed(100),
+    r: 1,
+    bm: 0,
+    t: 1,
+    s: fixed(start),
+    e: fixed(end),
+    g: { p: colours.length, k: fixed(k) },
+  };
 }
 
 export const trim = (start: Prop | number, end: Prop | number): object => ({
@@ -159,7 +184,13 @@ function layerTransform(t: TransformInput = {}): object {
 }
 
 /** The whole file. Layers are listed bottom first, like group items, and written top first. */
-export function animation(nm: string, size: { w: number; h: number }, fr: number, op: number, layersBottomFirst: LayerInput[]): object {
+export function animation(
+  nm: string,
+  size: { w: number; h: number },
+  fr: number,
+  op: number,
+  layersBottomFirst: LayerInput[],
+): object {
   const layers = [...layersBottomFirst].reverse().map((l, index) => ({
     ddd: 0,
     ind: index + 1,

@@ -5,7 +5,21 @@
  */
 import { palette as c } from '../palette';
 import type { LottieAnimation } from '../picture';
-import { animation, curve, ellipse, fill, group, keys, leafShape, painted, path, rect, stroke, trim, type Vec } from './lottie';
+import {
+  animation,
+  curve,
+  ellipse,
+  fill,
+  group,
+  keys,
+  leafShape,
+  painted,
+  path,
+  rect,
+  stroke,
+  trim,
+  type Vec,
+} from './lottie';
 
 const OP = 90;
 const BASE: Vec = [150, 199];
@@ -81,26 +95,34 @@ function leafGroup(spec: LeafSpec, order: number): object {
 }
 
 function sparkle(x: number, y: number, r: number, at: number): object {
-  return group(
-    'sparkle',
-    [painted('dot', ellipse([0, 0], [r * 2, r * 2]), fill(c.white, 85))],
-    {
-      p: [x, y],
-      s: keys([
-        { t: 0, s: [0, 0], e: 'hold' },
-        { t: at, s: [0, 0], e: 'out' },
-        { t: at + 7, s: [100, 100] },
-        { t: at + 18, s: [0, 0], e: 'hold' },
-        { t: OP, s: [0, 0] },
-      ]),
-    },
-  );
+  return group('sparkle', [painted('dot', ellipse([0, 0], [r * 2, r * 2]), fill(c.white, 85))], {
+    p: [x, y],
+    s: keys([
+      { t: 0, s: [0, 0], e: 'hold' },
+      { t: at, s: [0, 0], e: 'out' },
+      { t: at + 7, s: [100, 100] },
+      { t: at + 18, s: [0, 0], e: 'hold' },
+      { t: OP, s: [0, 0] },
+    ]),
+  });
 }
 
 export function buildPlantAnimation(): object {
   const stem = painted(
     'stem',
-    path(curve([P0, P3], [[P1[0] - P0[0], P1[1] - P0[1]], [0, 0]], [[0, 0], [P2[0] - P3[0], P2[1] - P3[1]]])),
+    path(
+      curve(
+        [P0, P3],
+        [
+          [P1[0] - P0[0], P1[1] - P0[1]],
+          [0, 0],
+        ],
+        [
+          [0, 0],
+          [P2[0] - P3[0], P2[1] - P3[1]],
+        ],
+      ),
+    ),
     trim(
       0,
       keys([
@@ -142,7 +164,26 @@ export function buildPlantAnimation(): object {
       shapes: [
         painted('shadow', ellipse([150, 268], [136, 14]), fill(c.forest, 35)),
         group('body', [painted('body', potBody, fill(c.mintWhite))], { p: [150, 208] }),
-        painted('shine', path(curve([[118, 222], [124, 256]], [[0, 0], [0, 0]], [[0, 0], [0, 0]])), stroke(c.white, 4, 80)),
+        painted(
+          'shine',
+          path(
+            curve(
+              [
+                [118, 222],
+                [124, 256],
+              ],
+              [
+                [0, 0],
+                [0, 0],
+              ],
+              [
+                [0, 0],
+                [0, 0],
+              ],
+            ),
+          ),
+          stroke(c.white, 4, 80),
+        ),
         painted('rim', rect([150, 206], [124, 20], 8), fill(c.mint)),
         painted('soil', ellipse([150, 197], [100, 9]), fill(c.accentDeep)),
       ],

@@ -4,7 +4,21 @@
  */
 import { palette as c } from '../palette';
 import type { LottieAnimation } from '../picture';
-import { animation, curve, ellipse, fill, gradient, group, keys, leafShape, painted, path, rect, stroke, type Vec } from './lottie';
+import {
+  animation,
+  curve,
+  ellipse,
+  fill,
+  gradient,
+  group,
+  keys,
+  leafShape,
+  painted,
+  path,
+  rect,
+  stroke,
+  type Vec,
+} from './lottie';
 
 const OP = 60;
 const CENTRE: Vec = [140, 130];
@@ -18,10 +32,46 @@ function corners(): object[] {
   const corner = (v: Vec[], o: Vec[], i: Vec[]) => painted('corner', path(curve(v, o, i)), stroke(c.accentDark, 9));
   const z: Vec = [0, 0];
   return [
-    corner([[x, y + arm], [x, y + r], [x + r, y], [x + arm, y]], [z, [0, -r * 0.55], z, z], [z, z, [-r * 0.55, 0], z]),
-    corner([[x + w - arm, y], [x + w - r, y], [x + w, y + r], [x + w, y + arm]], [z, [r * 0.55, 0], z, z], [z, z, [0, -r * 0.55], z]),
-    corner([[x + w, y + h - arm], [x + w, y + h - r], [x + w - r, y + h], [x + w - arm, y + h]], [z, [0, r * 0.55], z, z], [z, z, [r * 0.55, 0], z]),
-    corner([[x + arm, y + h], [x + r, y + h], [x, y + h - r], [x, y + h - arm]], [z, [-r * 0.55, 0], z, z], [z, z, [0, r * 0.55], z]),
+    corner(
+      [
+        [x, y + arm],
+        [x, y + r],
+        [x + r, y],
+        [x + arm, y],
+      ],
+      [z, [0, -r * 0.55], z, z],
+      [z, z, [-r * 0.55, 0], z],
+    ),
+    corner(
+      [
+        [x + w - arm, y],
+        [x + w - r, y],
+        [x + w, y + r],
+        [x + w, y + arm],
+      ],
+      [z, [r * 0.55, 0], z, z],
+      [z, z, [0, -r * 0.55], z],
+    ),
+    corner(
+      [
+        [x + w, y + h - arm],
+        [x + w, y + h - r],
+        [x + w - r, y + h],
+        [x + w - arm, y + h],
+      ],
+      [z, [0, r * 0.55], z, z],
+      [z, z, [r * 0.55, 0], z],
+    ),
+    corner(
+      [
+        [x + arm, y + h],
+        [x + r, y + h],
+        [x, y + h - r],
+        [x, y + h - arm],
+      ],
+      [z, [-r * 0.55, 0], z, z],
+      [z, z, [0, r * 0.55], z],
+    ),
   ];
 }
 
@@ -29,7 +79,20 @@ function leafArt(): object {
   const L = 170;
   const W = 104;
   const vein = (from: Vec, to: Vec, bend: Vec, width: number) =>
-    painted('vein', path(curve([from, to], [bend, [0, 0]], [[0, 0], [0, 0]])), stroke(c.mintPale, width));
+    painted(
+      'vein',
+      path(
+        curve(
+          [from, to],
+          [bend, [0, 0]],
+          [
+            [0, 0],
+            [0, 0],
+          ],
+        ),
+      ),
+      stroke(c.mintPale, width),
+    );
   const sides: object[] = [];
   for (const t of [0.3, 0.5, 0.7]) {
     const y = -L * t;
@@ -40,10 +103,40 @@ function leafArt(): object {
   return group(
     'leaf',
     [
-      painted('blade', path(leafShape(L, W)), gradient([0, -L], [0, 0], [[0, c.leafLight], [1, c.accentDark]])),
+      painted(
+        'blade',
+        path(leafShape(L, W)),
+        gradient(
+          [0, -L],
+          [0, 0],
+          [
+            [0, c.leafLight],
+            [1, c.accentDark],
+          ],
+        ),
+      ),
       vein([0, -4], [0, -L * 0.9], [0, -L * 0.4], 4.4),
       ...sides,
-      painted('stalk', path(curve([[0, 0], [-8, 22]], [[0, 8], [0, 0]], [[0, 0], [4, -6]])), stroke(c.accentDeep, 6)),
+      painted(
+        'stalk',
+        path(
+          curve(
+            [
+              [0, 0],
+              [-8, 22],
+            ],
+            [
+              [0, 8],
+              [0, 0],
+            ],
+            [
+              [0, 0],
+              [4, -6],
+            ],
+          ),
+        ),
+        stroke(c.accentDeep, 6),
+      ),
     ],
     {
       p: [128, 206],
@@ -59,22 +152,18 @@ function leafArt(): object {
 
 /** Points that light up as the line passes over them. */
 function marker(x: number, y: number, lit: number): object {
-  return group(
-    'marker',
-    [painted('ring', ellipse([0, 0], [12, 12]), stroke(c.accent, 3), fill(c.white))],
-    {
-      p: [x, y],
-      s: keys([
-        { t: 0, s: [0, 0], e: 'hold' },
-        { t: lit, s: [0, 0], e: 'out' },
-        { t: lit + 5, s: [120, 120] },
-        { t: lit + 9, s: [100, 100], e: 'hold' },
-        { t: OP - 8, s: [100, 100], e: 'in' },
-        { t: OP - 2, s: [0, 0], e: 'hold' },
-        { t: OP, s: [0, 0] },
-      ]),
-    },
-  );
+  return group('marker', [painted('ring', ellipse([0, 0], [12, 12]), stroke(c.accent, 3), fill(c.white))], {
+    p: [x, y],
+    s: keys([
+      { t: 0, s: [0, 0], e: 'hold' },
+      { t: lit, s: [0, 0], e: 'out' },
+      { t: lit + 5, s: [120, 120] },
+      { t: lit + 9, s: [100, 100], e: 'hold' },
+      { t: OP - 8, s: [100, 100], e: 'in' },
+      { t: OP - 2, s: [0, 0], e: 'hold' },
+      { t: OP, s: [0, 0] },
+    ]),
+  });
 }
 
 export function buildScanAnimation(): object {
@@ -118,7 +207,23 @@ export function buildScanAnimation(): object {
         ]),
       },
       shapes: [
-        painted('glow', rect([0, 0], [width, 64], 0), gradient([0, -32], [0, 32], [[0, c.accent], [1, c.accent]], [[0, 0], [0.5, 0.32], [1, 0]])),
+        painted(
+          'glow',
+          rect([0, 0], [width, 64], 0),
+          gradient(
+            [0, -32],
+            [0, 32],
+            [
+              [0, c.accent],
+              [1, c.accent],
+            ],
+            [
+              [0, 0],
+              [0.5, 0.32],
+              [1, 0],
+            ],
+          ),
+        ),
         painted('line', rect([0, 0], [width, 6], 3), fill(c.accent)),
       ],
     },

@@ -15,11 +15,18 @@ export const appMark: PngPicture = {
     svgDoc(
       MARK,
       [
-        linear('face', [
-          [0, p.leafLight],
-          [0.55, p.accent],
-          [1, p.accentDeep],
-        ], 0, 0, 1, 1),
+        linear(
+          'face',
+          [
+            [0, p.leafLight],
+            [0.55, p.accent],
+            [1, p.accentDeep],
+          ],
+          0,
+          0,
+          1,
+          1,
+        ),
         linear('shine', [
           [0, '#FFFFFF', 0.35],
           [1, '#FFFFFF', 0],
@@ -38,7 +45,17 @@ export const appMark: PngPicture = {
             'stroke-linecap': 'round',
             fill: 'none',
           }),
-          leaf({ x: 42, y: 63, angle: 35, length: 38, width: 24, fill: p.white, vein: p.accent, veins: true, bend: -3 }),
+          leaf({
+            x: 42,
+            y: 63,
+            angle: 35,
+            length: 38,
+            width: 24,
+            fill: p.white,
+            vein: p.accent,
+            veins: true,
+            bend: -3,
+          }),
         ]),
       ],
     ),
@@ -52,22 +69,26 @@ export const curveArrow: PngPicture = {
   path: 'assets/Images/cruveArrow.png',
   canvas: ARROW,
   draw: () =>
-    svgDoc(ARROW, [], [
-      el('path', {
-        d: 'M3 9.5C11 4 22 3.5 27.5 9.5C31 13.5 28.5 18.5 24.8 16.6C21.2 14.7 24.8 9.4 31.5 10.5C38.5 11.7 42.5 19 42.8 28.5',
-        stroke: p.ink,
-        'stroke-width': 2.3,
-        'stroke-linecap': 'round',
-        'stroke-linejoin': 'round',
-        fill: 'none',
-      }),
-      el('path', {
-        d: 'M37.5 24.2l5.4 6.3 4.6-6.9',
-        stroke: p.ink,
-        'stroke-width': 2.3,
-        'stroke-linecap': 'round',
-        'stroke-linejoin': 'round',
-        fill: 'none',
-      }),
-    ]),
+    svgDoc(
+      ARROW,
+      [],
+      [
+        el('path', {
+          d: 'M3 9.5C11 4 22 3.5 27.5 9.5C31 13.5 28.5 18.5 24.8 16.6C21.2 14.7 24.8 9.4 31.5 10.5C38.5 11.7 42.5 19 42.8 28.5',
+          stroke: p.ink,
+          'stroke-width': 2.3,
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          fill: 'none',
+        }),
+        el('path', {
+          d: 'M37.5 24.2l5.4 6.3 4.6-6.9',
+          stroke: p.ink,
+          'stroke-width': 2.3,
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          fill: 'none',
+        }),
+      ],
+    ),
 };

@@ -43,7 +43,13 @@ export const homeCover: PngPicture = {
         el('circle', { cx: 235, cy: 120, r: 5, fill: '#FFFFFF', opacity: 0.5 }),
         // Hanging foliage, top right.
         g({ filter: url('drop') }, [
-          el('path', { d: 'M262-4C270 20 282 34 300 44M300-4C302 20 312 40 330 52M340-4C338 14 344 30 360 40', stroke: p.accentDeep, 'stroke-width': 1.6, fill: 'none', 'stroke-linecap': 'round' }),
+          el('path', {
+            d: 'M262-4C270 20 282 34 300 44M300-4C302 20 312 40 330 52M340-4C338 14 344 30 360 40',
+            stroke: p.accentDeep,
+            'stroke-width': 1.6,
+            fill: 'none',
+            'stroke-linecap': 'round',
+          }),
           leaf({ x: 270, y: 22, angle: 235, length: 26, width: 13, fill: url('hang'), vein: p.leafPale }),
           leaf({ x: 284, y: 36, angle: 150, length: 24, width: 12, fill: p.leaf, vein: p.leafPale }),
           leaf({ x: 300, y: 44, angle: 205, length: 22, width: 11, fill: url('hang'), vein: p.leafPale }),
@@ -59,20 +65,38 @@ export const homeCover: PngPicture = {
         sparkle(110, 20, 3.5, '#FFFFFF', 0.8),
         // Rolling ground with low plants.
         el('path', { d: 'M0 196C50 180 110 184 170 194S290 200 360 184V230H0Z', fill: url('hill') }),
-        leafFan(40, 206, [
-          { angle: -40, length: 24, width: 10, fill: p.leaf },
-          { angle: -10, length: 30, width: 11, fill: p.accent },
-          { angle: 22, length: 22, width: 9, fill: p.leafLight },
-        ], p.accentDark, p.mintPale),
-        leafFan(318, 200, [
-          { angle: -30, length: 26, width: 12, fill: p.accent },
-          { angle: 5, length: 34, width: 14, fill: p.leaf },
-          { angle: 38, length: 24, width: 11, fill: p.accentDark },
-        ], p.accentDark, p.mintPale),
-        leafFan(290, 206, [
-          { angle: -20, length: 16, width: 7, fill: p.leafLight },
-          { angle: 20, length: 14, width: 6, fill: p.leaf },
-        ], p.accentDark, p.mintPale),
+        leafFan(
+          40,
+          206,
+          [
+            { angle: -40, length: 24, width: 10, fill: p.leaf },
+            { angle: -10, length: 30, width: 11, fill: p.accent },
+            { angle: 22, length: 22, width: 9, fill: p.leafLight },
+          ],
+          p.accentDark,
+          p.mintPale,
+        ),
+        leafFan(
+          318,
+          200,
+          [
+            { angle: -30, length: 26, width: 12, fill: p.accent },
+            { angle: 5, length: 34, width: 14, fill: p.leaf },
+            { angle: 38, length: 24, width: 11, fill: p.accentDark },
+          ],
+          p.accentDark,
+          p.mintPale,
+        ),
+        leafFan(
+          290,
+          206,
+          [
+            { angle: -20, length: 16, width: 7, fill: p.leafLight },
+            { angle: 20, length: 14, width: 6, fill: p.leaf },
+          ],
+          p.accentDark,
+          p.mintPale,
+        ),
         el('path', { d: 'M0 214C70 204 140 210 200 216S300 214 360 206V230H0Z', fill: '#FFFFFF' }),
       ],
     ),
@@ -90,14 +114,28 @@ export const homePlants: PngPicture = {
     svgDoc(
       BAND,
       [
-        linear('clay', [
-          [0, p.clayLight],
-          [1, p.clayDeep],
-        ], 0, 0, 1, 0),
-        linear('white', [
-          [0, '#FFFFFF'],
-          [1, '#DCEFE4'],
-        ], 0, 0, 1, 0),
+        linear(
+          'clay',
+          [
+            [0, p.clayLight],
+            [1, p.clayDeep],
+          ],
+          0,
+          0,
+          1,
+          0,
+        ),
+        linear(
+          'white',
+          [
+            [0, '#FFFFFF'],
+            [1, '#DCEFE4'],
+          ],
+          0,
+          0,
+          1,
+          0,
+        ),
         linear('snake', [
           [0, p.leafLight],
           [0.5, p.accentDark],
@@ -111,18 +149,30 @@ export const homePlants: PngPicture = {
       ],
       [
         // Back row of wild foliage.
-        leafFan(130, 170, [
-          { angle: -55, length: 40, width: 16, fill: p.accentDeep },
-          { angle: -25, length: 56, width: 20, fill: p.leafPale, bend: -4 },
-          { angle: 8, length: 62, width: 22, fill: p.accentDark, bend: 3 },
-          { angle: 40, length: 46, width: 18, fill: p.leafLight },
-        ], p.forest, p.mintPale),
-        leafFan(232, 172, [
-          { angle: -40, length: 44, width: 18, fill: p.leafLight },
-          { angle: -8, length: 58, width: 20, fill: p.accentDeep, bend: -3 },
-          { angle: 28, length: 50, width: 19, fill: p.leafPale, bend: 4 },
-          { angle: 58, length: 36, width: 14, fill: p.accentDark },
-        ], p.forest, p.mintPale),
+        leafFan(
+          130,
+          170,
+          [
+            { angle: -55, length: 40, width: 16, fill: p.accentDeep },
+            { angle: -25, length: 56, width: 20, fill: p.leafPale, bend: -4 },
+            { angle: 8, length: 62, width: 22, fill: p.accentDark, bend: 3 },
+            { angle: 40, length: 46, width: 18, fill: p.leafLight },
+          ],
+          p.forest,
+          p.mintPale,
+        ),
+        leafFan(
+          232,
+          172,
+          [
+            { angle: -40, length: 44, width: 18, fill: p.leafLight },
+            { angle: -8, length: 58, width: 20, fill: p.accentDeep, bend: -3 },
+            { angle: 28, length: 50, width: 19, fill: p.leafPale, bend: 4 },
+            { angle: 58, length: 36, width: 14, fill: p.accentDark },
+          ],
+          p.forest,
+          p.mintPale,
+        ),
         g({ filter: url('drop') }, [
           // Snake plant in a white pot, left.
           ...[
@@ -139,25 +189,43 @@ export const homePlants: PngPicture = {
               transform: `translate(52 142) rotate(${a})`,
             }),
           ),
-          el('path', { d: 'M48 140C47 110 49 80 51 48M58 140C60 118 62 96 64 76', stroke: p.leafPale, 'stroke-width': 1.2, fill: 'none', opacity: 0.8 }),
+          el('path', {
+            d: 'M48 140C47 110 49 80 51 48M58 140C60 118 62 96 64 76',
+            stroke: p.leafPale,
+            'stroke-width': 1.2,
+            fill: 'none',
+            opacity: 0.8,
+          }),
           pot(52, 178, 50, 40, url('white'), '#FFFFFF'),
           // Round-leaf plant in a clay pot, right.
-          leafFan(300, 140, [
-            { angle: -60, length: 30, width: 22, fill: p.leafLight, stem: 14 },
-            { angle: -28, length: 34, width: 24, fill: p.accentDark, stem: 24 },
-            { angle: 4, length: 36, width: 26, fill: p.leaf, stem: 30 },
-            { angle: 34, length: 32, width: 24, fill: p.accentDeep, stem: 22 },
-            { angle: 64, length: 28, width: 20, fill: p.leafPale, stem: 12 },
-          ], p.accentDeep, p.mintPale),
+          leafFan(
+            300,
+            140,
+            [
+              { angle: -60, length: 30, width: 22, fill: p.leafLight, stem: 14 },
+              { angle: -28, length: 34, width: 24, fill: p.accentDark, stem: 24 },
+              { angle: 4, length: 36, width: 26, fill: p.leaf, stem: 30 },
+              { angle: 34, length: 32, width: 24, fill: p.accentDeep, stem: 22 },
+              { angle: 64, length: 28, width: 20, fill: p.leafPale, stem: 12 },
+            ],
+            p.accentDeep,
+            p.mintPale,
+          ),
           pot(300, 178, 56, 42, url('clay'), p.clayLight),
           // Small succulent, far right.
           g({}, [
-            leafFan(184, 160, [
-              { angle: -50, length: 14, width: 8, fill: p.leafPale },
-              { angle: -15, length: 17, width: 9, fill: p.leafLight },
-              { angle: 20, length: 16, width: 9, fill: p.leaf },
-              { angle: 52, length: 13, width: 8, fill: p.leafPale },
-            ], p.accentDark, p.white),
+            leafFan(
+              184,
+              160,
+              [
+                { angle: -50, length: 14, width: 8, fill: p.leafPale },
+                { angle: -15, length: 17, width: 9, fill: p.leafLight },
+                { angle: 20, length: 16, width: 9, fill: p.leaf },
+                { angle: 52, length: 13, width: 8, fill: p.leafPale },
+              ],
+              p.accentDark,
+              p.white,
+            ),
             pot(184, 178, 26, 18, url('white'), '#FFFFFF'),
           ]),
         ]),

@@ -36,22 +36,49 @@ export interface Sprig {
 
 /** A fan of leaves on stems growing from (x, y). */
 export function leafFan(x: number, y: number, sprigs: Sprig[], stemColour: string, vein: string): string {
-  return g({ transform: translate(x, y) }, sprigs.map((s) => {
-    const stem = s.stem ?? 0;
-    const rad = ((s.angle - 90) * Math.PI) / 180;
-    const ex = Math.cos(rad) * stem;
-    const ey = Math.sin(rad) * stem;
-    return g({}, [
-      stem > 0
-        ? el('path', { d: `M0 0Q${fmt(ex * 0.3)} ${fmt(ey * 0.6)} ${fmt(ex)} ${fmt(ey)}`, stroke: stemColour, 'stroke-width': Math.max(1, s.width * 0.09), fill: 'none', 'stroke-linecap': 'round' })
-        : '',
-      leaf({ x: ex, y: ey, angle: s.angle, length: s.length, width: s.width, fill: s.fill, vein, veins: s.length > 30, bend: s.bend ?? 0 }),
-    ]);
-  }));
+  return g(
+    { transform: translate(x, y) },
+    sprigs.map((s) => {
+      const stem = s.stem ?? 0;
+      const rad = ((s.angle - 90) * Math.PI) / 180;
+      const ex = Math.cos(rad) * stem;
+      const ey = Math.sin(rad) * stem;
+      return g({}, [
+        stem > 0
+          ? el('path', {
+              d: `M0 0Q${fmt(ex * 0.3)} ${fmt(ey * 0.6)} ${fmt(ex)} ${fmt(ey)}`,
+              stroke: stemColour,
+              'stroke-width': Math.max(1, s.width * 0.09),
+              fill: 'none',
+              'stroke-linecap': 'round',
+            })
+          : '',
+        leaf({
+          x: ex,
+          y: ey,
+          angle: s.angle,
+          length: s.length,
+          width: s.width,
+          fill: s.fill,
+          vein,
+          veins: s.length > 30,
+          bend: s.bend ?? 0,
+        }),
+      ]);
+    }),
+  );
 }
 
 /** Four rounded corner brackets framing a w×h box at (x, y). */
-export function scanCorners(x: number, y: number, w: number, h: number, arm: number, colour: string, stroke: number): string {
+export function scanCorners(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  arm: number,
+  colour: string,
+  stroke: number,
+): string {
   const r = arm * 0.4;
   const d = [
     `M${fmt(x)} ${fmt(y + arm)}V${fmt(y + r)}Q${fmt(x)} ${fmt(y)} ${fmt(x + r)} ${fmt(y)}H${fmt(x + arm)}`,
@@ -59,7 +86,14 @@ export function scanCorners(x: number, y: number, w: number, h: number, arm: num
     `M${fmt(x + w)} ${fmt(y + h - arm)}V${fmt(y + h - r)}Q${fmt(x + w)} ${fmt(y + h)} ${fmt(x + w - r)} ${fmt(y + h)}H${fmt(x + w - arm)}`,
     `M${fmt(x + arm)} ${fmt(y + h)}H${fmt(x + r)}Q${fmt(x)} ${fmt(y + h)} ${fmt(x)} ${fmt(y + h - r)}V${fmt(y + h - arm)}`,
   ].join('');
-  return el('path', { d, stroke: colour, 'stroke-width': stroke, fill: 'none', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
+  return el('path', {
+    d,
+    stroke: colour,
+    'stroke-width': stroke,
+    fill: 'none',
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+  });
 }
 
 /** A four-pointed twinkle. */
@@ -77,12 +111,27 @@ export function checkBadge(x: number, y: number, r: number): string {
   return g({ transform: translate(x, y) }, [
     el('circle', { r, fill: p.accent }),
     el('circle', { r: r * 0.78, fill: 'none', stroke: '#FFFFFF', 'stroke-width': r * 0.06, opacity: 0.35 }),
-    el('path', { d: `M${fmt(-r * 0.42)} 0l${fmt(r * 0.28)} ${fmt(r * 0.3)} ${fmt(r * 0.56)}-${fmt(r * 0.6)}`, stroke: '#FFFFFF', 'stroke-width': r * 0.2, fill: 'none', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+    el('path', {
+      d: `M${fmt(-r * 0.42)} 0l${fmt(r * 0.28)} ${fmt(r * 0.3)} ${fmt(r * 0.56)}-${fmt(r * 0.6)}`,
+      stroke: '#FFFFFF',
+      'stroke-width': r * 0.2,
+      fill: 'none',
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    }),
   ]);
 }
 
 /** A phone body at (x, y), w×h, with `screen` drawn inside its display (display origin at 0,0). */
-export function phone(x: number, y: number, w: number, h: number, rotate: number, screenFill: string, screen: string[]): string {
+export function phone(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  rotate: number,
+  screenFill: string,
+  screen: string[],
+): string {
   const bezel = w * 0.055;
   const sw = w - bezel * 2;
   const sh = h - bezel * 2;

@@ -11,22 +11,43 @@ const commonDefs = () => [
     [0, p.mintPale],
     [1, p.mint],
   ]),
-  linear('clay', [
-    [0, p.clayLight],
-    [1, p.clayDeep],
-  ], 0, 0, 1, 0),
-  linear('white', [
-    [0, '#FFFFFF'],
-    [1, '#DCEFE4'],
-  ], 0, 0, 1, 0),
+  linear(
+    'clay',
+    [
+      [0, p.clayLight],
+      [1, p.clayDeep],
+    ],
+    0,
+    0,
+    1,
+    0,
+  ),
+  linear(
+    'white',
+    [
+      [0, '#FFFFFF'],
+      [1, '#DCEFE4'],
+    ],
+    0,
+    0,
+    1,
+    0,
+  ),
   linear('screen', [
     [0, '#F3FBF6'],
     [1, p.mint],
   ]),
-  linear('leafy', [
-    [0, p.leafLight],
-    [1, p.accentDark],
-  ], 0, 0, 1, 1),
+  linear(
+    'leafy',
+    [
+      [0, p.leafLight],
+      [1, p.accentDark],
+    ],
+    0,
+    0,
+    1,
+    1,
+  ),
   shadow('drop', 3, 4, 0.18),
   shadow('soft', 1.5, 2, 0.14),
 ];
@@ -35,13 +56,19 @@ const commonDefs = () => [
 function housePlant(x: number, baseY: number, size: number, potFill: string, rim: string): string {
   const k = size / 100;
   return g({}, [
-    leafFan(x, baseY - 62 * k, [
-      { angle: -62, length: 46 * k, width: 26 * k, fill: p.leaf, stem: 18 * k, bend: -3 * k },
-      { angle: -34, length: 58 * k, width: 30 * k, fill: url('leafy'), stem: 34 * k, bend: -4 * k },
-      { angle: -6, length: 60 * k, width: 32 * k, fill: p.accentDark, stem: 46 * k },
-      { angle: 22, length: 56 * k, width: 30 * k, fill: url('leafy'), stem: 38 * k, bend: 4 * k },
-      { angle: 52, length: 46 * k, width: 26 * k, fill: p.leafLight, stem: 22 * k, bend: 3 * k },
-    ], p.accentDeep, p.mintPale),
+    leafFan(
+      x,
+      baseY - 62 * k,
+      [
+        { angle: -62, length: 46 * k, width: 26 * k, fill: p.leaf, stem: 18 * k, bend: -3 * k },
+        { angle: -34, length: 58 * k, width: 30 * k, fill: url('leafy'), stem: 34 * k, bend: -4 * k },
+        { angle: -6, length: 60 * k, width: 32 * k, fill: p.accentDark, stem: 46 * k },
+        { angle: 22, length: 56 * k, width: 30 * k, fill: url('leafy'), stem: 38 * k, bend: 4 * k },
+        { angle: 52, length: 46 * k, width: 26 * k, fill: p.leafLight, stem: 22 * k, bend: 3 * k },
+      ],
+      p.accentDeep,
+      p.mintPale,
+    ),
     pot(x, baseY, 70 * k, 66 * k, potFill, rim),
   ]);
 }
@@ -61,7 +88,17 @@ export const onboarding1: PngPicture = {
       g({ filter: url('drop') }, [housePlant(270, 368, 120, url('clay'), p.clayLight)]),
       g({ filter: url('drop') }, [
         phone(72, 92, 132, 256, -6, url('screen'), [
-          leaf({ x: 60, y: 178, angle: 18, length: 96, width: 58, fill: url('leafy'), vein: p.mintPale, veins: true, bend: -6 }),
+          leaf({
+            x: 60,
+            y: 178,
+            angle: 18,
+            length: 96,
+            width: 58,
+            fill: url('leafy'),
+            vein: p.mintPale,
+            veins: true,
+            bend: -6,
+          }),
           leaf({ x: 54, y: 178, angle: -40, length: 52, width: 28, fill: p.leafLight, vein: p.mintPale, bend: 3 }),
           scanCorners(16, 46, 88, 140, 18, p.accent, 4),
           el('rect', { x: 20, y: 108, width: 80, height: 3, rx: 1.5, fill: p.accent }),
@@ -102,36 +139,60 @@ export const onboarding2: PngPicture = {
           [0, '#DDF3FB'],
           [1, p.leafPale],
         ]),
-        linear('lens', [
-          [0, '#FFFFFF', 0.8],
-          [1, p.mintPale, 0.55],
-        ], 0, 0, 1, 1),
+        linear(
+          'lens',
+          [
+            [0, '#FFFFFF', 0.8],
+            [1, p.mintPale, 0.55],
+          ],
+          0,
+          0,
+          1,
+          1,
+        ),
       ],
       [
         el('circle', { cx: 180, cy: 210, r: 148, fill: url('disc') }),
         groundShadow(180, 374, 110, 7, 0.08),
-        g({ filter: url('drop') }, [
-          el('rect', { x: 76, y: 46, width: 208, height: 310, rx: 22, fill: '#FFFFFF' }),
-        ]),
+        g({ filter: url('drop') }, [el('rect', { x: 76, y: 46, width: 208, height: 310, rx: 22, fill: '#FFFFFF' })]),
         el('rect', { x: 90, y: 60, width: 180, height: 122, rx: 14, fill: url('photo') }),
         el('circle', { cx: 244, cy: 84, r: 10, fill: p.sun }),
-        el('path', { d: 'M90 160C120 146 150 150 180 158S240 160 270 148V168A14 14 0 0 1 256 182H104A14 14 0 0 1 90 168Z', fill: p.leafLight }),
-        leafFan(168, 176, [
-          { angle: -48, length: 54, width: 26, fill: p.leaf, bend: -3 },
-          { angle: -12, length: 80, width: 34, fill: url('leafy'), bend: -4 },
-          { angle: 26, length: 66, width: 30, fill: p.accentDark, bend: 4 },
-          { angle: 58, length: 44, width: 22, fill: p.leafLight },
-        ], p.accentDeep, p.mintPale),
+        el('path', {
+          d: 'M90 160C120 146 150 150 180 158S240 160 270 148V168A14 14 0 0 1 256 182H104A14 14 0 0 1 90 168Z',
+          fill: p.leafLight,
+        }),
+        leafFan(
+          168,
+          176,
+          [
+            { angle: -48, length: 54, width: 26, fill: p.leaf, bend: -3 },
+            { angle: -12, length: 80, width: 34, fill: url('leafy'), bend: -4 },
+            { angle: 26, length: 66, width: 30, fill: p.accentDark, bend: 4 },
+            { angle: 58, length: 44, width: 22, fill: p.leafLight },
+          ],
+          p.accentDeep,
+          p.mintPale,
+        ),
         el('rect', { x: 92, y: 196, width: 120, height: 12, rx: 6, fill: p.ink }),
         el('rect', { x: 92, y: 214, width: 78, height: 8, rx: 4, fill: p.accent }),
-        infoRow(248, el('circle', { cx: 106, cy: 248, r: 5.5, fill: p.sun, stroke: p.sunDeep, 'stroke-width': 1.5 }), 110),
+        infoRow(
+          248,
+          el('circle', { cx: 106, cy: 248, r: 5.5, fill: p.sun, stroke: p.sunDeep, 'stroke-width': 1.5 }),
+          110,
+        ),
         infoRow(282, drop(106, 284, 5, '#5AB0E8'), 92),
         infoRow(316, leaf({ x: 102, y: 322, angle: 30, length: 13, width: 8, fill: p.accent }), 118),
         g({ filter: url('drop') }, [
           el('path', { d: 'M272 322l26 26', stroke: p.ink, 'stroke-width': 12, 'stroke-linecap': 'round' }),
           el('circle', { cx: 252, cy: 302, r: 30, fill: url('lens'), stroke: p.accentDark, 'stroke-width': 8 }),
         ]),
-        el('path', { d: 'M236 290a17 17 0 0 1 14-9', stroke: '#FFFFFF', 'stroke-width': 3.5, fill: 'none', 'stroke-linecap': 'round' }),
+        el('path', {
+          d: 'M236 290a17 17 0 0 1 14-9',
+          stroke: '#FFFFFF',
+          'stroke-width': 3.5,
+          fill: 'none',
+          'stroke-linecap': 'round',
+        }),
         leaf({ x: 42, y: 300, angle: 40, length: 36, width: 16, fill: p.leafLight, vein: p.mintPale }),
         leaf({ x: 318, y: 120, angle: -30, length: 30, width: 14, fill: p.leaf, vein: p.mintPale }),
         sparkle(54, 96, 7, p.leafLight),
@@ -148,7 +209,13 @@ function wateringCan(): string {
   return g({ transform: translate(64, 96, 35) }, [
     el('path', { d: 'M22 14L68 -14', stroke: p.accentDark, 'stroke-width': 7, 'stroke-linecap': 'round' }),
     el('path', { d: 'M64 -22l12 -6 6 14 -12 5z', fill: p.accentDeep }),
-    el('path', { d: 'M-30 -14C-30 -40 6 -40 6 -14', stroke: p.accentDeep, 'stroke-width': 6, fill: 'none', 'stroke-linecap': 'round' }),
+    el('path', {
+      d: 'M-30 -14C-30 -40 6 -40 6 -14',
+      stroke: p.accentDeep,
+      'stroke-width': 6,
+      fill: 'none',
+      'stroke-linecap': 'round',
+    }),
     el('path', { d: 'M-34 -14H30L25 34A8 8 0 0 1 17 40H-21A8 8 0 0 1 -29 34Z', fill: p.accent }),
     el('rect', { x: -36, y: -20, width: 68, height: 10, rx: 5, fill: p.accentDark }),
     el('path', { d: 'M-20 0V28', stroke: '#FFFFFF', 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.35 }),
@@ -174,7 +241,14 @@ function calendar(): string {
       const done = (r === 0 && c < 3) || (r === 1 && c === 0);
       cells.push(
         done
-          ? el('path', { d: `M${x - 4} ${y}l3 3 6-6`, stroke: p.accent, 'stroke-width': 2.6, fill: 'none', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' })
+          ? el('path', {
+              d: `M${x - 4} ${y}l3 3 6-6`,
+              stroke: p.accent,
+              'stroke-width': 2.6,
+              fill: 'none',
+              'stroke-linecap': 'round',
+              'stroke-linejoin': 'round',
+            })
           : el('circle', { cx: x, cy: y, r: 2.6, fill: p.greyDeep }),
       );
     }
@@ -210,7 +284,10 @@ export const onboarding3: PngPicture = {
       g({ filter: url('drop') }, [wateringCan()]),
       g({ filter: url('drop') }, [shears()]),
       g({ filter: url('soft') }, [
-        el('path', { d: 'M40 406V352C40 344 46 340 52 338L58 330H92L98 338C104 340 110 344 110 352V406Z', fill: p.clay }),
+        el('path', {
+          d: 'M40 406V352C40 344 46 340 52 338L58 330H92L98 338C104 340 110 344 110 352V406Z',
+          fill: p.clay,
+        }),
         el('rect', { x: 54, y: 322, width: 42, height: 10, rx: 4, fill: p.clayDeep }),
         el('circle', { cx: 75, cy: 372, r: 16, fill: '#FFFFFF', opacity: 0.9 }),
         leaf({ x: 71, y: 382, angle: 28, length: 20, width: 13, fill: p.accent, vein: p.mintPale }),
@@ -234,14 +311,30 @@ export const getStarted: PngPicture = {
     return svgDoc(WELCOME, commonDefs(), [
       el('path', { d: 'M30 140C24 78 80 30 150 28S276 70 272 136 216 226 146 224 36 202 30 140Z', fill: url('disc') }),
       groundShadow(150, 226, 110, 6, 0.08),
-      leafFan(70, 216, [
-        { angle: -50, length: 70, width: 34, fill: p.leafLight, bend: -4 },
-        { angle: -18, length: 92, width: 40, fill: url('leafy'), bend: -5 },
-        { angle: 14, length: 76, width: 34, fill: p.accentDark, bend: 4 },
-      ], p.accentDeep, p.mintPale),
+      leafFan(
+        70,
+        216,
+        [
+          { angle: -50, length: 70, width: 34, fill: p.leafLight, bend: -4 },
+          { angle: -18, length: 92, width: 40, fill: url('leafy'), bend: -5 },
+          { angle: 14, length: 76, width: 34, fill: p.accentDark, bend: 4 },
+        ],
+        p.accentDeep,
+        p.mintPale,
+      ),
       g({ filter: url('drop') }, [
         phone(104, 22, 96, 188, 0, url('screen'), [
-          leaf({ x: 44, y: 132, angle: 14, length: 74, width: 44, fill: url('leafy'), vein: p.mintPale, veins: true, bend: -4 }),
+          leaf({
+            x: 44,
+            y: 132,
+            angle: 14,
+            length: 74,
+            width: 44,
+            fill: url('leafy'),
+            vein: p.mintPale,
+            veins: true,
+            bend: -4,
+          }),
           scanCorners(12, 34, 64, 108, 14, p.accent, 3.2),
           el('rect', { x: 15, y: 80, width: 58, height: 2.4, rx: 1.2, fill: p.accent }),
           el('rect', { x: 15, y: 70, width: 58, height: 10, fill: p.accent, opacity: 0.12 }),

@@ -19,14 +19,28 @@ export const noDataFound: PngPicture = {
           [0, p.mintPale],
           [1, p.mint],
         ]),
-        linear('lens', [
-          [0, '#FFFFFF', 0.85],
-          [1, p.mintPale, 0.6],
-        ], 0, 0, 1, 1),
-        linear('handle', [
-          [0, p.ink],
-          [1, '#374151'],
-        ], 0, 0, 1, 0),
+        linear(
+          'lens',
+          [
+            [0, '#FFFFFF', 0.85],
+            [1, p.mintPale, 0.6],
+          ],
+          0,
+          0,
+          1,
+          1,
+        ),
+        linear(
+          'handle',
+          [
+            [0, p.ink],
+            [1, '#374151'],
+          ],
+          0,
+          0,
+          1,
+          0,
+        ),
         shadow('drop', 2.5, 3, 0.18),
       ],
       [
@@ -48,9 +62,23 @@ export const noDataFound: PngPicture = {
           el('path', { d: 'M124 90l24 24', stroke: url('handle'), 'stroke-width': 11, 'stroke-linecap': 'round' }),
           el('circle', { cx: 106, cy: 72, r: 27, fill: url('lens'), stroke: p.accentDark, 'stroke-width': 7 }),
         ]),
-        el('path', { d: 'M90 58a14 14 0 0 1 13-8', stroke: '#FFFFFF', 'stroke-width': 3, fill: 'none', 'stroke-linecap': 'round', opacity: 0.9 }),
+        el('path', {
+          d: 'M90 58a14 14 0 0 1 13-8',
+          stroke: '#FFFFFF',
+          'stroke-width': 3,
+          fill: 'none',
+          'stroke-linecap': 'round',
+          opacity: 0.9,
+        }),
         // A question mark drawn as strokes.
-        el('path', { d: 'M99 66a7 7 0 1 1 10 6.3c-2 1-3 2.2-3 4.4v1.3', stroke: p.accentDark, 'stroke-width': 4, fill: 'none', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+        el('path', {
+          d: 'M99 66a7 7 0 1 1 10 6.3c-2 1-3 2.2-3 4.4v1.3',
+          stroke: p.accentDark,
+          'stroke-width': 4,
+          fill: 'none',
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+        }),
         el('circle', { cx: 106, cy: 86, r: 2.4, fill: p.accentDark }),
         sparkle(150, 32, 6, p.leafLight),
         sparkle(48, 40, 4, p.leafPale),
@@ -80,7 +108,10 @@ export const placeholderImage: PngPicture = {
         el('rect', { x: 49, y: 53, width: 52, height: 44, rx: 8, fill: '#FFFFFF', opacity: 0.8 }),
         el('rect', { x: 49, y: 53, width: 52, height: 44, rx: 8, fill: 'none', stroke: p.leafPale, 'stroke-width': 3 }),
         el('circle', { cx: 86, cy: 66, r: 5, fill: p.leafPale }),
-        el('path', { d: 'M52 90l13-15a3 3 0 0 1 4.5 0L79 86l6-6a3 3 0 0 1 4.3 0l9 9.5V91a4 4 0 0 1-4 4H56a4 4 0 0 1-4-3z', fill: p.leafPale }),
+        el('path', {
+          d: 'M52 90l13-15a3 3 0 0 1 4.5 0L79 86l6-6a3 3 0 0 1 4.3 0l9 9.5V91a4 4 0 0 1-4 4H56a4 4 0 0 1-4-3z',
+          fill: p.leafPale,
+        }),
       ],
     ),
 };
@@ -93,7 +124,8 @@ export const noInternet: SvgPicture = {
   kind: 'svg',
   path: 'assets/Images/no_internet.svg',
   draw: () => {
-    const cloud = 'M66 156C46 156 34 142 34 126C34 109 47 97 63 96C66 74 84 58 106 58C124 58 139 69 145 85C148 84 151 84 154 84C174 84 190 100 190 120C190 140 174 156 154 156Z';
+    const cloud =
+      'M66 156C46 156 34 142 34 126C34 109 47 97 63 96C66 74 84 58 106 58C124 58 139 69 145 85C148 84 151 84 154 84C174 84 190 100 190 120C190 140 174 156 154 156Z';
     // Wi-Fi arcs of ±45° around the dot at (112, 138).
     const arc = (r: number) => {
       const k = r * Math.SQRT1_2;
@@ -133,7 +165,9 @@ export const noInternet: SvgPicture = {
         el('path', { d: leafPath(30, 14, 2), fill: p.leaf, transform: 'rotate(-30)' }),
         el('path', { d: leafPath(22, 11, -2), fill: p.accent, transform: 'rotate(12)' }),
       ]),
-      g({ transform: translate(192, 190) }, [el('path', { d: leafPath(24, 12, 2), fill: p.leafLight, transform: 'rotate(28)' })]),
+      g({ transform: translate(192, 190) }, [
+        el('path', { d: leafPath(24, 12, 2), fill: p.leafLight, transform: 'rotate(28)' }),
+      ]),
     ]);
   },
 };
