@@ -8,6 +8,8 @@ import { log } from '@/lib/log';
 
 import { errorResult, FailureMessages, unauthorizedResult } from './error-result';
 import { errorText, failureKind, NotAnObjectError, PhotoFileError, type FailureKind } from './failure-kind';
+import { platformFetch } from './http-fetch';
+import type { HttpFetch, HttpRequestInit } from './http-fetch-port';
 import { photoFilename, type PhotoFilePort } from './photo-file-port';
 import { platformPhotoFiles } from './photo-file';
 import { decodeInCharset, decodeUtf8 } from './text-decoding';
@@ -18,7 +20,7 @@ export interface PlantIdentificationServiceOptions {
   /** Sent as the upload's "token" header; never logged. */
   accessToken: string;
   photoFiles: PhotoFilePort;
-  fetch: typeof fetch;
+  fetch: HttpFetch;
   /** Upper bound for a whole upload, reply body included. */
   uploadTimeLimitMs: number;
   /** Upper bound for a whole detail request. */
@@ -56,7 +58,7 @@ export class PlantIdentificationService {
       baseAddress: options.baseAddress ?? settings.backendBaseAddress,
       accessToken: options.accessToken ?? settings.backendAccessToken,
       photoFiles: options.photoFiles ?? platformPhotoFiles,
-      fetch: options.fetch ?? ((input, init) => fetch(input, init)),
+      fetch: options.fetch ?? platformFetch,
       uploadTimeLimitMs: options.uploadTimeLimitMs ?? UPLOAD_TIME_LIMIT_MS,
       detailTimeLimitMs: options.detailTimeLimitMs ?? DETAIL_TIME_LIMIT_MS,
     };
@@ -137,7 +139,7 @@ export class PlantIdentificationService {
     }
   }
 
-  private async send(url: string, init: RequestInit, onHeaders?: () => void): Promise<Reply> {
+  private async send(url: string, init: HttpRequestInit, onHeaders?: () => void): Promise<Reply> {
     const response = await this.options.fetch(url, init);
     onHeaders?.();
     const bytes = new Uint8Array(await response.arrayBuffer());

@@ -1,0 +1,50 @@
+// Android and iOS: React Native's XMLHttpRequest. The global fetch of the Expo runtime cannot
+// send a FormData part given by file address ({ uri, name, type }); the XMLHttpRequest hands the
+// form to the native networking layer, which streams the file without it passing through
+// JavaScript. Its failures carry the messages of React Native's own fetch, which the client
+// already sorts (failure-kind.ts).
+
+import type { HttpFetch, HttpReply } from './http-fetch-port';
+
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+export const platformFetch: HttpFetch = (url, init) =>
+  new Promise<HttpReply>((resolve, reject) => {
+    if (init.signal.aborted) {
+      reject(abortError());
+      return;
+    }
+    const xhr = new XMLHttpRequest();
+    const onAbort = () => xhr.abort();
+    const done = () => init.signal.removeEventListener('abort', onAbort);
+    init.signal.addEventListener('abort', onAbort);
+    xhr.open(init.method, url, true);
+    for (const [name, value] of Object.entries(init.headers)) xhr.setRequestHeader(name, value);
+    xhr.responseType = 'arraybuffer';
+    xhr.onload = () => {
+      done();
+      const body = (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0);
+      resolve({
+        status: xhr.status,
+        headers: { get: (name) => xhr.getResponseHeader(name) },
+        arrayBuffer: async () => body,
+      });
+    };
+    xhr.onerror = () => {
+      done();
+      reject(new TypeError('Network request failed'));
+    };
+    xhr.ontimeout = () => {
+      done();
+      reject(new TypeError('Network request timed out'));
+    };
+    xhr.onabort = () => {
+      done();
+      reject(abortError());
+    };
+    xhr.send(init.body);
+  });
