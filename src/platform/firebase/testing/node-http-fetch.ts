@@ -5,7 +5,7 @@ import http from 'node:http';
 
 export const nodeHttpFetch: typeof fetch = (input, init = {}) =>
   new Promise<Response>((resolve, reject) => {
-    const url = new URL(input instanceof Request ? input.url : String(input));
+    const url = input instanceof Request ? input.url : String(input);
     const headers = Object.fromEntries(new Headers(init.headers).entries());
     const signal = init.signal;
     if (signal?.aborted) {
