@@ -71,9 +71,11 @@ describe('FireBRemoteConfig with the development backend', () => {
     await server.register(remoteConfigRoutes, { file: path.join(dir, 'p.json') });
     const address = await server.listen({ port: 0, host: '127.0.0.1' });
     FireBRemoteConfig.useService(new LocalRemoteConfig({ address, fetch: nodeHttpFetch }));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(async () => {
+    jest.restoreAllMocks();
     await server.close();
     await rm(dir, { recursive: true, force: true });
   });

@@ -114,11 +114,11 @@ describe('native placements', () => {
       const ad = ads.nativeAds[0];
       expect(ad).toMatchObject({ adUnitId: placement.unit, templateStyle: placement.template, request: DEFAULT_AD_REQUEST, loadCalls: 1 });
       expect(state()).toEqual({ ad, loaded: false, adHasLoaded: false });
-      expect(notifications).toBe(0);
+      expect(notifications).toBe(1);
 
       ad.reportLoaded();
       expect(state()).toEqual({ ad, loaded: true, adHasLoaded: true });
-      expect(notifications).toBe(1);
+      expect(notifications).toBe(2);
       expect(lines).toEqual([placement.loaded]);
     });
 
@@ -128,7 +128,7 @@ describe('native placements', () => {
       ad.reportFailed(noFill);
       expect(state()).toEqual({ ad: null, loaded: false, adHasLoaded: false });
       expect(ad.disposed).toBe(true);
-      expect(notifications).toBe(2);
+      expect(notifications).toBe(3);
       expect(lines).toEqual([`${placement.failed}AdError(code: 3, domain: test, message: No fill.)`]);
     });
 

@@ -216,8 +216,10 @@ export class GoogleAdsController extends ChangeNotifier {
       },
     });
     ad.load().catch((error: unknown) => failed(ad, asAdError(error)));
-    // Held at once, so that the slot shows its placeholder; the flag stays as it was.
+    // Held at once, the flag left as it was. Observers are told, so that a slot shows its
+    // placeholder at once rather than on the ad's first report.
     this[placement.ad] = ad;
+    this.notifyListeners();
   }
 
   _resetNativeAd(): void {
