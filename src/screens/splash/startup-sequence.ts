@@ -6,10 +6,11 @@
 
 import type { AppOpenAdContext } from '@/ads/google-ads-controller';
 import type { StartupSequence } from '@/ads/startup-navigation';
+import { AnalyticsScreenNames } from '@/analytics/custom-firebase-analytics';
 import { delay as defaultDelay } from '@/lib/delay';
 import { log } from '@/lib/log';
 
-export const SPLASH_SCREEN_NAME = 'Splash Screen';
+export const SPLASH_SCREEN_NAME = AnalyticsScreenNames.splash;
 export const CONNECTED_DELAY_MS = 12_000;
 export const OFFLINE_DELAY_MS = 4_000;
 
