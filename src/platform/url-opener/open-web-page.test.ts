@@ -28,7 +28,10 @@ describe('openWebPage', () => {
   });
 
   it('reports the opener failure as a value', async () => {
-    expect(await openWebPage('http://x.org/', recordingOpener(false))).toEqual({ kind: 'failed', href: 'http://x.org/' });
+    expect(await openWebPage('http://x.org/', recordingOpener(false))).toEqual({
+      kind: 'failed',
+      href: 'http://x.org/',
+    });
   });
 
   it.each(['javascript:alert(document.cookie)', 'file:///data/app.db', 'tel:+123', 'not an address'])(

@@ -1,12 +1,132 @@
-// Shown until this screen is built: a plain page with its route name.
-import { StyleSheet, Text, View } from 'react-native';
+// The gallery of one plant part: every picture the detail record holds for it, three to a row.
+// Its title and pictures come in with the route's arguments, read once after the first frame.
+import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppLocalizations } from '@/i18n';
+import type { PlantImage } from '@/identification/detail';
+import { navigator } from '@/navigation/navigator';
+import { useRouteArguments } from '@/navigation/route-arguments';
+import { useBackAction } from '@/navigation/use-back-action';
+import { CachedNetworkImageWidget } from '@/ui';
+
+import { readCategoryImagesListArguments } from './category-images-list-arguments';
+import { DetailTopBar } from './detail-top-bar';
+import { galleryCellLabel, galleryCellSize } from './gallery-layout';
+import { loadFullScreenImagePage } from './lazy-parts';
+import { localizedPartName } from './plant-parts';
+import { reportDetailError } from './report-detail-error';
+
+const FullScreenImagePage = lazy(loadFullScreenImagePage);
+
+export const GALLERY_COLUMNS = 3;
+export const GALLERY_GAP = 8;
+export const GALLERY_INSET = 10;
+
+interface GalleryState {
+  categoryName: string | null;
+  imageList: readonly PlantImage[] | null;
+  speciesName: string;
+}
+
+interface OpenPicture {
+  imageUrl: string;
+  label: string;
+}
 
 export default function CategoryImagesListScreen() {
+  const t = useAppLocalizations();
+  const routeArguments = useRouteArguments<unknown>();
+  const [state, setState] = useState<GalleryState>({ categoryName: null, imageList: null, speciesName: '' });
+  const [picture, setPicture] = useState<OpenPicture | null>(null);
+  const [closeRequest, setCloseRequest] = useState(0);
+  const { width } = useWindowDimensions();
+  const cell = galleryCellSize(width, GALLERY_COLUMNS, GALLERY_GAP, GALLERY_INSET);
+
+  // After the first frame, as the grid's arguments are read once.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      try {
+        const args = readCategoryImagesListArguments(routeArguments);
+        setState({ categoryName: args.categoryName, imageList: args.imageList, speciesName: args.speciesName });
+      } catch (error) {
+        reportDetailError(error);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+    // The arguments are read once, with the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The system back action closes the open picture first.
+  useBackAction(() => setCloseRequest((n) => n + 1), picture !== null);
+
+  const partName = localizedPartName(t, state.categoryName);
+  const count = state.imageList?.length ?? 0;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<PlantImage>) => {
+      const label = galleryCellLabel(state.speciesName, partName, index, count);
+      return (
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={label}
+          onPress={() => setPicture({ imageUrl: item.o, label })}
+          style={[styles.cell, { width: cell, height: cell }]}
+          testID="gallery-cell"
+        >
+          <CachedNetworkImageWidget imageAddress={item.o} style={StyleSheet.absoluteFill} />
+        </Pressable>
+      );
+    },
+    [cell, count, partName, state.speciesName],
+  );
+
+  const rowLength = cell + GALLERY_GAP;
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
+
   return (
     <View style={styles.page}>
-      <Text>/categoryImagesList</Text>
+      <DetailTopBar title={partName} onBack={() => navigator.pop()} />
+      <FlatList
+        data={state.imageList ?? []}
+        keyExtractor={(item, index) => `${index}:${item.id}`}
+        renderItem={renderItem}
+        numColumns={GALLERY_COLUMNS}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        getItemLayout={getItemLayout}
+        initialNumToRender={GALLERY_COLUMNS * 6}
+        maxToRenderPerBatch={GALLERY_COLUMNS * 4}
+        windowSize={5}
+        removeClippedSubviews
+        testID="gallery-grid"
+      />
+      {picture && (
+        <Suspense fallback={<View style={styles.overlayFallback} />}>
+          <FullScreenImagePage
+            imageUrl={picture.imageUrl}
+            categoryName={state.categoryName ?? ''}
+            accessibilityLabel={picture.label}
+            closeRequest={closeRequest}
+            onClosed={() => {
+              setPicture(null);
+              setCloseRequest(0);
+            }}
+          />
+        </Suspense>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  grid: { paddingHorizontal: GALLERY_INSET, paddingBottom: GALLERY_GAP },
+  row: { gap: GALLERY_GAP, marginBottom: GALLERY_GAP },
+  cell: { backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  overlayFallback: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+});

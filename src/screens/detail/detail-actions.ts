@@ -1,0 +1,64 @@
+// The detail screen's outgoing actions: the Wikipedia article, the web search, a useful link and
+// sharing the Wikipedia link. Addresses are read as web addresses (percent-encoded) and only
+// http(s) pages are opened; an opener failure is raised as an error that names the address.
+import { settings } from '@/config';
+import type { PlantDetailData } from '@/identification/detail';
+import { log } from '@/lib/log';
+import type { ShareSheet } from '@/platform/share-sheet';
+import { type UrlOpener, openWebPage } from '@/platform/url-opener';
+
+export const MISSING_SPECIES_NAME = 'Missing plant species name to generate Wikipedia URL.';
+
+export class CouldNotLaunchError extends Error {
+  override name = 'CouldNotLaunchError';
+}
+
+function speciesNameOf(record: PlantDetailData | null | undefined): string {
+  return record?.species.name ?? '';
+}
+
+export async function openWikipediaArticle(
+  record: PlantDetailData | null | undefined,
+  opener: UrlOpener,
+  articleAddress = settings.wikipediaArticleAddress,
+): Promise<void> {
+  const name = speciesNameOf(record);
+  if (name === '') {
+    log('No species name: the Wikipedia article is not opened');
+    return;
+  }
+  const result = await openWebPage(`${articleAddress}${name}`, opener);
+  if (result.kind === 'failed') throw new CouldNotLaunchError(`Could not launch Wikipedia for ${result.href}`);
+}
+
+export async function openWebSearch(
+  record: PlantDetailData | null | undefined,
+  opener: UrlOpener,
+  searchAddress = settings.webSearchAddress,
+): Promise<void> {
+  const name = speciesNameOf(record);
+  if (name === '') {
+    log('No species name: the web search is not opened');
+    return;
+  }
+  const result = await openWebPage(`${searchAddress}${name}`, opener);
+  if (result.kind === 'failed') throw new CouldNotLaunchError(`Could not launch ${result.href}`);
+}
+
+/** A link of the record's useful links; links of other schemes are logged and left closed. */
+export async function openUsefulLink(link: string, opener: UrlOpener): Promise<void> {
+  log(`===========${link}`);
+  const result = await openWebPage(link, opener);
+  if (result.kind === 'failed') throw new CouldNotLaunchError(`Could not launch ${result.href}`);
+}
+
+/** Shares the article address exactly as the name is written (a blank stays a blank). */
+export async function sharePlantWikipediaLink(
+  record: PlantDetailData | null | undefined,
+  shareSheet: ShareSheet,
+  articleAddress = settings.wikipediaArticleAddress,
+): Promise<void> {
+  const name = speciesNameOf(record);
+  if (name === '') throw new Error(MISSING_SPECIES_NAME);
+  await shareSheet.share(`${articleAddress}${name}`, `Learn more about ${name} on Wikipedia`);
+}

@@ -1,0 +1,4 @@
+// The detail page's native ad slot.
+export function DetailAdSlot() {
+  return null;
+}

@@ -1,0 +1,12 @@
+// Text styles shared by the detail view's items.
+import { StyleSheet } from 'react-native';
+
+import { outfitBold, outfitRegular } from '@/ui';
+
+export const GREY_TEXT = '#80879A';
+
+export const detailText = StyleSheet.create({
+  grey: { ...outfitRegular, fontSize: 16, color: GREY_TEXT },
+  heading: { ...outfitBold, fontSize: 20, color: '#000000' },
+  inset: { paddingHorizontal: 15 },
+});

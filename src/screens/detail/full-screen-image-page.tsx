@@ -1,0 +1,100 @@
+// One gallery picture, large, in a zoom-and-pan area. The gallery builds it directly (it is not a
+// named route) and loads this module lazily: the gesture and animation code stays out of the
+// gallery until a picture is opened.
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
+import { isHttpImageAddress } from '@/ui';
+import { useNativeAnimationDriver } from '@/ui/native-driver';
+
+import { DetailTopBar } from './detail-top-bar';
+import { localizedPartName } from './plant-parts';
+import { ZoomPanArea } from './zoom-pan-area';
+
+export const PAGE_TRANSITION_MS = 300;
+
+export interface FullScreenImagePageProps {
+  imageUrl: string;
+  categoryName: string;
+  /** Spoken for the picture. */
+  accessibilityLabel: string;
+  /** Called once the page has slid away. */
+  onClosed: () => void;
+  /** Set by the gallery when the system back action asks the page to close. */
+  closeRequest?: number;
+}
+
+export default function FullScreenImagePage({
+  imageUrl,
+  categoryName,
+  accessibilityLabel,
+  onClosed,
+  closeRequest = 0,
+}: FullScreenImagePageProps) {
+  const t = useAppLocalizations();
+  const rightToLeft = useIsRightToLeft();
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(1));
+  const [failed, setFailed] = useState(false);
+  const closing = useRef(false);
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: PAGE_TRANSITION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: useNativeAnimationDriver,
+    }).start();
+  }, [offset]);
+
+  const onClosedRef = useRef(onClosed);
+  useLayoutEffect(() => {
+    onClosedRef.current = onClosed;
+  });
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(offset, {
+      toValue: 1,
+      duration: PAGE_TRANSITION_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: useNativeAnimationDriver,
+    }).start(() => onClosedRef.current());
+  }, [offset]);
+  useEffect(() => {
+    if (closeRequest > 0) close();
+  }, [closeRequest, close]);
+
+  // Slides in from the end edge, as a pushed page does.
+  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, rightToLeft ? -width : width] });
+
+  return (
+    <Animated.View style={[styles.page, { transform: [{ translateX }] }]} testID="full-screen-image-page">
+      <DetailTopBar title={localizedPartName(t, categoryName)} onBack={close} />
+      <View style={styles.body}>
+        <ZoomPanArea>
+          {!failed && isHttpImageAddress(imageUrl) && (
+            <Image
+              source={{ uri: imageUrl }}
+              cachePolicy="memory"
+              contentFit="contain"
+              style={StyleSheet.absoluteFill}
+              onError={() => setFailed(true)}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={accessibilityLabel}
+              testID="full-screen-image"
+            />
+          )}
+        </ZoomPanArea>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+});

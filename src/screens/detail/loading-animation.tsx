@@ -1,0 +1,8 @@
+// The detail loading animation. Lottie is heavy, so the views load this module lazily.
+import LottieView from 'lottie-react-native';
+
+const animation = require('../../../assets/Images/Animation-1721382823952.json');
+
+export default function LoadingAnimation({ width, height }: { width: number; height: number }) {
+  return <LottieView source={animation} autoPlay loop style={{ width, height }} webStyle={{ width, height }} />;
+}

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setLogSink } from '@/lib/log';
+import { navigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routes';
+import type { ShareSheet } from '@/platform/share-sheet';
+import type { UrlOpener } from '@/platform/url-opener';
+import { ImagePickerProvider } from '@/state/image-picker-provider';
+import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
+
+import { detailRecord, photos } from './__fixtures__/detail-record';
+import PlantDetailScreen from './plant-detail-screen';
+import { FEEDBACK_DELAY_MS } from './use-detail-screen-start';
+
+const FEEDBACK_LINE = 'Scan feedback dialog requested';
+
+let lines: string[];
+let opened: string[];
+let shared: string[];
+const urlOpener: UrlOpener = { canOpen: async () => true, open: async (address) => (opened.push(address), true) };
+const shareSheet: ShareSheet = { share: async (text) => (shared.push(text), 'shared') };
+
+function Screen() {
+  return <PlantDetailScreen urlOpener={urlOpener} shareSheet={shareSheet} />;
+}
+
+function storeWith(overrides: Partial<ImagePickerProvider> = {}) {
+  const store = new ImagePickerProvider();
+  Object.assign(store, {
+    plantDetailData: detailRecord(),
+    isLoadingDetail: false,
+    selectedCategory: 'leaf',
+    ...overrides,
+  });
+  return store;
+}
+
+/** Opens the detail screen on top of home, the plant part screen and the results screen. */
+async function openDetail(store: ImagePickerProvider) {
+  renderInNavigator({
+    initialRoute: Routes.homeScreen,
+    screens: { [Routes.plantDetailScreen]: Screen },
+    provider: store,
+  });
+  await act(async () => {
+    void navigator.pushNamed(Routes.selectPlantImageIdenificationScreen);
+    void navigator.pushNamed(Routes.plantIdentificationScreen);
+    void navigator.pushNamed(Routes.plantDetailScreen);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  lines = [];
+  opened = [];
+  shared = [];
+  setLogSink((line) => lines.push(line));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('PlantDetailScreen views', () => {
+  it('shows the loading view, then the record once the store has it and stops loading', async () => {
+    const store = storeWith({ isLoadingDetail: true, plantDetailData: null });
+    await openDetail(store);
+    expect(screen.getByText('Identification Detail')).toBeTruthy();
+    expect(screen.getByText('Loading ...')).toBeTruthy();
+
+    await act(async () => {
+      store.plantDetailData = detailRecord();
+      store.notifyListeners();
+    });
+    expect(screen.getByText('Loading ...')).toBeTruthy();
+
+    await act(async () => {
+      store.isLoadingDetail = false;
+      store.notifyListeners();
+    });
+    expect(screen.queryByText('Loading ...')).toBeNull();
+    expect(screen.getByText('Dog rose')).toBeTruthy();
+  });
+
+  it('shows "No Data Found" when the request left no record', async () => {
+    await openDetail(storeWith({ plantDetailData: null }));
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+
+  it('shows every part of a rich record', async () => {
+    await openDetail(storeWith());
+    expect(screen.getByText('Dog rose')).toBeTruthy();
+    expect(screen.getByTestId('classification')).toHaveTextContent('Rosaceae > Rosa > Rosa canina L.');
+    expect(screen.getByTestId('photos-heading')).toHaveTextContent('Photos (1234)');
+    expect(screen.getByTestId('observations')).toHaveTextContent('567  Observations');
+    const tiles = within(screen.getByTestId('category-tiles')).getAllByRole('button');
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Rosa canina, Leaf (2)',
+      'Rosa canina, Flower (3)',
+      'Rosa canina, Fruit (1)',
+    ]);
+    expect(screen.getByText('Medicinal ( Tea, Syrup )')).toBeTruthy();
+    expect(screen.getByText('Ornamental (  )')).toBeTruthy();
+    expect(within(screen.getByTestId('common-names-section')).getByText('Dog rose,')).toBeTruthy();
+    expect(within(screen.getByTestId('synonyms-section')).getByText('Rosa sepium')).toBeTruthy();
+    // The plant-uses page is one of the excluded prefixes.
+    expect(
+      within(screen.getByTestId('links-section'))
+        .getAllByRole('link')
+        .map((l) => l.props.accessibilityLabel),
+    ).toEqual(['www.gbif.org']);
+    expect(screen.getByRole('button', { name: 'Scan More' })).toBeTruthy();
+  });
+
+  it.each([
+    ['uses', { uses: [] }, 'Uses'],
+    ['common names', { commonNames: [] }, 'Common Name(s)'],
+    ['synonyms', { synonyms: [] }, 'Synonym (s)'],
+    ['links', { links: [] }, 'More Useful Information'],
+  ])('leaves out the %s section when its list is empty', async (_, overrides, heading) => {
+    await openDetail(storeWith({ plantDetailData: detailRecord(overrides) }));
+    expect(screen.queryByText(heading)).toBeNull();
+    expect(screen.getByText('Photos')).toBeTruthy();
+  });
+
+  it('keeps the links heading when every link is excluded', async () => {
+    await openDetail(storeWith({ plantDetailData: detailRecord({ links: ['https://identify.plantnet.org/en/x'] }) }));
+    expect(screen.getByText('More Useful Information')).toBeTruthy();
+    expect(within(screen.getByTestId('links-section')).queryAllByRole('link')).toEqual([]);
+  });
+
+  it('titles a record without common names by the name and author', async () => {
+    await openDetail(storeWith({ plantDetailData: detailRecord({ commonNames: [] }) }));
+    expect(screen.getByRole('header', { name: 'Rosa canina L.' })).toBeTruthy();
+    expect(screen.queryByText('Common Name(s)')).toBeNull();
+  });
+});
+
+describe('PlantDetailScreen actions', () => {
+  it('opens Wikipedia percent-encoded, searches the web and shares the unencoded link', async () => {
+    await openDetail(storeWith());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Wikipedia' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search Rosa canina' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(opened).toEqual(['https://en.wikipedia.org/wiki/Rosa%20canina', 'https://duckduckgo.com/?q=Rosa%20canina']);
+    expect(shared).toEqual(['https://en.wikipedia.org/wiki/Rosa canina']);
+  });
+
+  it('opens a useful link, and never one of another scheme', async () => {
+    await openDetail(
+      storeWith({
+        plantDetailData: detailRecord({ links: ['https://www.gbif.org/species/1', 'javascript:alert(1)'] }),
+      }),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'www.gbif.org' })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'javascript:alert(1)' })));
+    expect(opened).toEqual(['https://www.gbif.org/species/1']);
+    expect(lines).toContain('===========javascript:alert(1)');
+  });
+
+  it("opens the tapped part's gallery with its pictures", async () => {
+    const record = detailRecord({ images: { bark: photos('bark', 4) } });
+    await openDetail(storeWith({ plantDetailData: record, selectedCategory: null }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rosa canina, Bark (4)' })));
+    expect(stackRouteNames().at(-1)).toBe(Routes.categoryImagesList);
+  });
+
+  it('"Scan More" closes three screens and lands on home', async () => {
+    await openDetail(storeWith());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan More' })));
+    expect(stackRouteNames()).toEqual([Routes.homeScreen]);
+  });
+});
+
+describe('PlantDetailScreen feedback request', () => {
+  async function advance(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it('asks for feedback ten seconds after opening, also under a gallery', async () => {
+    await openDetail(storeWith());
+    await advance(20);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rosa canina, Leaf (2)' })));
+    await advance(FEEDBACK_DELAY_MS - 1000);
+    expect(lines).not.toContain(FEEDBACK_LINE);
+    await advance(1000);
+    expect(lines.filter((line) => line === FEEDBACK_LINE)).toHaveLength(1);
+  });
+
+  it('does not ask once the screen has been left', async () => {
+    await openDetail(storeWith());
+    await advance(5000);
+    await act(async () => navigator.pop());
+    await advance(FEEDBACK_DELAY_MS);
+    expect(lines).not.toContain(FEEDBACK_LINE);
+  });
+
+  it('does not ask when the store no longer wants feedback', async () => {
+    await openDetail(storeWith({ isReviewDialogEnabled: false }));
+    await advance(FEEDBACK_DELAY_MS * 2);
+    expect(lines).not.toContain(FEEDBACK_LINE);
+  });
+});

@@ -1,0 +1,40 @@
+// The arithmetic of the zoom-and-pan area, on the UI thread as worklets. Translations are the
+// content's offset from the centre of the frame; the content fills the frame at scale 1.
+
+export interface ZoomStart {
+  scale: number;
+  x: number;
+  y: number;
+  /** The fingers' midpoint, relative to the frame's centre. */
+  focalX: number;
+  focalY: number;
+}
+
+/** Keeps the scaled content covering the frame along one axis. */
+export function clampTranslation(value: number, scale: number, extent: number): number {
+  'worklet';
+  const limit = Math.max(0, ((scale - 1) * extent) / 2);
+  return Math.min(limit, Math.max(-limit, value));
+}
+
+/**
+ * The scale and offsets that keep the content point first under the fingers under the fingers'
+ * midpoint now (`focalX`, `focalY`, the start's midpoint when not given): zooming and moving at once.
+ */
+export function zoomAround(
+  start: ZoomStart,
+  requested: number,
+  min: number,
+  max: number,
+  width: number,
+  height: number,
+  focalX = start.focalX,
+  focalY = start.focalY,
+): { scale: number; x: number; y: number } {
+  'worklet';
+  const scale = Math.min(max, Math.max(min, requested));
+  const ratio = scale / start.scale;
+  const x = focalX - (start.focalX - start.x) * ratio;
+  const y = focalY - (start.focalY - start.y) * ratio;
+  return { scale, x: clampTranslation(x, scale, width), y: clampTranslation(y, scale, height) };
+}

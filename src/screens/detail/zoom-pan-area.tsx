@@ -1,0 +1,108 @@
+// A zoom-and-pan area: two fingers zoom between the fitted size and 2.5 times it, around the
+// fingers' midpoint; one finger moves a zoomed picture, never past the picture's frame; a double
+// tap zooms in on the tapped point or back out.
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { clampTranslation, zoomAround } from './zoom-math';
+
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 2.5;
+
+export function ZoomPanArea({ children }: { children: ReactNode }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const width = useSharedValue(0);
+  const height = useSharedValue(0);
+  const scale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const start = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout;
+    width.value = next.width;
+    height.value = next.height;
+    setSize({ width: next.width, height: next.height });
+  };
+
+  const pinch = Gesture.Pinch()
+    .onStart((event) => {
+      start.value = {
+        scale: scale.value,
+        x: x.value,
+        y: y.value,
+        focalX: event.focalX - width.value / 2,
+        focalY: event.focalY - height.value / 2,
+      };
+    })
+    .onUpdate((event) => {
+      const s = start.value;
+      const next = zoomAround(
+        s,
+        s.scale * event.scale,
+        MIN_ZOOM,
+        MAX_ZOOM,
+        width.value,
+        height.value,
+        event.focalX - width.value / 2,
+        event.focalY - height.value / 2,
+      );
+      scale.value = next.scale;
+      x.value = next.x;
+      y.value = next.y;
+    });
+
+  // One finger; two fingers move the picture through the pinch.
+  const pan = Gesture.Pan()
+    .maxPointers(1)
+    .onStart(() => {
+      start.value = { ...start.value, scale: scale.value, x: x.value, y: y.value };
+    })
+    .onUpdate((event) => {
+      const s = start.value;
+      x.value = clampTranslation(s.x + event.translationX, scale.value, width.value);
+      y.value = clampTranslation(s.y + event.translationY, scale.value, height.value);
+    });
+
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .onEnd((event) => {
+      if (scale.value > MIN_ZOOM) {
+        scale.value = withTiming(MIN_ZOOM);
+        x.value = withTiming(0);
+        y.value = withTiming(0);
+        return;
+      }
+      const next = zoomAround(
+        { scale: 1, x: 0, y: 0, focalX: event.x - width.value / 2, focalY: event.y - height.value / 2 },
+        MAX_ZOOM,
+        MIN_ZOOM,
+        MAX_ZOOM,
+        width.value,
+        height.value,
+      );
+      scale.value = withTiming(next.scale);
+      x.value = withTiming(next.x);
+      y.value = withTiming(next.y);
+    });
+
+  const gesture = Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan));
+
+  const moved = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
+  }));
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={styles.area} onLayout={onLayout} collapsable={false}>
+        <Animated.View style={[{ width: size.width, height: size.height }, moved]}>{children}</Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+});
