@@ -31,7 +31,11 @@ describe('runScanTile', () => {
   it.each<[PhotoSource, boolean, string[]]>([
     ['camera', true, ['load ad', 'pick camera', 'show ad', 'push /SelectPlantImageIdenificationScreen']],
     ['camera', false, ['load ad', 'pick camera', 'show ad']],
-    ['gallery', true, ['load ad', 'gallery_button', 'pick gallery', 'show ad', 'push /SelectPlantImageIdenificationScreen']],
+    [
+      'gallery',
+      true,
+      ['load ad', 'gallery_button', 'pick gallery', 'show ad', 'push /SelectPlantImageIdenificationScreen'],
+    ],
     ['gallery', false, ['load ad', 'gallery_button', 'pick gallery', 'show ad']],
   ])('%s tile, photo delivered %p', async (source, delivered, expected) => {
     const { ports, calls } = tilePorts(delivered);

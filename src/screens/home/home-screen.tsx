@@ -1,12 +1,190 @@
-// Shown until this screen is built: a plain page with its route name.
-import { StyleSheet, Text, View } from 'react-native';
+// The hub of the app: the greeting, the camera and gallery tiles that start a scan, the home
+// native ad, the drawer, and a back action that offers the rating sheet instead of leaving.
 
-export default function HomeScreen() {
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  AnalyticsScreenNames,
+  CustomFirebaseAnalytics,
+  GalleryButtonEvent,
+} from '@/analytics/custom-firebase-analytics';
+import { normalizeLanguageCode, useAppLocalizations } from '@/i18n';
+import { log } from '@/lib/log';
+import { navigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routes';
+import { useBackAction } from '@/navigation/use-back-action';
+import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
+import type { AnalyticsPort } from '@/platform/firebase/analytics';
+import { useAfterFirstFrame } from '@/screens/scan/use-after-first-frame';
+import { usePictureAspect } from '@/screens/scan/use-picture-aspect';
+import { useSnackBar } from '@/screens/splash/use-snack-bar';
+import {
+  getGoogleAdsController,
+  getImagePickerProvider,
+  useGoogleAdsController,
+  useImagePickerProvider,
+} from '@/state/app-objects';
+import { CustomContainer, outfitBold, outfitRegular } from '@/ui';
+
+import { BACK_WINDOW_MILLISECONDS, type PhotoSource, runHomeBack, runScanTile } from './home-actions';
+import { HomeAdSlot } from './home-ad-slot';
+import { HomeDrawerSlot } from './home-drawer-slot';
+import { HomeGradient } from './home-gradient';
+import { homeLabels } from './home-labels';
+import { HomeSnackBar } from './home-snack-bar';
+import { useRatingSheet } from './use-rating-sheet';
+
+export const HEADER_HEIGHT = 230;
+
+const galleryPicture = require('../../../assets/Images/gallery_image.png');
+const coverPicture = require('../../../assets/Images/homeCoverImage.png');
+const plantsPicture = require('../../../assets/Images/homePlants.png');
+const scannerPicture = require('../../../assets/Images/scaner_icon.png');
+
+export interface HomeScreenProps {
+  /** The analytics service; the app's own unless a test passes a recorder. */
+  analytics?: AnalyticsPort;
+  deviceLocale?: DeviceLocale;
+}
+
+export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCode }: HomeScreenProps) {
+  const t = useAppLocalizations();
+  const provider = useImagePickerProvider();
+  useGoogleAdsController();
+  const insets = useSafeAreaInsets();
+  const route = useRoute();
+  const plantsAspect = usePictureAspect(plantsPicture, 2);
+  const snackBar = useSnackBar();
+  const ratingSheet = useRatingSheet();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const backPressedOnce = useRef(false);
+  const tileBusy = useRef(false);
+  const labels = homeLabels(t.localeName);
+
+  useAfterFirstFrame(async () => {
+    await new CustomFirebaseAnalytics(analytics).logScreenName(AnalyticsScreenNames.home);
+    getGoogleAdsController().loadNativeAd();
+    // The interface keeps the language start-up loaded (the stored choice, else the device's).
+    log(`Device Language Code: ${normalizeLanguageCode(deviceLocale())}`);
+  });
+
+  useBackAction(() => {
+    void runHomeBack({
+      isBackPressedOnce: () => backPressedOnce.current,
+      setBackPressedOnce: (value) => {
+        backPressedOnce.current = value;
+      },
+      showSnackBar: (text) => snackBar.show(text, BACK_WINDOW_MILLISECONDS),
+      openRatingSheet: ratingSheet.open,
+    });
+  }, route.name === Routes.homeScreen);
+
+  const onTile = useCallback(
+    (source: PhotoSource) => {
+      // One pick at a time: a second tap while the picker is up does nothing.
+      if (tileBusy.current) return;
+      tileBusy.current = true;
+      const ads = getGoogleAdsController();
+      const store = getImagePickerProvider();
+      void runScanTile(source, {
+        loadButtonInterstitialAd: () => ads.loadButtonInterstitialAd(),
+        logGalleryEvent: () =>
+          new CustomFirebaseAnalytics(analytics).logEventFirebaseAnalytics(GalleryButtonEvent.name, {
+            ...GalleryButtonEvent.params,
+          }),
+        pickImage: (from) => store.pickImage(from),
+        showOnButtonAD: (done) => ads.showOnButtonAD(done),
+        pushNamed: (name) => {
+          // The pick is over once the next screen is up; home may start another scan after it.
+          tileBusy.current = false;
+          return navigator.pushNamed(name);
+        },
+      }).finally(() => {
+        tileBusy.current = false;
+      });
+    },
+    [analytics],
+  );
+
+  const greetingOnRight = provider.locale === 'ar';
   return (
     <View style={styles.page}>
-      <Text>/homeScreen</Text>
+      <View style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}>
+        <Image source={coverPicture} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
+        <View
+          style={[styles.greeting, { top: insets.top }, greetingOnRight ? styles.greetingRight : styles.greetingLeft]}
+          testID={greetingOnRight ? 'greeting-right' : 'greeting-left'}
+        >
+          <Text style={[styles.goodAfternoon, greetingOnRight && styles.textRight]}>{t.goodAfternoon}</Text>
+          <Text style={[styles.plantLover, greetingOnRight && styles.textRight]}>{t.textPlantLover}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.menu}
+          onPress={() => setDrawerOpen(true)}
+          hitSlop={8}
+          style={[styles.menu, { top: insets.top + 4 }]}
+          testID="home-menu"
+        >
+          <MaterialIcons name="menu" size={26} color="#000000" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <HomeGradient />
+        <View style={styles.intro}>
+          <Text style={styles.tapToIdentify}>{t.textTapToIdentify}</Text>
+          <Text style={styles.choose}>{t.textChooseFromGalleryOrCameraToScan}</Text>
+        </View>
+        <View style={styles.tiles}>
+          <CustomContainer
+            image={scannerPicture}
+            text={t.textScanner}
+            textStyle={styles.tileCaption}
+            action={() => onTile('camera')}
+            testID="camera-tile"
+          />
+          <CustomContainer
+            image={galleryPicture}
+            text={t.textGallery}
+            textStyle={styles.tileCaption}
+            action={() => onTile('gallery')}
+            testID="gallery-tile"
+          />
+        </View>
+        <View style={styles.flex} />
+        <View style={[styles.plants, { aspectRatio: plantsAspect, marginBottom: insets.bottom }]}>
+          <Image source={plantsPicture} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+          <HomeAdSlot />
+        </View>
+      </View>
+      {snackBar.text !== null && <HomeSnackBar text={snackBar.text} bottomInset={insets.bottom} />}
+      {ratingSheet.sheet}
+      <HomeDrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} closeLabel={labels.closeMenu} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { width: '100%', overflow: 'hidden' },
+  greeting: { position: 'absolute', bottom: 0, justifyContent: 'center' },
+  greetingLeft: { left: 10 },
+  greetingRight: { right: 10 },
+  goodAfternoon: { ...outfitBold, fontSize: 20, color: '#000000' },
+  plantLover: { ...outfitRegular, fontSize: 14, color: '#000000' },
+  textRight: { textAlign: 'right' },
+  menu: { position: 'absolute', start: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  intro: { marginTop: 15, paddingStart: 15, paddingEnd: 15 },
+  tapToIdentify: { ...outfitBold, fontSize: 20, color: '#000000' },
+  choose: { ...outfitRegular, fontSize: 14, color: '#000000' },
+  tiles: { marginTop: 45, flexDirection: 'row', justifyContent: 'space-evenly' },
+  tileCaption: { ...outfitBold, fontSize: 14, color: '#FFFFFF' },
+  flex: { flex: 1 },
+  plants: { width: '100%' },
+});

@@ -3,7 +3,9 @@ import { candidateRows, cardTexts, detailSpeciesName, mosaicGeometry, mosaicTile
 import { matchData, numberedMatch } from './match-fixture';
 
 const layout = (n: number) =>
-  candidateRows(numberedMatch(n)).map((row) => (row.kind === 'ad' ? 'ad' : row.result.species.scientificNameWithoutAuthor));
+  candidateRows(numberedMatch(n)).map((row) =>
+    row.kind === 'ad' ? 'ad' : row.result.species.scientificNameWithoutAuthor,
+  );
 
 describe('candidateRows', () => {
   it.each([
@@ -21,7 +23,13 @@ describe('mosaicTiles', () => {
   it.each([
     [1, [['A', 2.5, 'https://pictures.test/0/a.jpg']]],
     [2, [['A', 2.5, 'https://pictures.test/0/a.jpg']]],
-    [3, [['A', 2.5, 'https://pictures.test/0/a.jpg'], ['B', 1.5, 'https://pictures.test/2/a.jpg']]],
+    [
+      3,
+      [
+        ['A', 2.5, 'https://pictures.test/0/a.jpg'],
+        ['B', 1.5, 'https://pictures.test/2/a.jpg'],
+      ],
+    ],
     [
       4,
       [
@@ -53,13 +61,25 @@ describe('mosaicTiles', () => {
 
 describe('cardTexts', () => {
   it('titles a result with common names by the first of them', () => {
-    const [result] = matchData([{ name: 'Rosa canina', commonNames: ['Dog rose', 'Briar'], family: 'Rosaceae' }]).results;
-    expect(cardTexts(result)).toEqual({ title: 'Dog rose', subtitle: 'Rosa canina L.', family: 'Rosaceae', blankAboveConfirm: false });
+    const [result] = matchData([
+      { name: 'Rosa canina', commonNames: ['Dog rose', 'Briar'], family: 'Rosaceae' },
+    ]).results;
+    expect(cardTexts(result)).toEqual({
+      title: 'Dog rose',
+      subtitle: 'Rosa canina L.',
+      family: 'Rosaceae',
+      blankAboveConfirm: false,
+    });
   });
 
   it('titles a result without common names by its scientific name, with the blank', () => {
     const [result] = matchData([{ name: 'Rosa canina', family: 'Rosaceae' }]).results;
-    expect(cardTexts(result)).toEqual({ title: 'Rosa canina L.', subtitle: null, family: 'Rosaceae', blankAboveConfirm: true });
+    expect(cardTexts(result)).toEqual({
+      title: 'Rosa canina L.',
+      subtitle: null,
+      family: 'Rosaceae',
+      blankAboveConfirm: true,
+    });
   });
 });
 

@@ -32,7 +32,11 @@ export function candidateJson(candidate: CandidateFixture) {
     species: {
       scientificNameWithoutAuthor: candidate.name,
       scientificNameAuthorship: author,
-      genus: { scientificNameWithoutAuthor: candidate.name.split(' ')[0], scientificNameAuthorship: '', scientificName: candidate.name.split(' ')[0] },
+      genus: {
+        scientificNameWithoutAuthor: candidate.name.split(' ')[0],
+        scientificNameAuthorship: '',
+        scientificName: candidate.name.split(' ')[0],
+      },
       family: { scientificNameWithoutAuthor: family, scientificNameAuthorship: '', scientificName: family },
       commonNames: candidate.commonNames ?? [],
       scientificName: author ? `${candidate.name} ${author}` : candidate.name,

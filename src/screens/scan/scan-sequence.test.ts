@@ -12,7 +12,9 @@ interface Recording {
 }
 
 /** A recording double of the screen: every call lands in `events`, stamped with fake time. */
-function record(options: { online?: boolean[]; replyAfter?: number; sendFails?: boolean; hasAd?: boolean } = {}): Recording {
+function record(
+  options: { online?: boolean[]; replyAfter?: number; sendFails?: boolean; hasAd?: boolean } = {},
+): Recording {
   const events: string[] = [];
   const state = { isLoading: false, currentStep: 0 };
   const online = [...(options.online ?? [true, true])];

@@ -1,0 +1,89 @@
+// One candidate: the mosaic header (first card only), its photo strip, names, Confirm and score.
+
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '@/i18n';
+import type { Result } from '@/identification/match';
+import { accentGreen, CustomButton, outfitBold, outfitRegular } from '@/ui';
+
+import { cardTexts } from './candidate-rows';
+import { MosaicHeader } from './mosaic-header';
+import { PhotoStrip } from './photo-strip';
+import { scorePercentage } from './score-percentage';
+import { ScoreRing } from './score-ring';
+
+export interface CandidateCardProps {
+  result: Result;
+  /** The whole reply's candidates when this card carries the mosaic header, else none. */
+  headerResults: readonly Result[] | null;
+  onOpen: () => void;
+  testID?: string;
+}
+
+export function CandidateCard({ result, headerResults, onOpen, testID }: CandidateCardProps) {
+  const t = useAppLocalizations();
+  const texts = cardTexts(result);
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`${texts.title}, ${texts.family}, ${t.textMatch} ${scorePercentage(result.score)}`}
+      style={styles.card}
+      testID={testID}
+    >
+      {headerResults !== null && <MosaicHeader results={headerResults} />}
+      <PhotoStrip images={result.images} speciesName={texts.title} />
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {texts.title}
+          </Text>
+          {texts.subtitle !== null && (
+            <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+              {texts.subtitle}
+            </Text>
+          )}
+          <Text style={styles.family} numberOfLines={1}>
+            {texts.family}
+          </Text>
+          {texts.blankAboveConfirm && <View style={styles.blank} testID="confirm-blank" />}
+          <CustomButton
+            text={t.textConfirm}
+            action={onOpen}
+            width={120}
+            height={36}
+            borderRadius={8}
+            backgroundColor={accentGreen}
+            useOwnTextColor
+            textColor="#FFFFFF"
+            style={styles.confirm}
+          />
+        </View>
+        <View style={styles.ring}>
+          <ScoreRing score={result.score} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    overflow: 'visible',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingStart: 15, paddingEnd: 15, paddingVertical: 15 },
+  texts: { flex: 1, alignItems: 'flex-start', marginEnd: 10 },
+  title: { ...outfitBold, fontSize: 16, color: '#000000', alignSelf: 'stretch', textAlign: 'auto' },
+  subtitle: { ...outfitRegular, fontSize: 14, color: accentGreen, alignSelf: 'stretch' },
+  family: { ...outfitRegular, fontSize: 14, color: '#000000', alignSelf: 'stretch' },
+  blank: { height: 15 },
+  confirm: { alignSelf: 'flex-start', marginTop: 8 },
+  ring: {},
+});

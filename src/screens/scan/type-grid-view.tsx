@@ -1,0 +1,101 @@
+// The plant part chooser: six picture cards in two columns; the chosen one is framed in green
+// with a check badge. The choice lives in the state store, so it carries over to the next scan.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '@/i18n';
+import { useImagePickerProvider } from '@/state/app-objects';
+import { accentGreen } from '@/ui/colors';
+import { outfitBold } from '@/ui/text-styles';
+
+import { categoryCards } from './category-cards';
+
+const SPACING = 9;
+const ASPECT = 1.7;
+
+export function TypeGridView() {
+  const t = useAppLocalizations();
+  const provider = useImagePickerProvider();
+  const cards = categoryCards(provider.categoryNames, provider.categoryImages);
+  const rows = Array.from({ length: Math.ceil(cards.length / 2) }, (_, i) => cards.slice(i * 2, i * 2 + 2));
+
+  return (
+    <View style={styles.grid} testID="type-grid">
+      {rows.map((row) => (
+        <View key={row[0].index} style={styles.row}>
+          {row.map((card) => {
+            const selected = provider.selectedCategoryIndex === card.index;
+            const label = card.textKey ? t[card.textKey] : card.organ;
+            return (
+              <Pressable
+                key={card.index}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                accessibilityState={{ selected, checked: selected }}
+                onPress={() => provider.updateSelectedCategory(card.organ, card.index)}
+                style={[styles.card, selected && styles.selected]}
+                testID={`type-card-${card.organ}`}
+              >
+                {card.picture !== null && (
+                  <ImageBackground
+                    source={card.picture}
+                    resizeMode="cover"
+                    style={StyleSheet.absoluteFill}
+                    imageStyle={styles.picture}
+                  />
+                )}
+                <Text style={styles.name} numberOfLines={1}>
+                  {label}
+                </Text>
+                {selected && (
+                  <View style={styles.badge} testID="selection-badge">
+                    <MaterialIcons name="check" size={16} color="#FFFFFF" />
+                  </View>
+                )}
+              </Pressable>
+            );
+          })}
+          {row.length === 1 && <View style={styles.filler} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { rowGap: SPACING },
+  row: { flexDirection: 'row', columnGap: SPACING },
+  filler: { flex: 1 },
+  card: {
+    flex: 1,
+    aspectRatio: ASPECT,
+    borderRadius: 15,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    borderWidth: 0,
+  },
+  selected: { borderWidth: 3, borderColor: accentGreen },
+  picture: { borderRadius: 15 },
+  name: {
+    ...outfitBold,
+    fontSize: 16,
+    color: '#FFFFFF',
+    marginBottom: 10,
+    paddingHorizontal: 8,
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowRadius: 3,
+  },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: accentGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
