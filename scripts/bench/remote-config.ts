@@ -27,7 +27,22 @@ function line(label: string, ms: number, targetMs: number): string {
 
 /** Deterministic texts of separators, quotes, switch words, identifiers and stray characters. */
 function randomTexts(count: number): string[] {
-  const pieces = [',', ', ', ',\n\t', ' ', "'", '"', 'true', 'TRUE', 'false', 'verdanto_Home_screen_nativeAd', 'ca-app-pub-1/2', '', '\u00a0', 'x'];
+  const pieces = [
+    ',',
+    ', ',
+    ',\n\t',
+    ' ',
+    "'",
+    '"',
+    'true',
+    'TRUE',
+    'false',
+    'verdanto_Home_screen_nativeAd',
+    'ca-app-pub-1/2',
+    '',
+    '\u00a0',
+    'x',
+  ];
   let seed = 0x2545f491;
   const next = () => {
     seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
@@ -47,8 +62,16 @@ export async function runRemoteConfigBench(): Promise<string[]> {
   const commas = ','.repeat(100_000);
   const texts = randomTexts(10_000);
   return [
-    line('remote config parse, 1 MB parameter text', time(() => parseAdIds(megabyte)), 100),
-    line('remote config parse, 100,000 commas', time(() => parseAdIds(commas)), 20),
+    line(
+      'remote config parse, 1 MB parameter text',
+      time(() => parseAdIds(megabyte)),
+      100,
+    ),
+    line(
+      'remote config parse, 100,000 commas',
+      time(() => parseAdIds(commas)),
+      20,
+    ),
     line(
       'remote config parse, 10,000 random texts',
       time(() => {

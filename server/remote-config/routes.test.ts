@@ -5,13 +5,12 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { AdPlacementKeys, ALL_IDS_PARAMETER } from '../../src/ads/fire-b-remote-config';
-import { parseAdIds } from '../../src/ads/ad-ids-parser';
-import { buildServer } from '../app';
-import { nodeHttpFetch } from '../../src/platform/firebase/testing/node-http-fetch';
-import { registerErrorReplies } from '../http/errors';
-
 import { DEFAULT_REMOTE_CONFIG_FILE, readParameterFile, remoteConfigFile, remoteConfigRoutes } from './routes';
+import { parseAdIds } from '../../src/ads/ad-ids-parser';
+import { AdPlacementKeys, ALL_IDS_PARAMETER } from '../../src/ads/fire-b-remote-config';
+import { nodeHttpFetch } from '../../src/platform/firebase/testing/node-http-fetch';
+import { buildServer } from '../app';
+import { registerErrorReplies } from '../http/errors';
 
 interface Reply {
   statusCode: number;
@@ -26,10 +25,17 @@ async function call(server: FastifyInstance, method: string, url: string, payloa
   const port = typeof address === 'object' && address ? address.port : 0;
   const response = await nodeHttpFetch(`http://127.0.0.1:${port}${url}`, {
     method,
-    ...(payload !== undefined ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) } : {}),
+    ...(payload !== undefined
+      ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) }
+      : {}),
   });
   const body = await response.text();
-  return { statusCode: response.status, headers: Object.fromEntries(response.headers), body, json: () => JSON.parse(body) };
+  return {
+    statusCode: response.status,
+    headers: Object.fromEntries(response.headers),
+    body,
+    json: () => JSON.parse(body),
+  };
 }
 
 let dir: string;

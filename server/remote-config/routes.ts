@@ -16,7 +16,7 @@ export interface RemoteConfigRouteOptions {
 
 export const DEFAULT_REMOTE_CONFIG_FILE = path.resolve(__dirname, '..', 'remote-config.json');
 
-export function remoteConfigFile(env: NodeJS.ProcessEnv = process.env): string {
+export function remoteConfigFile(env: Record<string, string | undefined> = process.env): string {
   const fromEnv = env.REMOTE_CONFIG_FILE;
   return fromEnv !== undefined && fromEnv.trim() !== '' ? path.resolve(fromEnv) : DEFAULT_REMOTE_CONFIG_FILE;
 }

@@ -21,14 +21,18 @@ function block(label: string, body: string): string {
 function summary(record: StoredTelemetry): { title: string; details: string[] } {
   switch (record.kind) {
     case 'screen_view':
-      return { title: `Screen view: ${record.screenName}`, details: record.screenClass ? [block('class', record.screenClass)] : [] };
+      return {
+        title: `Screen view: ${record.screenName}`,
+        details: record.screenClass ? [block('class', record.screenClass)] : [],
+      };
     case 'event':
       return { title: `Event: ${record.name}`, details: [block('parameters', JSON.stringify(record.params, null, 2))] };
     case 'crash': {
       const details: string[] = [];
       if (record.reason !== undefined) details.push(block('reason', record.reason));
       if (record.stack !== undefined) details.push(block('stack', record.stack));
-      if (record.information !== undefined && record.information.length > 0) details.push(block('information', record.information.join('\n')));
+      if (record.information !== undefined && record.information.length > 0)
+        details.push(block('information', record.information.join('\n')));
       if (record.logs !== undefined && record.logs.length > 0) details.push(block('log', record.logs.join('\n')));
       return { title: `${record.fatal ? 'Fatal' : 'Non-fatal'} error: ${record.message}`, details };
     }
@@ -53,7 +57,8 @@ function item(record: StoredTelemetry): string {
 }
 
 export function renderDebugPage(records: readonly StoredTelemetry[], capacity: number): string {
-  const list = records.length === 0 ? '<p class="empty">Nothing received yet.</p>' : `<ol>${records.map(item).join('\n')}</ol>`;
+  const list =
+    records.length === 0 ? '<p class="empty">Nothing received yet.</p>' : `<ol>${records.map(item).join('\n')}</ol>`;
   return `<!doctype html>
 <html lang="en">
 <head>

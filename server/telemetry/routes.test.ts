@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { nodeHttpFetch } from '../../src/platform/firebase/testing/node-http-fetch';
-import { registerErrorReplies } from '../http/errors';
-
 import { telemetryRoutes } from './routes';
 import { TelemetryStore } from './telemetry-store';
+import { nodeHttpFetch } from '../../src/platform/firebase/testing/node-http-fetch';
+import { registerErrorReplies } from '../http/errors';
 
 interface Reply {
   statusCode: number;
@@ -20,10 +19,17 @@ async function call(server: FastifyInstance, method: string, url: string, payloa
   const port = typeof address === 'object' && address ? address.port : 0;
   const response = await nodeHttpFetch(`http://127.0.0.1:${port}${url}`, {
     method,
-    ...(payload !== undefined ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) } : {}),
+    ...(payload !== undefined
+      ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) }
+      : {}),
   });
   const body = await response.text();
-  return { statusCode: response.status, headers: Object.fromEntries(response.headers), body, json: () => JSON.parse(body) };
+  return {
+    statusCode: response.status,
+    headers: Object.fromEntries(response.headers),
+    body,
+    json: () => JSON.parse(body),
+  };
 }
 
 let app: FastifyInstance;
@@ -41,7 +47,8 @@ const post = (payload: unknown) => call(app, 'POST', '/telemetry/events', payloa
 
 describe('telemetry', () => {
   it('keeps the last N records, newest first', async () => {
-    for (const name of ['A', 'B', 'C', 'D']) expect((await post({ kind: 'screen_view', screenName: name })).statusCode).toBe(201);
+    for (const name of ['A', 'B', 'C', 'D'])
+      expect((await post({ kind: 'screen_view', screenName: name })).statusCode).toBe(201);
     const reply = await call(app, 'GET', '/telemetry/events');
     expect(reply.json().events.map((e: { screenName: string; id: number }) => [e.screenName, e.id])).toEqual([
       ['D', 4],
@@ -83,7 +90,9 @@ describe('telemetry', () => {
     expect(page.body).toContain('Fatal error: Error: &lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;');
     expect(page.body).toContain('it&#39;s &lt;b&gt;here&lt;/b&gt;');
     expect(page.body).toContain('line &amp; more');
-    const order = ['Fatal error', 'Event: gallery_button', 'Screen view: Verdanto- HomeScreen'].map((t) => page.body.indexOf(t));
+    const order = ['Fatal error', 'Event: gallery_button', 'Screen view: Verdanto- HomeScreen'].map((t) =>
+      page.body.indexOf(t),
+    );
     expect(order.every((at) => at > 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });

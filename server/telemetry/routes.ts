@@ -3,11 +3,10 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import { sendError } from '../http/errors';
-
 import { renderDebugPage } from './debug-page';
 import { readTelemetryRecord } from './telemetry-record';
 import { DEFAULT_TELEMETRY_CAPACITY, TelemetryStore } from './telemetry-store';
+import { sendError } from '../http/errors';
 
 export interface TelemetryRouteOptions {
   /** How many records are kept; defaults to TELEMETRY_CAPACITY, else 200. */
@@ -16,7 +15,7 @@ export interface TelemetryRouteOptions {
   store?: TelemetryStore;
 }
 
-export function telemetryCapacity(env: NodeJS.ProcessEnv = process.env): number {
+export function telemetryCapacity(env: Record<string, string | undefined> = process.env): number {
   const raw = Number(env.TELEMETRY_CAPACITY);
   return Number.isInteger(raw) && raw > 0 ? raw : DEFAULT_TELEMETRY_CAPACITY;
 }

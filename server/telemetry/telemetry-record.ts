@@ -45,7 +45,8 @@ function optionalText(body: Record<string, unknown>, field: string): string | un
 function optionalLines(body: Record<string, unknown>, field: string): string[] | undefined {
   const value = body[field];
   if (value === undefined) return undefined;
-  if (!Array.isArray(value) || value.length > MAX_LINES) throw new Problem(`"${field}" must be a list of at most ${MAX_LINES} lines`);
+  if (!Array.isArray(value) || value.length > MAX_LINES)
+    throw new Problem(`"${field}" must be a list of at most ${MAX_LINES} lines`);
   return value.map((line, index) => {
     if (typeof line !== 'string' || line.length > MAX_TEXT) throw new Problem(`"${field}"[${index}] must be text`);
     return line;
@@ -86,30 +87,45 @@ export function readTelemetryRecord(body: unknown): Result {
       case 'screen_view':
         return {
           ok: true,
-          record: withOptional({ kind: 'screen_view' as const, screenName: text(body, 'screenName') }, {
-            screenClass: optionalText(body, 'screenClass'),
-            sentAt,
-          }),
+          record: withOptional(
+            { kind: 'screen_view' as const, screenName: text(body, 'screenName') },
+            {
+              screenClass: optionalText(body, 'screenClass'),
+              sentAt,
+            },
+          ),
         };
       case 'event':
-        return { ok: true, record: withOptional({ kind: 'event' as const, name: text(body, 'name'), params: params(body) }, { sentAt }) };
+        return {
+          ok: true,
+          record: withOptional({ kind: 'event' as const, name: text(body, 'name'), params: params(body) }, { sentAt }),
+        };
       case 'crash':
         return {
           ok: true,
-          record: withOptional({ kind: 'crash' as const, fatal: flag(body, 'fatal'), message: text(body, 'message') }, {
-            stack: optionalText(body, 'stack'),
-            reason: optionalText(body, 'reason'),
-            information: optionalLines(body, 'information'),
-            logs: optionalLines(body, 'logs'),
-            sentAt,
-          }),
+          record: withOptional(
+            { kind: 'crash' as const, fatal: flag(body, 'fatal'), message: text(body, 'message') },
+            {
+              stack: optionalText(body, 'stack'),
+              reason: optionalText(body, 'reason'),
+              information: optionalLines(body, 'information'),
+              logs: optionalLines(body, 'logs'),
+              sentAt,
+            },
+          ),
         };
       case 'crashlytics_collection':
-        return { ok: true, record: withOptional({ kind: 'crashlytics_collection' as const, enabled: flag(body, 'enabled') }, { sentAt }) };
+        return {
+          ok: true,
+          record: withOptional({ kind: 'crashlytics_collection' as const, enabled: flag(body, 'enabled') }, { sentAt }),
+        };
       case 'firebase_app':
         return {
           ok: true,
-          record: withOptional({ kind: 'firebase_app' as const, projectId: text(body, 'projectId'), appId: text(body, 'appId') }, { sentAt }),
+          record: withOptional(
+            { kind: 'firebase_app' as const, projectId: text(body, 'projectId'), appId: text(body, 'appId') },
+            { sentAt },
+          ),
         };
       default:
         throw new Problem('"kind" must be one of screen_view, event, crash, crashlytics_collection, firebase_app');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { adIdsText, parseAdIds, splitAdConfigItems, type AdPlacementEntry } from './ad-ids-parser';
 
@@ -40,7 +40,9 @@ describe('parseAdIds', () => {
   });
 
   it('gives the map a readable text form for the log', () => {
-    expect(adIdsText(parseAdIds('a, 1, true, b, 2, no'))).toBe('{a: {value: 1, enabled: true}, b: {value: 2, enabled: false}}');
+    expect(adIdsText(parseAdIds('a, 1, true, b, 2, no'))).toBe(
+      '{a: {value: 1, enabled: true}, b: {value: 2, enabled: false}}',
+    );
     expect(adIdsText(new Map())).toBe('{}');
   });
 });
@@ -60,8 +62,25 @@ describe('hostile text', () => {
   });
 
   it('parses 10,000 random texts into well-formed entries', () => {
-    const pieces = fc.constantFrom(',', ', ', ',\n\t', ' ', "'", '"', 'true', 'TRUE', 'k', 'id/1', '', '\u00a0', '__proto__');
-    const text = fc.oneof(fc.string({ maxLength: 200 }), fc.array(pieces, { maxLength: 60 }).map((parts) => parts.join('')));
+    const pieces = fc.constantFrom(
+      ',',
+      ', ',
+      ',\n\t',
+      ' ',
+      "'",
+      '"',
+      'true',
+      'TRUE',
+      'k',
+      'id/1',
+      '',
+      '\u00a0',
+      '__proto__',
+    );
+    const text = fc.oneof(
+      fc.string({ maxLength: 200 }),
+      fc.array(pieces, { maxLength: 60 }).map((parts) => parts.join('')),
+    );
     fc.assert(
       fc.property(text, (input) => {
         const map = parseAdIds(input);

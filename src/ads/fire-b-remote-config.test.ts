@@ -11,9 +11,8 @@ import type { RemoteConfigPort, RemoteConfigSettings } from '@/platform/firebase
 import { FirebaseServiceError } from '@/platform/firebase/service-error';
 import { nodeHttpFetch } from '@/platform/firebase/testing/node-http-fetch';
 
-import { remoteConfigRoutes } from '../../server/remote-config/routes';
-
 import { ALL_IDS_PARAMETER, FireBRemoteConfig } from './fire-b-remote-config';
+import { remoteConfigRoutes } from '../../server/remote-config/routes';
 
 /** A Remote Config double: each fetch waits until the test settles it. */
 class ScriptedRemoteConfig implements RemoteConfigPort {
@@ -38,7 +37,12 @@ class ScriptedRemoteConfig implements RemoteConfigPort {
   }
   getValue(key: string) {
     const text = this.getString(key);
-    return { asString: () => text, asNumber: () => Number(text), asBoolean: () => text === 'true', getSource: () => 'remote' as const };
+    return {
+      asString: () => text,
+      asNumber: () => Number(text),
+      asBoolean: () => text === 'true',
+      getSource: () => 'remote' as const,
+    };
   }
   getString(key: string): string {
     return key === ALL_IDS_PARAMETER && this.active !== undefined ? this.active : String(this.defaults[key] ?? '');
@@ -81,7 +85,8 @@ describe('FireBRemoteConfig with the development backend', () => {
   });
 
   it('fetches and parses the parameter, logging every step', async () => {
-    const text = 'Splash__appOpenAd_id, unit/open, true, scan_image_interstitialAd, "unit/int", TRUE, verdanto_Home_screen_nativeAd, unit/native, no';
+    const text =
+      'Splash__appOpenAd_id, unit/open, true, scan_image_interstitialAd, "unit/int", TRUE, verdanto_Home_screen_nativeAd, unit/native, no';
     await writeFile(path.join(dir, 'p.json'), JSON.stringify({ [ALL_IDS_PARAMETER]: text }));
     await FireBRemoteConfig.initConfig();
 
@@ -132,7 +137,11 @@ describe('FireBRemoteConfig', () => {
   });
 
   it.each([
-    ['a service error under the platform prefix', new FirebaseServiceError('remote-config/throttled', 'slow down'), 'PlatformException(remote-config/throttled): slow down'],
+    [
+      'a service error under the platform prefix',
+      new FirebaseServiceError('remote-config/throttled', 'slow down'),
+      'PlatformException(remote-config/throttled): slow down',
+    ],
     ['any other error as "Exception: "', new Error('boom'), 'Exception: boom'],
     ['a thrown text', 'plain', 'Exception: plain'],
   ])('logs %s and completes normally', async (_case, error, line) => {

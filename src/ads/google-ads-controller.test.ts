@@ -6,8 +6,8 @@ import { ScriptedMobileAds, noFill } from '@/platform/mobile-ads/scripted-mobile
 import { resetAppObjectsForTests } from '@/state/app-objects';
 import { ImagePickerProvider } from '@/state/image-picker-provider';
 
-import { parseAdIds } from './ad-ids-parser';
 import { AdHelper } from './ad-helper';
+import { parseAdIds } from './ad-ids-parser';
 import { FireBRemoteConfig } from './fire-b-remote-config';
 import { GoogleAdsController, type AppOpenAdContext, type NativePlacementName } from './google-ads-controller';
 import { beginStartupSequence } from './startup-navigation';
@@ -112,7 +112,12 @@ describe('native placements', () => {
       placement.load(controller);
       expect(ads.nativeAds).toHaveLength(1);
       const ad = ads.nativeAds[0];
-      expect(ad).toMatchObject({ adUnitId: placement.unit, templateStyle: placement.template, request: DEFAULT_AD_REQUEST, loadCalls: 1 });
+      expect(ad).toMatchObject({
+        adUnitId: placement.unit,
+        templateStyle: placement.template,
+        request: DEFAULT_AD_REQUEST,
+        loadCalls: 1,
+      });
       expect(state()).toEqual({ ad, loaded: false, adHasLoaded: false });
       expect(notifications).toBe(1);
 
@@ -188,7 +193,9 @@ describe.each([
 ])('$name load', (placement) => {
   it('holds the ad only once it has loaded', () => {
     placement.load(controller);
-    expect(ads.interstitialLoads).toEqual([expect.objectContaining({ adUnitId: 'unit/interstitial', request: DEFAULT_AD_REQUEST })]);
+    expect(ads.interstitialLoads).toEqual([
+      expect.objectContaining({ adUnitId: 'unit/interstitial', request: DEFAULT_AD_REQUEST }),
+    ]);
     expect(placement.ad(controller)).toEqual([null, false]);
     const ad = ads.loadInterstitial();
     expect(placement.ad(controller)).toEqual([ad, true]);
@@ -296,7 +303,9 @@ describe('showOnButtonAD', () => {
     await shown;
     ad.failToShow();
     expect(done).toHaveBeenCalledTimes(1);
-    expect(lines.at(-1)).toBe('Button-specific InterstitialAd failed to show: AdError(code: 4, domain: test, message: Show failed.)');
+    expect(lines.at(-1)).toBe(
+      'Button-specific InterstitialAd failed to show: AdError(code: 4, domain: test, message: Show failed.)',
+    );
   });
 });
 
@@ -307,7 +316,10 @@ describe('app-open ad', () => {
     configure('Splash__appOpenAd_id, unit/open, false');
     await controller.showAppOpenAd(context());
     expect(ads.appOpenLoads).toHaveLength(0);
-    expect(lines).toEqual(['==========FireBRemoteConfig.openappAd=======', 'AppOpenAd is not enabled or ad unit ID is empty.']);
+    expect(lines).toEqual([
+      '==========FireBRemoteConfig.openappAd=======',
+      'AppOpenAd is not enabled or ad unit ID is empty.',
+    ]);
   });
 
   it('is shown the moment it loads; the close releases it, marks it dismissed and navigates', async () => {
@@ -327,7 +339,11 @@ describe('app-open ad', () => {
     expect(controller.isAppOpenAdDismissed).toBe(true);
     expect(controller.holdsAppOpenAdFor(ctx)).toBe(false);
     expect(ctx.navigateOnward).toHaveBeenCalledTimes(1);
-    expect(lines).toEqual(['==========FireBRemoteConfig.openappAd=======unit/open', 'AppOpenAd loaded.', 'AppOpenAd dismissed.']);
+    expect(lines).toEqual([
+      '==========FireBRemoteConfig.openappAd=======unit/open',
+      'AppOpenAd loaded.',
+      'AppOpenAd dismissed.',
+    ]);
   });
 
   it('navigates on a failure to show without marking it dismissed', async () => {

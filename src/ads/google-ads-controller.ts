@@ -34,7 +34,8 @@ function asAdError(error: unknown): AdError {
 }
 
 type NativeAdField = 'homeNativeAd' | 'onboardingNativeAd' | 'mediumNativeAd' | 'detailPageNativeAd';
-type NativeFlagField = 'isHomeNativeAdLoaded' | 'isOnboardingNativeAdLoaded' | 'isMediumNativeAdLoaded' | 'isDetailPageNativeAdLoaded';
+type NativeFlagField =
+  'isHomeNativeAdLoaded' | 'isOnboardingNativeAdLoaded' | 'isMediumNativeAdLoaded' | 'isDetailPageNativeAdLoaded';
 
 interface NativePlacement {
   unit: () => string;

@@ -14,7 +14,9 @@ let restoreSink: ReturnType<typeof setLogSink>;
 
 beforeEach(() => {
   restoreSink = setLogSink(() => undefined);
-  FireBRemoteConfig.adIds = parseAdIds('verdanto_Home_screen_nativeAd, unit/home, true, Percentage_page_nativeAd, unit/medium, true');
+  FireBRemoteConfig.adIds = parseAdIds(
+    'verdanto_Home_screen_nativeAd, unit/home, true, Percentage_page_nativeAd, unit/medium, true',
+  );
   ads = new ScriptedMobileAds();
   controller = new GoogleAdsController(ads);
 });

@@ -38,7 +38,12 @@ export interface NativeAdSlotProps {
   controller?: GoogleAdsController;
 }
 
-export function NativeAdSlot({ placement, height = NATIVE_AD_SLOT_HEIGHT[placement], style, controller }: NativeAdSlotProps) {
+export function NativeAdSlot({
+  placement,
+  height = NATIVE_AD_SLOT_HEIGHT[placement],
+  style,
+  controller,
+}: NativeAdSlotProps) {
   const ads = useObserve(controller ?? getGoogleAdsController());
   const { ad, loaded, adHasLoaded } = ads.nativePlacement(placement);
   const content = nativeAdSlotContent(ad, loaded, adHasLoaded);

@@ -1,5 +1,5 @@
-import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
 import { setLogSink } from '@/lib/log';
+import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
 
 import { parseAdIds } from './ad-ids-parser';
 import { FireBRemoteConfig } from './fire-b-remote-config';

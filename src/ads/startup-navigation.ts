@@ -63,5 +63,8 @@ export class StartupSequence implements AppOpenAdContext {
 
 /** Starts one start-up sequence of the splash screen; pass it to `showAppOpenAd` as the context. */
 export function beginStartupSequence(options: StartupSequenceOptions = {}): StartupSequence {
-  return new StartupSequence(options.navigateOnward ?? navigateOnwardFromSplash, options.controller ?? getGoogleAdsController);
+  return new StartupSequence(
+    options.navigateOnward ?? navigateOnwardFromSplash,
+    options.controller ?? getGoogleAdsController,
+  );
 }

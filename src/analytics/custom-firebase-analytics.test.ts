@@ -25,9 +25,13 @@ afterEach(async () => {
 describe('CustomFirebaseAnalytics', () => {
   it('sends one screen view under the "Verdanto- " prefix, then logs it', async () => {
     await new CustomFirebaseAnalytics(new LocalAnalytics(server.client)).logScreenName(AnalyticsScreenNames.home);
-    expect(server.store.newestFirst()).toEqual([expect.objectContaining({ kind: 'screen_view', screenName: 'Verdanto- HomeScreen' })]);
+    expect(server.store.newestFirst()).toEqual([
+      expect.objectContaining({ kind: 'screen_view', screenName: 'Verdanto- HomeScreen' }),
+    ]);
     expect(server.store.newestFirst()[0]).not.toHaveProperty('screenClass');
-    expect(lines.at(-1)).toBe('------------------------ Screen View logged: Verdanto -HomeScreen ---------------------');
+    expect(lines.at(-1)).toBe(
+      '------------------------ Screen View logged: Verdanto -HomeScreen ---------------------',
+    );
   });
 
   it('sends events with blanks in the name replaced by "_"', async () => {
@@ -43,7 +47,9 @@ describe('CustomFirebaseAnalytics', () => {
 
   it('completes when the backend is not there, with one log line for the failures', async () => {
     await server.close();
-    const analytics = new CustomFirebaseAnalytics(new LocalAnalytics(new TelemetryClient({ address: 'http://127.0.0.1:9', fetch: nodeHttpFetch })));
+    const analytics = new CustomFirebaseAnalytics(
+      new LocalAnalytics(new TelemetryClient({ address: 'http://127.0.0.1:9', fetch: nodeHttpFetch })),
+    );
     await expect(analytics.logScreenName('Splash Screen')).resolves.toBeUndefined();
     await expect(analytics.logScreenName('HomeScreen')).resolves.toBeUndefined();
     expect(lines.filter((line) => line.startsWith('Telemetry not delivered'))).toHaveLength(1);
@@ -51,7 +57,10 @@ describe('CustomFirebaseAnalytics', () => {
   });
 
   it('logs a refusal of the service instead of raising it', async () => {
-    const refusing = { logScreenView: () => Promise.reject(new Error('quota')), logEvent: () => Promise.reject(new Error('quota')) };
+    const refusing = {
+      logScreenView: () => Promise.reject(new Error('quota')),
+      logEvent: () => Promise.reject(new Error('quota')),
+    };
     await expect(new CustomFirebaseAnalytics(refusing).logScreenName('HomeScreen')).resolves.toBeUndefined();
     expect(lines).toEqual(['Screen view "HomeScreen" not accepted: quota']);
   });

@@ -2,7 +2,11 @@
 import { setLogSink } from '@/lib/log';
 import { LocalCrashlytics } from '@/platform/firebase/local-crashlytics';
 
-import { installErrorHooks as installNativeHooks, type ErrorUtilsLike, type RejectionTrackerHost } from './error-hooks.native';
+import {
+  installErrorHooks as installNativeHooks,
+  type ErrorUtilsLike,
+  type RejectionTrackerHost,
+} from './error-hooks.native';
 import { installErrorHooks as installWebHooks } from './error-hooks.web';
 import { reportFatalError } from './report-fatal-error';
 import { startTelemetryServer, type TelemetryTestServer } from './telemetry-test-server';
@@ -48,7 +52,11 @@ async function received() {
 describe('reportFatalError', () => {
   it('logs the framework hook line and records a fatal report with reason and information', async () => {
     crashlytics.log('opened the detail screen');
-    reportFatalError(new TypeError('x is undefined'), { reason: 'while building a screen', information: ['in PlantDetailScreen'] }, crashlytics);
+    reportFatalError(
+      new TypeError('x is undefined'),
+      { reason: 'while building a screen', information: ['in PlantDetailScreen'] },
+      crashlytics,
+    );
     expect(lines[0]).toBe('Framework error hook: TypeError: x is undefined');
     const [record] = await received();
     expect(record).toMatchObject({
@@ -65,7 +73,9 @@ describe('reportFatalError', () => {
   it('logs the platform hook line with the stack trace', async () => {
     const error = new Error('Could not launch https://example.invalid/privacy');
     reportFatalError(error, { hook: 'platform' }, crashlytics);
-    expect(lines[0]).toBe(`Platform error hook: Error: Could not launch https://example.invalid/privacy\n${error.stack}`);
+    expect(lines[0]).toBe(
+      `Platform error hook: Error: Could not launch https://example.invalid/privacy\n${error.stack}`,
+    );
     expect(await received()).toEqual([expect.objectContaining({ fatal: true, stack: error.stack })]);
   });
 
@@ -75,7 +85,11 @@ describe('reportFatalError', () => {
         throw new Error('no');
       },
     };
-    const refusing = { setCrashlyticsCollectionEnabled: jest.fn(), log: jest.fn(), recordError: () => Promise.reject(new Error('down')) };
+    const refusing = {
+      setCrashlyticsCollectionEnabled: jest.fn(),
+      log: jest.fn(),
+      recordError: () => Promise.reject(new Error('down')),
+    };
     expect(() => reportFatalError(hostile, { hook: 'platform' }, refusing)).not.toThrow();
     expect(() => reportFatalError(null, {}, refusing)).not.toThrow();
   });
@@ -87,12 +101,17 @@ describe('the web hook', () => {
     const uninstall = installWebHooks(target, crashlytics);
     try {
       const error = Object.assign(new Event('error', { cancelable: true }), { error: new Error('tap action failed') });
-      const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: new Error('later') });
+      const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+        reason: new Error('later'),
+      });
       target.dispatchEvent(error);
       target.dispatchEvent(rejection);
       expect(error.defaultPrevented).toBe(true);
       expect(rejection.defaultPrevented).toBe(true);
-      expect(hookLines()).toEqual(['Platform error hook: Error: tap action failed', 'Platform error hook: Error: later']);
+      expect(hookLines()).toEqual([
+        'Platform error hook: Error: tap action failed',
+        'Platform error hook: Error: later',
+      ]);
       expect((await received()).map((r) => [r.kind, 'fatal' in r && r.fatal])).toEqual([
         ['crash', true],
         ['crash', true],
@@ -109,9 +128,14 @@ describe('the native hook', () => {
   it('replaces the global handler without calling the default one, and tracks rejections', async () => {
     const defaultHandler = jest.fn();
     let handler: (error: unknown, isFatal?: boolean) => void = defaultHandler;
-    const errorUtils: ErrorUtilsLike = { getGlobalHandler: () => handler, setGlobalHandler: (next) => (handler = next) };
+    const errorUtils: ErrorUtilsLike = {
+      getGlobalHandler: () => handler,
+      setGlobalHandler: (next) => (handler = next),
+    };
     let onUnhandled: ((id: number, rejection: unknown) => void) | undefined;
-    const hermes: RejectionTrackerHost = { enablePromiseRejectionTracker: (options) => (onUnhandled = options.onUnhandled) };
+    const hermes: RejectionTrackerHost = {
+      enablePromiseRejectionTracker: (options) => (onUnhandled = options.onUnhandled),
+    };
 
     const uninstall = installNativeHooks(errorUtils, hermes, crashlytics);
     handler(new Error('boom'), true);

@@ -24,7 +24,11 @@ export function installErrorHooks(
     event.preventDefault();
   };
   const onRejection = (event: Event) => {
-    reportFatalError((event as PromiseRejectionEvent).reason, { hook: 'platform', reason: 'unhandled promise rejection' }, crashlytics);
+    reportFatalError(
+      (event as PromiseRejectionEvent).reason,
+      { hook: 'platform', reason: 'unhandled promise rejection' },
+      crashlytics,
+    );
     event.preventDefault();
   };
   target.addEventListener('error', onError);

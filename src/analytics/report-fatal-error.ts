@@ -17,7 +17,11 @@ export interface FatalErrorContext {
   information?: string[];
 }
 
-export function reportFatalError(error: unknown, context: FatalErrorContext = {}, crashlytics: CrashlyticsPort = crashReporting): void {
+export function reportFatalError(
+  error: unknown,
+  context: FatalErrorContext = {},
+  crashlytics: CrashlyticsPort = crashReporting,
+): void {
   try {
     const text = errorText(error);
     if ((context.hook ?? 'framework') === 'framework') {

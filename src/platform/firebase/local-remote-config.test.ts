@@ -6,11 +6,10 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { remoteConfigRoutes } from '../../../server/remote-config/routes';
-
 import { LocalRemoteConfig } from './local-remote-config';
 import { FirebaseServiceError } from './service-error';
 import { nodeHttpFetch } from './testing/node-http-fetch';
+import { remoteConfigRoutes } from '../../../server/remote-config/routes';
 
 const KEY = 'All_Ids_Key_Value_Android';
 
@@ -111,12 +110,15 @@ describe('LocalRemoteConfig', () => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       const config = await configured(client(`http://127.0.0.1:${port}`));
       let settled = false;
-      const outcome = config.fetchAndActivate().then(
-        () => 'resolved',
-        (error: FirebaseServiceError) => error.message,
-      ).finally(() => {
-        settled = true;
-      });
+      const outcome = config
+        .fetchAndActivate()
+        .then(
+          () => 'resolved',
+          (error: FirebaseServiceError) => error.message,
+        )
+        .finally(() => {
+          settled = true;
+        });
       await jest.advanceTimersByTimeAsync(4999);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);

@@ -109,7 +109,10 @@ export class LocalRemoteConfig implements RemoteConfigPort {
         this._fetch,
       );
     } catch (error) {
-      throw new FirebaseServiceError('remote-config/failure', `fetch from ${this._address} failed: ${describeError(error)}`);
+      throw new FirebaseServiceError(
+        'remote-config/failure',
+        `fetch from ${this._address} failed: ${describeError(error)}`,
+      );
     }
     this._active = values;
     this._lastFetchAt = this._now();

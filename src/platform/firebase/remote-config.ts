@@ -4,7 +4,12 @@
 import { LocalRemoteConfig } from './local-remote-config';
 import type { RemoteConfigPort } from './remote-config-port';
 
-export type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigDefaults, RemoteConfigValue } from './remote-config-port';
+export type {
+  RemoteConfigPort,
+  RemoteConfigSettings,
+  RemoteConfigDefaults,
+  RemoteConfigValue,
+} from './remote-config-port';
 
 export function createRemoteConfig(): RemoteConfigPort {
   return new LocalRemoteConfig();

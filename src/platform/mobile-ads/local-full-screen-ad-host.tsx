@@ -6,9 +6,16 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useObserve } from '@/state/use-observable';
 
-import { localFullScreenPresenter, type LocalFullScreenPresenter, type PresentedAd } from './local-full-screen-presenter';
+import {
+  localFullScreenPresenter,
+  type LocalFullScreenPresenter,
+  type PresentedAd,
+} from './local-full-screen-presenter';
 
-const FORMAT_LABEL: Record<PresentedAd['format'], string> = { app_open: 'App open ad', interstitial: 'Interstitial ad' };
+const FORMAT_LABEL: Record<PresentedAd['format'], string> = {
+  app_open: 'App open ad',
+  interstitial: 'Interstitial ad',
+};
 
 function FullScreenTestAd({ ad, onClose }: { ad: PresentedAd; onClose: () => void }) {
   const { creative } = ad;
@@ -19,7 +26,13 @@ function FullScreenTestAd({ ad, onClose }: { ad: PresentedAd; onClose: () => voi
           <Text style={styles.badgeText}>Test ad</Text>
         </View>
         <Text style={styles.format}>{FORMAT_LABEL[ad.format]}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close ad" hitSlop={12} onPress={onClose} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          hitSlop={12}
+          onPress={onClose}
+          style={styles.close}
+        >
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </View>
@@ -38,7 +51,11 @@ function FullScreenTestAd({ ad, onClose }: { ad: PresentedAd; onClose: () => voi
   );
 }
 
-export function LocalFullScreenAdHost({ presenter = localFullScreenPresenter }: { presenter?: LocalFullScreenPresenter }) {
+export function LocalFullScreenAdHost({
+  presenter = localFullScreenPresenter,
+}: {
+  presenter?: LocalFullScreenPresenter;
+}) {
   useObserve(presenter);
   useEffect(() => presenter.attachHost(), [presenter]);
   const ad = presenter.current;

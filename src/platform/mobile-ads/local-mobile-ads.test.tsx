@@ -111,7 +111,9 @@ describe('local full-screen ads', () => {
     const { ad } = await loaded;
     const events: string[] = [];
     await ad!.show();
-    ad!.fullScreenContentCallback = { onAdFailedToShowFullScreenContent: (_ad, error) => events.push(`failed: ${error.message}`) };
+    ad!.fullScreenContentCallback = {
+      onAdFailedToShowFullScreenContent: (_ad, error) => events.push(`failed: ${error.message}`),
+    };
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(events).toEqual([expect.stringMatching(failure)]);
     expect(presenter.current).toBeNull();

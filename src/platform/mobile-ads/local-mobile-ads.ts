@@ -33,8 +33,16 @@ const DOMAIN = 'local-test-ads';
 const LOAD_DELAY_MS = 800;
 const INITIALIZE_DELAY_MS = 50;
 
-const noFill = (): AdError => ({ code: 3, domain: DOMAIN, message: `No fill (test unit ending in "${FAIL_LOAD_SUFFIX}").` });
-const invalidUnit = (): AdError => ({ code: 1, domain: DOMAIN, message: 'Invalid request: the ad unit identifier is empty.' });
+const noFill = (): AdError => ({
+  code: 3,
+  domain: DOMAIN,
+  message: `No fill (test unit ending in "${FAIL_LOAD_SUFFIX}").`,
+});
+const invalidUnit = (): AdError => ({
+  code: 1,
+  domain: DOMAIN,
+  message: 'Invalid request: the ad unit identifier is empty.',
+});
 
 export interface LocalMobileAdsOptions {
   loadDelayMs?: number;
@@ -73,7 +81,11 @@ class LocalFullScreenAd<T extends AppOpenAd | InterstitialAd> {
     if (problem !== null) {
       // Like the SDK: the request is answered first, the failure arrives as an event after it.
       void delay(0).then(() =>
-        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this._self, { code: 4, domain: DOMAIN, message: problem }),
+        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this._self, {
+          code: 4,
+          domain: DOMAIN,
+          message: problem,
+        }),
       );
       return;
     }
@@ -176,7 +188,10 @@ export class LocalMobileAds implements MobileAdsPort {
     void delay(this._loadDelayMs).then(() => {
       if (adUnitId.trim() === '') callback.onAdFailedToLoad(invalidUnit());
       else if (adUnitId.endsWith(FAIL_LOAD_SUFFIX)) callback.onAdFailedToLoad(noFill());
-      else callback.onAdLoaded(new LocalFullScreenAd<T>(format, adUnitId, this._presenter, creativeFor(adUnitId)) as unknown as T);
+      else
+        callback.onAdLoaded(
+          new LocalFullScreenAd<T>(format, adUnitId, this._presenter, creativeFor(adUnitId)) as unknown as T,
+        );
     });
     return Promise.resolve();
   }
@@ -185,7 +200,11 @@ export class LocalMobileAds implements MobileAdsPort {
     return this._loadFullScreen<AppOpenAd>('app_open', adUnitId, callback);
   }
 
-  loadInterstitialAd(adUnitId: string, _request: AdRequest, callback: FullScreenAdLoadCallback<InterstitialAd>): Promise<void> {
+  loadInterstitialAd(
+    adUnitId: string,
+    _request: AdRequest,
+    callback: FullScreenAdLoadCallback<InterstitialAd>,
+  ): Promise<void> {
     return this._loadFullScreen<InterstitialAd>('interstitial', adUnitId, callback);
   }
 

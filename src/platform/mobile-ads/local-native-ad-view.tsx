@@ -24,7 +24,10 @@ function TestAdBadge() {
 
 function Icon({ creative, size }: { creative: TestCreative; size: number }) {
   return (
-    <View style={[styles.icon, { width: size, height: size, backgroundColor: creative.color }]} accessibilityElementsHidden>
+    <View
+      style={[styles.icon, { width: size, height: size, backgroundColor: creative.color }]}
+      accessibilityElementsHidden
+    >
       <Text style={[styles.iconLetter, { fontSize: size * 0.45 }]}>{creative.iconLetter}</Text>
     </View>
   );
@@ -35,7 +38,11 @@ function CallToAction({ ad, wide }: { ad: LocalNativeAdContent; wide?: boolean }
     <Pressable
       accessibilityRole="button"
       onPress={() => ad.click()}
-      style={({ pressed }) => [styles.cta, wide && styles.ctaWide, { backgroundColor: ad.creative.color, opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => [
+        styles.cta,
+        wide && styles.ctaWide,
+        { backgroundColor: ad.creative.color, opacity: pressed ? 0.85 : 1 },
+      ]}
     >
       <Text style={styles.ctaText}>{ad.creative.callToAction}</Text>
     </Pressable>
@@ -45,7 +52,11 @@ function CallToAction({ ad, wide }: { ad: LocalNativeAdContent; wide?: boolean }
 function SmallTemplate({ ad, style }: { ad: LocalNativeAdContent } & NativeAdViewProps) {
   const { creative } = ad;
   return (
-    <View style={[styles.frame, styles.small, style]} accessibilityLabel={`Test ad: ${creative.headline}`} testID="local-native-ad-small">
+    <View
+      style={[styles.frame, styles.small, style]}
+      accessibilityLabel={`Test ad: ${creative.headline}`}
+      testID="local-native-ad-small"
+    >
       <Icon creative={creative} size={60} />
       <View style={styles.smallText}>
         <View style={styles.labelRow}>
@@ -69,7 +80,11 @@ function SmallTemplate({ ad, style }: { ad: LocalNativeAdContent } & NativeAdVie
 function MediumTemplate({ ad, style }: { ad: LocalNativeAdContent } & NativeAdViewProps) {
   const { creative } = ad;
   return (
-    <View style={[styles.frame, styles.medium, style]} accessibilityLabel={`Test ad: ${creative.headline}`} testID="local-native-ad-medium">
+    <View
+      style={[styles.frame, styles.medium, style]}
+      accessibilityLabel={`Test ad: ${creative.headline}`}
+      testID="local-native-ad-medium"
+    >
       <View style={styles.mediumHeader}>
         <Icon creative={creative} size={44} />
         <View style={styles.mediumTitle}>
@@ -97,7 +112,11 @@ function MediumTemplate({ ad, style }: { ad: LocalNativeAdContent } & NativeAdVi
 /** The view of one local native ad, drawn by its template. */
 export function createLocalNativeAdView(ad: LocalNativeAdContent) {
   function LocalNativeAdView({ style }: NativeAdViewProps) {
-    return ad.templateStyle === 'medium' ? <MediumTemplate ad={ad} style={style} /> : <SmallTemplate ad={ad} style={style} />;
+    return ad.templateStyle === 'medium' ? (
+      <MediumTemplate ad={ad} style={style} />
+    ) : (
+      <SmallTemplate ad={ad} style={style} />
+    );
   }
   return memo(LocalNativeAdView);
 }

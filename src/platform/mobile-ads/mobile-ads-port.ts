@@ -100,6 +100,10 @@ export interface MobileAdsPort {
   /** Resolves once the request has been issued; the outcome arrives through `callback`. */
   loadAppOpenAd(adUnitId: string, request: AdRequest, callback: FullScreenAdLoadCallback<AppOpenAd>): Promise<void>;
   /** Resolves once the request has been issued; the outcome arrives through `callback`. */
-  loadInterstitialAd(adUnitId: string, request: AdRequest, callback: FullScreenAdLoadCallback<InterstitialAd>): Promise<void>;
+  loadInterstitialAd(
+    adUnitId: string,
+    request: AdRequest,
+    callback: FullScreenAdLoadCallback<InterstitialAd>,
+  ): Promise<void>;
   createNativeAd(options: NativeAdOptions): NativeAd;
 }

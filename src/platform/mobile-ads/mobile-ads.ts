@@ -4,8 +4,7 @@
 import { LocalMobileAds } from './local-mobile-ads';
 import type { MobileAdsPort } from './mobile-ads-port';
 
-export type * from './mobile-ads-port';
-export { DEFAULT_AD_REQUEST, adErrorText } from './mobile-ads-port';
+export * from './mobile-ads-port';
 
 let shared: MobileAdsPort | null = null;
 

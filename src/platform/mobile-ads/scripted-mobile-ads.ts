@@ -36,7 +36,9 @@ export class ScriptedNativeAd implements NativeAd {
     this.request = options.request;
     this.listener = options.listener;
     const label = `native ad ${options.adUnitId}`;
-    this.View = () => createElement(Text, null, label);
+    const View = () => createElement(Text, null, label);
+    View.displayName = 'ScriptedNativeAdView';
+    this.View = View;
   }
 
   async load(): Promise<void> {
@@ -117,11 +119,19 @@ export class ScriptedMobileAds implements MobileAdsPort {
     return { adapterStatuses: {} };
   }
 
-  async loadAppOpenAd(adUnitId: string, request: AdRequest, callback: FullScreenAdLoadCallback<AppOpenAd>): Promise<void> {
+  async loadAppOpenAd(
+    adUnitId: string,
+    request: AdRequest,
+    callback: FullScreenAdLoadCallback<AppOpenAd>,
+  ): Promise<void> {
     this.appOpenLoads.push({ adUnitId, request, callback });
   }
 
-  async loadInterstitialAd(adUnitId: string, request: AdRequest, callback: FullScreenAdLoadCallback<InterstitialAd>): Promise<void> {
+  async loadInterstitialAd(
+    adUnitId: string,
+    request: AdRequest,
+    callback: FullScreenAdLoadCallback<InterstitialAd>,
+  ): Promise<void> {
     this.interstitialLoads.push({ adUnitId, request, callback });
   }
 
