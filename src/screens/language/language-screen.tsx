@@ -1,12 +1,221 @@
-// Shown until this screen is built: a plain page with its route name.
-import { StyleSheet, Text, View } from 'react-native';
+// LanguageScreen: the 32 interface languages under their names in the interface language, with
+// a search by English name or code. A choice applies at once, to this screen too; it never
+// navigates: the user leaves with the back arrow or the system back action.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type AppLocalizations, useAppLocalizations, useIsRightToLeft } from '@/i18n';
+import { log } from '@/lib/log';
+import { navigator } from '@/navigation/navigator';
+import { backLabel } from '@/screens/detail/back-label';
+import { useImagePickerProvider } from '@/state/app-objects';
+import type { LanguageEntry } from '@/state/catalogues';
+import { accentGreen, outfitMedium, outfitRegular } from '@/ui';
+import { useAppTheme } from '@/ui/use-app-theme';
+
+import { flagImage } from './flag-images';
+import { localizedLanguageNames, localizedNameOf } from './language-names';
+import { isSelectedLanguage } from './selected-language';
+import { useLanguageScreen } from './use-language-screen';
+
+export const TOP_BAR_HEIGHT = 130;
+const SEARCH_HINT_COLOR = '#BDBDBD';
 
 export default function LanguageScreen() {
+  const store = useImagePickerProvider();
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const state = useLanguageScreen(store);
+  const names = localizedLanguageNames(t);
+  const languages = store.filteredLanguages;
+
   return (
-    <View style={styles.page}>
-      <Text>/languageScreen</Text>
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <LanguageTopBar t={t} searchText={state.searchText} onSearchChanged={state.onSearchChanged} />
+      <View style={styles.gap} />
+      {languages.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={[styles.emptyText, { color: theme.colors.text }]} testID="no-language-found">
+            {t.textNoLanguageFound}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={languages}
+          keyExtractor={(entry) => entry.code}
+          extraData={`${state.selectedLanguageCode ?? ''}|${t.localeName}`}
+          // 32 light rows: drawing them all at once keeps fast scrolling free of blank gaps.
+          initialNumToRender={32}
+          persistentScrollbar
+          showsVerticalScrollIndicator
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.listContent}
+          testID="language-list"
+          renderItem={({ item }) => {
+            const shownName = localizedNameOf(item, names);
+            log(`Language Name: ${item.name}, Localized Name: ${shownName}`);
+            return (
+              <LanguageRow
+                entry={item}
+                shownName={shownName}
+                selected={isSelectedLanguage(item.code, state.selectedLanguageCode)}
+                onRowTap={state.onRowTap}
+                onRadioTap={state.onRadioTap}
+              />
+            );
+          }}
+        />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' } });
+interface LanguageTopBarProps {
+  t: AppLocalizations;
+  searchText: string;
+  onSearchChanged: (text: string) => void;
+}
+
+function LanguageTopBar({ t, searchText, onSearchChanged }: LanguageTopBarProps) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const rightToLeft = useIsRightToLeft();
+  return (
+    <View style={[styles.bar, { height: TOP_BAR_HEIGHT + insets.top, paddingTop: insets.top }]} testID="language-top-bar">
+      <View style={styles.barRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backLabel(t.localeName)}
+          onPress={() => navigator.pop()}
+          hitSlop={4}
+          style={styles.back}
+          testID="language-back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" style={rightToLeft ? styles.mirrored : undefined} />
+        </Pressable>
+        <View style={{ width: width * 0.18 }} />
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {t.textChooseLanguage}
+        </Text>
+      </View>
+      <View style={styles.search}>
+        <MaterialIcons name="search" size={24} color={SEARCH_HINT_COLOR} style={styles.searchIcon} />
+        <TextInput
+          value={searchText}
+          onChangeText={onSearchChanged}
+          placeholder={t.textSearch}
+          placeholderTextColor={SEARCH_HINT_COLOR}
+          accessibilityLabel={t.textSearch}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.searchInput}
+          testID="language-search"
+        />
+      </View>
+    </View>
+  );
+}
+
+interface LanguageRowProps {
+  entry: LanguageEntry;
+  shownName: string;
+  selected: boolean;
+  onRowTap: (entry: LanguageEntry) => void;
+  onRadioTap: (entry: LanguageEntry) => void;
+}
+
+const LanguageRow = memo(function LanguageRow({ entry, shownName, selected, onRowTap, onRadioTap }: LanguageRowProps) {
+  const flag = flagImage(entry.image);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={shownName}
+      accessibilityState={{ checked: selected, selected }}
+      onPress={() => onRowTap(entry)}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      testID={`language-row-${entry.code}`}
+    >
+      <View style={styles.flagCircle}>
+        {flag !== undefined && <Image source={flag} style={styles.flag} contentFit="cover" accessible={false} />}
+      </View>
+      <Text style={styles.rowTitle} numberOfLines={2}>
+        {shownName}
+      </Text>
+      {/* The row itself is the accessible radio; its button is a second way in for touch. */}
+      <Pressable
+        accessible={false}
+        importantForAccessibility="no"
+        onPress={() => onRadioTap(entry)}
+        hitSlop={4}
+        style={styles.radioTarget}
+        testID={`language-radio-${entry.code}`}
+      >
+        <View style={[styles.radioOuter, selected ? styles.radioOuterOn : styles.radioOuterOff]}>
+          {selected && <View style={styles.radioInner} />}
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    backgroundColor: accentGreen,
+    borderBottomStartRadius: 20,
+    borderBottomEndRadius: 20,
+    overflow: 'hidden',
+  },
+  barRow: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { ...outfitMedium, fontSize: 18, color: '#FFFFFF', flexShrink: 1 },
+  search: {
+    position: 'absolute',
+    start: 20,
+    end: 20,
+    bottom: 20,
+    height: 48,
+    borderRadius: 25,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  searchIcon: { marginEnd: 8 },
+  searchInput: { ...outfitRegular, flex: 1, fontSize: 16, color: '#000000', paddingVertical: 0, height: '100%' },
+  gap: { height: 15 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...outfitMedium, fontSize: 16 },
+  listContent: { paddingBottom: 20 },
+  card: {
+    marginHorizontal: 15,
+    marginVertical: 5,
+    padding: 5,
+    paddingStart: 16,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 66,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardPressed: { backgroundColor: '#F2F2F2' },
+  flagCircle: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  flag: { width: 40, height: 40 },
+  rowTitle: { ...outfitRegular, flex: 1, fontSize: 16, color: '#1D1B20', marginHorizontal: 16 },
+  radioTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  radioOuter: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioOuterOn: { borderColor: accentGreen },
+  radioOuterOff: { borderColor: '#49454F' },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: accentGreen },
+});

@@ -1,0 +1,64 @@
+// The language screen's own state: the search text and the marked row, and what a tap does.
+
+import { useCallback, useLayoutEffect, useState } from 'react';
+
+import { log } from '@/lib/log';
+import type { LanguageEntry } from '@/state/catalogues';
+import type { ImagePickerProvider } from '@/state/image-picker-provider';
+
+import { isSelectedLanguage } from './selected-language';
+
+export interface LanguageScreenState {
+  searchText: string;
+  selectedLanguageCode: string | null;
+  onSearchChanged: (text: string) => void;
+  /** A tap on a row: always sets the locale, even to the language already marked. */
+  onRowTap: (entry: LanguageEntry) => void;
+  /** A tap on a row's radio button: does nothing on the marked row. */
+  onRadioTap: (entry: LanguageEntry) => void;
+}
+
+export function useLanguageScreen(store: ImagePickerProvider): LanguageScreenState {
+  const [searchText, setSearchText] = useState('');
+  const [selectedLanguageCode, setSelectedLanguageCode] = useState<string | null>(null);
+
+  // Before the first paint, so the screen never shows an empty list or an unmarked one: the
+  // list starts complete whatever an earlier search left in the store.
+  useLayoutEffect(() => {
+    store.updateLanguageList();
+    setSelectedLanguageCode(store.locale);
+  }, [store]);
+
+  const onSearchChanged = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      store.findLanguages(text);
+    },
+    [store],
+  );
+
+  const choose = useCallback(
+    (code: string) => {
+      setSelectedLanguageCode(code);
+      void store.setLocale(code);
+    },
+    [store],
+  );
+
+  const onRowTap = useCallback(
+    (entry: LanguageEntry) => {
+      log(`================${entry.code}`);
+      choose(entry.code);
+    },
+    [choose],
+  );
+
+  const onRadioTap = useCallback(
+    (entry: LanguageEntry) => {
+      if (!isSelectedLanguage(entry.code, selectedLanguageCode)) choose(entry.code);
+    },
+    [choose, selectedLanguageCode],
+  );
+
+  return { searchText, selectedLanguageCode, onSearchChanged, onRowTap, onRadioTap };
+}
