@@ -3,8 +3,8 @@
 // for the chosen plant part. The same photo and part always give the same ranking.
 
 import { catalogue, ORGANS, type CatalogueSpecies, type Organ } from '../catalogue';
-import { deltaE, type Rgb } from '../pictures/colour';
 import type { ReferenceColours } from './reference-colours';
+import { deltaE, type Rgb } from '../pictures/colour';
 
 /** Colour of an undecodable photo: a mid foliage green, so the plant part alone decides. */
 export const NEUTRAL_COLOUR: Rgb = [104, 130, 84];

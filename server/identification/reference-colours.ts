@@ -2,9 +2,9 @@
 // that part. Computed once, on first use.
 
 import { catalogue, ORGANS, type Organ } from '../catalogue';
+import { averageColour } from './photo-colour';
 import type { Rgb } from '../pictures/colour';
 import { renderPicture } from '../pictures/picture-store';
-import { averageColour } from './photo-colour';
 
 export type ReferenceColours = ReadonlyMap<string, ReadonlyMap<Organ, Rgb>>;
 

@@ -1,9 +1,9 @@
 // The reply payloads: the identification result of one photo and the detail record of a species.
 
 import { CATALOGUE_PROJECT, ORGANS, scientificName, type CatalogueSpecies, type Organ } from '../catalogue';
+import type { RankedSpecies } from './ranking';
 import type { PictureSize } from '../pictures/picture-store';
 import { randomFrom, seedOf } from '../pictures/random';
-import type { RankedSpecies } from './ranking';
 
 const AUTHOR = 'Verdanto sample drawings';
 const LICENSE = 'cc-by-sa';

@@ -6,14 +6,14 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CATALOGUE_PROJECT, findSpeciesByName, isOrgan, type Organ } from '../catalogue';
-import { sendError } from '../http/errors';
-import { applyScenario } from '../scenarios/apply-scenario';
-import type { ScenarioQueue, ScenarioRoute } from '../scenarios/scenario-queue';
 import { imageTypeOf } from './image-type';
 import { averageColour } from './photo-colour';
 import { NEUTRAL_COLOUR, rankCatalogue } from './ranking';
 import { referenceColours } from './reference-colours';
 import { detailData, matchData } from './replies';
+import { sendError } from '../http/errors';
+import { applyScenario } from '../scenarios/apply-scenario';
+import type { ScenarioQueue, ScenarioRoute } from '../scenarios/scenario-queue';
 
 export interface IdentificationOptions {
   token: string;
@@ -103,6 +103,11 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
 
   await app.register(multipart, {
     limits: { fileSize: maxImageBytes, files: 1, fields: 4, fieldSize: 1024, parts: 8, headerPairs: 20 },
+  });
+
+  // The first ranking needs every reference colour; start on them as soon as the server is up.
+  app.addHook('onReady', async () => {
+    referenceColours().catch(() => undefined);
   });
 
   // Forced failures for tests, ahead of every check.

@@ -2,9 +2,9 @@
 // Photo 1 is the plain drawing; later numbers are variants (turned, cropped, shifted),
 // so a 90-photo gallery still shows 90 different pictures.
 
-import type { BarkArt, CatalogueSpecies, FlowerArt, FruitArt, HabitArt, LeafArt, Organ, OtherArt } from '../catalogue/types';
 import { shade } from './colour';
 import { between, randomFrom, seedOf, type Random } from './random';
+import type { BarkArt, CatalogueSpecies, FlowerArt, FruitArt, HabitArt, LeafArt, Organ, OtherArt } from '../catalogue/types';
 
 const f = (n: number) => (Math.round(n * 100) / 100).toString();
 
@@ -62,6 +62,7 @@ function veins(colour: string, count: number, spread: number): string {
   return out;
 }
 
+// Clip path ids within one drawing; reset per drawing so the same address gives the same SVG.
 let clipCount = 0;
 
 function simpleLeaf(art: LeafArt, profile: (t: number) => number, spread: number): string {
@@ -467,6 +468,7 @@ const BACKDROPS: Record<Organ, string> = {
 
 /** The SVG of photo `index` (1-based) of one plant part, `size` pixels square. */
 export function drawPicture(species: CatalogueSpecies, organ: Organ, index: number, size: number): string {
+  clipCount = 0;
   const random = randomFrom(seedOf(`${species.slug}/${organ}/${index}`));
   const art = species.art;
   let subject: string;

@@ -9,9 +9,9 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { findSpeciesBySlug } from '../catalogue';
-import type { Organ } from '../catalogue/types';
 import { drawPicture } from './draw';
 import { between, randomFrom, seedOf } from './random';
+import type { Organ } from '../catalogue/types';
 
 /** Bump when the drawings change, so cached files and ETags move with them. */
 export const DRAWING_VERSION = 1;

@@ -4,8 +4,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { isOrgan } from '../catalogue';
-import { sendError } from '../http/errors';
 import { pictureExists, PictureStore, type PictureSize } from './picture-store';
+import { sendError } from '../http/errors';
 
 const FILE = /^([a-z]+)-(\d{1,3})-(o|m|s)\.jpg$/;
 

@@ -3,8 +3,8 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import { sendError } from '../http/errors';
 import { parseScenario, SCENARIO_NAMES, type Scenario, type ScenarioQueue, type ScenarioRoute } from './scenario-queue';
+import { sendError } from '../http/errors';
 
 export { createScenarioQueue, ScenarioQueue } from './scenario-queue';
 

@@ -6,8 +6,8 @@ import path from 'node:path';
 import { jsonObject, stringifyJson, type JsonObject } from '@/identification/json';
 import { setLogSink, type LogSink } from '@/lib/log';
 
-import { closedPortAddress, parseMultipart, reply, startRawServer, type RawServer } from './__testing__/raw-http-server';
 import { nodeFetch } from './__testing__/node-fetch';
+import { closedPortAddress, parseMultipart, reply, startRawServer, type RawServer } from './__testing__/raw-http-server';
 import { diskPhotoFiles } from './disk-photo-file';
 import { PlantIdentificationService } from './plant-identification-service';
 

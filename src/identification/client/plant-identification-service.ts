@@ -10,8 +10,8 @@ import { errorResult, FailureMessages, unauthorizedResult } from './error-result
 import { errorText, failureKind, NotAnObjectError, PhotoFileError, type FailureKind } from './failure-kind';
 import { platformFetch } from './http-fetch';
 import type { HttpFetch, HttpRequestInit } from './http-fetch-port';
-import { photoFilename, type PhotoFilePort } from './photo-file-port';
 import { platformPhotoFiles } from './photo-file';
+import { photoFilename, type PhotoFilePort } from './photo-file-port';
 import { decodeInCharset, decodeUtf8 } from './text-decoding';
 
 export interface PlantIdentificationServiceOptions {

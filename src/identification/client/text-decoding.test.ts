@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { charsetOf, decodeInCharset, decodeLatin1, decodeUtf8, decodeUtf8Manually, TextFormatError } from './text-decoding';
 
