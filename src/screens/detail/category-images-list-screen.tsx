@@ -89,7 +89,7 @@ export default function CategoryImagesListScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="gallery-screen">
       <DetailTopBar title={partName} onBack={() => navigator.pop()} />
       <FlatList
         data={state.imageList ?? []}

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { parseAdIds } from '@/ads/ad-ids-parser';
+import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
+import { GoogleAdsController } from '@/ads/google-ads-controller';
 import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
+import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { UrlOpener } from '@/platform/url-opener';
 import { ImagePickerProvider } from '@/state/image-picker-provider';
@@ -36,11 +40,12 @@ function storeWith(overrides: Partial<ImagePickerProvider> = {}) {
 }
 
 /** Opens the detail screen on top of home, the plant part screen and the results screen. */
-async function openDetail(store: ImagePickerProvider) {
+async function openDetail(store: ImagePickerProvider, ads?: GoogleAdsController) {
   renderInNavigator({
     initialRoute: Routes.homeScreen,
     screens: { [Routes.plantDetailScreen]: Screen },
     provider: store,
+    ads,
   });
   await act(async () => {
     void navigator.pushNamed(Routes.selectPlantImageIdenificationScreen);
@@ -130,6 +135,29 @@ describe('PlantDetailScreen views', () => {
     await openDetail(storeWith({ plantDetailData: detailRecord({ commonNames: [] }) }));
     expect(screen.getByRole('header', { name: 'Rosa canina L.' })).toBeTruthy();
     expect(screen.queryByText('Common Name(s)')).toBeNull();
+  });
+});
+
+describe('PlantDetailScreen ad slot', () => {
+  afterEach(() => {
+    FireBRemoteConfig.adIds = new Map();
+  });
+
+  it('takes no space without an ad, shows the placeholder while it loads, then the ad', async () => {
+    FireBRemoteConfig.adIds = parseAdIds(
+      'verdanto_Home_screen_nativeAd, unit/home, true, Verdanto_nativeAd_DetailPage, unit/detail, true',
+    );
+    const mobileAds = new ScriptedMobileAds();
+    const controller = new GoogleAdsController(mobileAds);
+    await openDetail(storeWith(), controller);
+    expect(screen.queryByTestId('native-ad-slot-detailPage')).toBeNull();
+
+    await act(async () => controller.loadNativeAdDetailPage());
+    expect(screen.getByTestId('native-ad-slot-detailPage')).toHaveStyle({ height: 105, backgroundColor: '#EEEEEE' });
+    expect(screen.queryByTestId('shimmer-effect', { includeHiddenElements: true })).not.toBeNull();
+
+    await act(async () => mobileAds.nativeAds[0].reportLoaded());
+    expect(screen.getByText('native ad unit/home')).toBeTruthy();
   });
 });
 

@@ -1,8 +1,6 @@
 // The detail screen's screen view.
-import { log } from '@/lib/log';
+import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
 
-export const DETAIL_SCREEN_NAME = 'Plant Detail Screen';
-
-export async function logDetailScreenView(): Promise<void> {
-  log(`Screen view: ${DETAIL_SCREEN_NAME}`);
+export function logDetailScreenView(): Promise<void> {
+  return new CustomFirebaseAnalytics().logScreenName(AnalyticsScreenNames.plantDetail);
 }
