@@ -1,12 +1,147 @@
-// Shown until this screen is built: a plain page with its route name.
-import { StyleSheet, Text, View } from 'react-native';
+// OnBoardingSrcreen: three illustrated pages in a wrapping pager, the caption and dots of the
+// page in the state store, Skip and Next, and the onboarding ad on the second page only.
 
-export default function OnBoardingSrcreen() {
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NativeAdSlot } from '@/ads/native-ad-slot';
+import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
+import { log } from '@/lib/log';
+import { navigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routes';
+import { useGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
+import { accentGreen } from '@/ui/colors';
+import { CustomButton } from '@/ui/custom-button';
+import { outfitBold, outfitRegular } from '@/ui/text-styles';
+
+import { FirstRunBackground } from './first-run-background';
+import { disabledColor } from './first-run-colors';
+import { onboardingCaptionRuns } from './onboarding-caption';
+import { OnboardingPager } from './onboarding-pager';
+import { WrappingPagerController } from './wrapping-pager-controller';
+
+export const ONBOARDING_AD_HEIGHT = 105;
+
+/** The styled caption of a page title. */
+function _getRichText(title: string) {
   return (
-    <View style={styles.page}>
-      <Text>/onboardingScreen</Text>
+    <Text style={styles.caption}>
+      {onboardingCaptionRuns(title).map((run, i) => (
+        <Text key={i} style={run.bold ? styles.captionBold : styles.captionRegular}>
+          {run.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+/** One dot per page; the current page's in the accent green. */
+function _pageIndicators(count: number, current: number) {
+  return (
+    <View style={styles.dots} accessibilityRole="progressbar" accessibilityLabel={`Page ${current + 1} of ${count}`}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.dot, { backgroundColor: i === current ? accentGreen : disabledColor }]} testID={`onboarding-dot-${i}`} />
+      ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' } });
+/**
+ * A drag over the caption turns the pager the other way from its own swipe: finger moving right
+ * asks for the next page. Every update with horizontal movement asks again.
+ */
+function captionDragGesture(pager: WrappingPagerController) {
+  let lastTranslationX = 0;
+  return Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-15, 15])
+    .onStart((event) => {
+      lastTranslationX = event.translationX;
+    })
+    .onUpdate((event) => {
+      const movement = event.translationX - lastTranslationX;
+      lastTranslationX = event.translationX;
+      if (movement > 0) {
+        pager.nextPage();
+        log('Dragging from left to right');
+      } else if (movement < 0) {
+        pager.previousPage();
+        log('Dragging from right to left');
+      }
+    })
+    .onEnd(() => log('Horizontal drag ended'))
+    .withTestId('onboarding-caption');
+}
+
+export default function OnBoardingSrcreen() {
+  const provider = useImagePickerProvider();
+  const ads = useGoogleAdsController();
+  const pages = provider.onboardingPages;
+  const [pagerController] = useState(
+    () => new WrappingPagerController(pages.length, (index) => provider.changeOnboadringIndex(index)),
+  );
+
+  useEffect(() => {
+    void new CustomFirebaseAnalytics().logScreenName(AnalyticsScreenNames.onboarding);
+    return () => pagerController.dispose();
+  }, [pagerController]);
+
+  const index = provider.onboardingIndex;
+  const page = pages[index] ?? pages[0];
+
+  const onNext = () => {
+    if (index < pages.length - 1) {
+      pagerController.nextPage();
+      provider.changeOnboadringIndex(index + 1);
+    } else {
+      void navigator.pushNamed(Routes.homeScreen);
+    }
+  };
+  const onSkip = () => void navigator.pushNamed(Routes.homeScreen);
+
+  const captionDrag = useMemo(() => captionDragGesture(pagerController), [pagerController]);
+
+  return (
+    <FirstRunBackground>
+      <SafeAreaView style={styles.page}>
+        <OnboardingPager controller={pagerController} pages={pages} />
+        <GestureDetector gesture={captionDrag}>
+          <View style={styles.captionBox} testID="onboarding-caption">
+            {page && _getRichText(page.title)}
+          </View>
+        </GestureDetector>
+        <View style={styles.spacer} />
+        <View style={styles.row}>
+          <CustomButton text="Skip" width={90} height={40} borderRadius={25} backgroundColor={accentGreen} action={onSkip} />
+          {_pageIndicators(pages.length, index)}
+          <CustomButton text="Next" width={90} height={40} borderRadius={25} backgroundColor={accentGreen} action={onNext} />
+        </View>
+        {index === 1 && ads.onboardingNativeAd !== null && (
+          <NativeAdSlot placement="onboarding" height={ONBOARDING_AD_HEIGHT} style={styles.adSlot} />
+        )}
+      </SafeAreaView>
+    </FirstRunBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  captionBox: { alignItems: 'center', paddingHorizontal: 15 },
+  caption: { fontSize: 26, color: '#000000', textAlign: 'center' },
+  captionRegular: { ...outfitRegular, fontSize: 26, color: '#000000' },
+  captionBold: { ...outfitBold, fontSize: 26, color: '#000000' },
+  spacer: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2.5 },
+  adSlot: { backgroundColor: '#000000' },
+});

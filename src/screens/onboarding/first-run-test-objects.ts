@@ -1,0 +1,36 @@
+// Tests only: the state store on memory storage and the ad controller on the scripted ad service,
+// with the onboarding ad switched on or off in the ad configuration.
+
+import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
+import { GoogleAdsController } from '@/ads/google-ads-controller';
+import type { RemoteConfigPort } from '@/platform/firebase/remote-config-port';
+import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
+import { BoxStore } from '@/platform/storage/box-store';
+import { createMemoryStorage } from '@/platform/storage/key-value';
+import { PreferenceStore } from '@/platform/storage/preference-store';
+import { ImagePickerProvider, RATING_BOX } from '@/state/image-picker-provider';
+
+function remoteConfig(text: string): RemoteConfigPort {
+  return {
+    setConfigSettings: async () => undefined,
+    setDefaults: async () => undefined,
+    fetchAndActivate: async () => true,
+    getValue: () => ({ asString: () => text, asNumber: () => 0, asBoolean: () => false, getSource: () => 'remote' }),
+    getString: () => text,
+  };
+}
+
+export async function firstRunObjects({ onboardingAd = true } = {}) {
+  const storage = createMemoryStorage();
+  const boxes = new BoxStore(storage);
+  await boxes.init('test');
+  await boxes.openBox(RATING_BOX);
+  const preferences = new PreferenceStore(storage);
+  const provider = new ImagePickerProvider({ obtainPreferences: async () => preferences, boxes, deviceLocale: () => 'en' });
+  await provider.initializeLocalStoragevalue();
+  FireBRemoteConfig.useService(remoteConfig(`Onboarding_Screen_nativeAd, unit/onboarding, ${onboardingAd}`));
+  await FireBRemoteConfig.initConfig();
+  const mobileAds = new ScriptedMobileAds();
+  const ads = new GoogleAdsController(mobileAds);
+  return { provider, preferences, mobileAds, ads };
+}

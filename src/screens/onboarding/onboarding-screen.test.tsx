@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { setLogSink } from '@/lib/log';
+import { navigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routes';
+import { accentGreen } from '@/ui/colors';
+import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
+
+import { firstRunObjects } from './first-run-test-objects';
+import GetStartedscreen from './get-started-screen';
+import OnBoardingSrcreen from './onboarding-screen';
+import { PAGE_TURN_MS } from './wrapping-pager-controller';
+
+const CAPTIONS = ['identify', 'detail', '\nprune on time'];
+const PAGE_TITLES = ['Take a photo to identify the plant!', 'Get plant detail information', 'Water, fertilize, and prune on time'];
+
+let lines: string[];
+
+async function openOnboarding(options?: { onboardingAd?: boolean; requestAd?: boolean }) {
+  const objects = await firstRunObjects(options);
+  if (options?.requestAd !== false) objects.ads.loadNativeAdOnbaording();
+  renderInNavigator({
+    initialRoute: Routes.getStartedScreen,
+    screens: { [Routes.getStartedScreen]: GetStartedscreen, [Routes.onboardingScreen]: OnBoardingSrcreen },
+    ...objects,
+  });
+  await act(async () => {
+    void navigator.pushNamed(Routes.onboardingScreen);
+  });
+  return objects;
+}
+
+/** The page the caption and dots show, and the page the pager shows. */
+function shownPages() {
+  const dots = [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`onboarding-dot-${i}`).props.style).backgroundColor);
+  const caption = CAPTIONS.findIndex((text) => screen.queryByText(text) !== null);
+  const picture = screen.getByTestId('onboarding-page-current');
+  const pager = PAGE_TITLES.findIndex((title) => picture.findAll((node) => node.props.accessibilityLabel === title).length > 0);
+  return { caption, dot: dots.indexOf(accentGreen), pager };
+}
+
+async function settle() {
+  await act(async () => jest.advanceTimersByTimeAsync(PAGE_TURN_MS * 2));
+}
+
+async function tapNext() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+  await settle();
+}
+
+function swipePager(translationX: number, velocityX: number) {
+  fireGestureHandler(getByGestureTestId('onboarding-pager'), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: translationX / 2 },
+    { state: State.ACTIVE, translationX },
+    { state: State.END, translationX, velocityX },
+  ]);
+}
+
+describe('OnBoardingSrcreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    lines = [];
+    setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('turns the page on Next twice, then opens home on the third page', async () => {
+    await openOnboarding();
+    expect(shownPages()).toEqual({ caption: 0, dot: 0, pager: 0 });
+    expect(lines.some((line) => line.includes('Screen View logged: Verdanto -OnBoarding Srcreen'))).toBe(true);
+    await tapNext();
+    expect(shownPages()).toEqual({ caption: 1, dot: 1, pager: 1 });
+    await tapNext();
+    expect(shownPages()).toEqual({ caption: 2, dot: 2, pager: 2 });
+    await tapNext();
+    expect(stackRouteNames().at(-1)).toBe(Routes.homeScreen);
+  });
+
+  it('Skip opens home from the first page', async () => {
+    await openOnboarding();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
+    expect(stackRouteNames()).toEqual([Routes.getStartedScreen, Routes.onboardingScreen, Routes.homeScreen]);
+  });
+
+  it('swiping forward from the third page wraps to the first; Next then turns to the second', async () => {
+    const { provider } = await openOnboarding();
+    await tapNext();
+    await tapNext();
+    await act(async () => swipePager(-300, -1500));
+    await settle();
+    expect(shownPages()).toEqual({ caption: 0, dot: 0, pager: 0 });
+    expect(provider.onboardingIndex).toBe(0);
+    await tapNext();
+    expect(shownPages()).toEqual({ caption: 1, dot: 1, pager: 1 });
+  });
+
+  it('a drag over the caption turns the other way from a swipe: right for the next page, left for the previous', async () => {
+    await openOnboarding();
+    const drag = (translationX: number) =>
+      fireGestureHandler(getByGestureTestId('onboarding-caption'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 0 },
+        { state: State.ACTIVE, translationX },
+        { state: State.END, translationX },
+      ]);
+    await act(async () => drag(40));
+    await settle();
+    expect(shownPages()).toEqual({ caption: 1, dot: 1, pager: 1 });
+    await act(async () => drag(-40));
+    await settle();
+    expect(shownPages()).toEqual({ caption: 0, dot: 0, pager: 0 });
+    expect(lines.filter((line) => /^(Dragging|Horizontal)/.test(line))).toEqual([
+      'Dragging from left to right',
+      'Horizontal drag ended',
+      'Dragging from right to left',
+      'Horizontal drag ended',
+    ]);
+  });
+
+  it('shows the ad slot on the second page only: the placeholder until the ad has loaded, then the ad', async () => {
+    const { mobileAds } = await openOnboarding();
+    expect(screen.queryByTestId('native-ad-slot-onboarding')).toBeNull();
+    await tapNext();
+    expect(screen.getByTestId('native-ad-slot-onboarding')).toBeTruthy();
+    expect(screen.queryByText('native ad unit/onboarding')).toBeNull();
+    await act(async () => mobileAds.nativeAds[0].reportLoaded());
+    expect(screen.getByText('native ad unit/onboarding')).toBeTruthy();
+    await tapNext();
+    expect(screen.queryByTestId('native-ad-slot-onboarding')).toBeNull();
+  });
+
+  it('shows no ad slot when no onboarding ad was requested', async () => {
+    await openOnboarding({ onboardingAd: false });
+    await tapNext();
+    expect(shownPages().dot).toBe(1);
+    expect(screen.queryByTestId('native-ad-slot-onboarding')).toBeNull();
+  });
+
+  it('opened again after going back, starts its pager at the first page while caption and dots keep the page reached', async () => {
+    await openOnboarding();
+    await tapNext();
+    await act(async () => navigator.pop());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get Started' })));
+    expect(shownPages()).toEqual({ caption: 1, dot: 1, pager: 0 });
+  });
+});
