@@ -19,6 +19,7 @@ export function MosaicHeader({ results }: { results: readonly Result[] }) {
     <View style={styles.inset} testID="mosaic-header">
       <View
         style={[styles.grid, { height: width > 0 ? geometry.height : 0 }]}
+        testID="mosaic-grid"
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
         {width > 0 && (

@@ -64,7 +64,7 @@ function CandidateList({ data }: { data: PlantMatchData }) {
       data={rows}
       style={styles.list}
       keyExtractor={(row) => row.key}
-      initialNumToRender={4}
+      initialNumToRender={6}
       windowSize={7}
       renderItem={({ item }) =>
         item.kind === 'ad' ? (

@@ -7,7 +7,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/i18n';
 import { outfitMedium } from '@/ui';
 
-const ScanAnimation = lazy(() => import('./scan-animation'));
+import { loadScanAnimation } from './load-scan-animation';
+
+const ScanAnimation = lazy(loadScanAnimation);
 const noDataPicture = require('../../../assets/Images/No_data_found.png');
 
 export function ResultsLoadingView() {

@@ -1,13 +1,18 @@
-// The results screen's loading animation; Lottie is heavy, so the screen loads this lazily.
+// The results screen's loading animation; Lottie is heavy, so the screen loads this on demand.
 
 import LottieView from 'lottie-react-native';
+import { View } from 'react-native';
 
-import { prepareLottiePlayer } from './lottie-player-setup';
+import { prepareLottieRenderer } from '@/screens/splash/lottie-renderer';
+
+prepareLottieRenderer();
 
 const animation = require('../../../assets/Images/Animation-1721382823952.json');
 
-prepareLottiePlayer();
-
 export default function ScanAnimation({ width, height }: { width: number; height: number }) {
-  return <LottieView source={animation} autoPlay loop style={{ width, height }} webStyle={{ width, height }} />;
+  return (
+    <View style={{ width, height }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <LottieView source={animation} autoPlay loop style={{ width, height }} webStyle={{ width, height }} />
+    </View>
+  );
 }
