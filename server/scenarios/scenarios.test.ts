@@ -75,6 +75,26 @@ it('a slow reply still arrives in full', async () => {
   expect(json(await upload()).success).toBe(true);
 });
 
+it('a hung reply ends in "Request timeout" at the time limit, and the server goes on', async () => {
+  await queue('hang');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
+  try {
+    let result: JsonObject | undefined;
+    void upload().then((value) => (result = value));
+    // Once the scenario is taken, the upload has reached the server.
+    const queued = async () => (await send(backend, { method: 'POST', url: '/__scenario', payload: {} })).json().queued;
+    while ((await queued()) > 0) await new Promise((resolve) => setImmediate(resolve));
+    while (result === undefined) {
+      jest.advanceTimersByTime(500);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(json(result)).toEqual(error('Request timeout'));
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(json(await upload()).success).toBe(true);
+});
+
 it('a scenario can be aimed at one route', async () => {
   await queue('status:500', 'plant-data');
   expect(json(await upload()).success).toBe(true);
