@@ -1,11 +1,16 @@
 // The app-wide state store: the current scan, the fixed catalogues, the interface locale, the
 // first-run and prompt switches and the user's star rating. Every change ends with a notify.
 
+import { reportFatalError } from '@/analytics/error-hooks';
+import { settings } from '@/config';
 import { normalizeLanguageCode } from '@/i18n/language-code';
 import { log } from '@/lib/log';
 import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
 import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store';
 import { PreferenceStore } from '@/platform/storage/preference-store';
+import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
+import { type StoreReview, defaultStoreReview } from '@/platform/store-review';
+import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 
 import {
   type LanguageEntry,
@@ -28,7 +33,20 @@ export const PreferenceKeys = {
 export const RATING_BOX = 'ratingBox';
 export const BoxKeys = { rating: 'rating', rated: 'rated' } as const;
 
-export interface ImagePickerProviderOptions {
+/** The services of the rating, review and sharing operations. */
+export interface ReviewPorts {
+  storeReview?: StoreReview;
+  urlOpener?: UrlOpener;
+  shareSheet?: ShareSheet;
+  /** The app's page in the store: opened by `appOpenInPlayStore`, shared by `sahreAppStoreLink`. */
+  storeListingAddress?: string;
+  /** Receives the failures of requests that nobody waits for (reported as fatal, app running). */
+  reportError?: (error: unknown) => void;
+}
+
+export const APP_SHARE_SUBJECT = 'Learn more about Verdanto';
+
+export interface ImagePickerProviderOptions extends ReviewPorts {
   /** Creates the preference store when the persisted state is loaded. */
   obtainPreferences?: () => Promise<PreferenceStore>;
   boxes?: BoxStore;
@@ -57,7 +75,8 @@ export class ImagePickerProvider extends ChangeNotifier {
   isReviewDialogEnabled = true;
   isInAppReviewEnabled = true;
 
-  protected readonly options: Required<ImagePickerProviderOptions>;
+  protected readonly options: Required<Omit<ImagePickerProviderOptions, keyof ReviewPorts>>;
+  private readonly _reviewPorts: Required<ReviewPorts>;
 
   constructor(options: ImagePickerProviderOptions = {}) {
     super();
@@ -65,6 +84,13 @@ export class ImagePickerProvider extends ChangeNotifier {
       obtainPreferences: options.obtainPreferences ?? (async () => new PreferenceStore()),
       boxes: options.boxes ?? boxStore,
       deviceLocale: options.deviceLocale ?? deviceLanguageCode,
+    };
+    this._reviewPorts = {
+      storeReview: options.storeReview ?? defaultStoreReview,
+      urlOpener: options.urlOpener ?? defaultUrlOpener,
+      shareSheet: options.shareSheet ?? defaultShareSheet,
+      storeListingAddress: options.storeListingAddress ?? settings.storeListingAddress,
+      reportError: options.reportError ?? ((error) => reportFatalError(error, { hook: 'platform', reason: 'store review request' })),
     };
   }
 
@@ -155,6 +181,53 @@ export class ImagePickerProvider extends ChangeNotifier {
     this.isInAppReviewEnabled = false;
     await this.writePreference(() => this.preferences?.setBool(PreferenceKeys.showInappReviewReviewDialog, false));
     this.notifyListeners();
+  }
+
+  // Rating, review and sharing operations.
+
+  /** Sets the star rating; its write into "ratingBox" is not waited for. */
+  updateRating(rating: number): void {
+    this.rating = rating;
+    this.writeBox(BoxKeys.rating, rating);
+    this.notifyListeners();
+  }
+
+  /** Sends a user who gave more than 3 stars to the store review, once per installation. */
+  async rateApp(): Promise<void> {
+    if (!(this.rating > 3) || this.isRated) return;
+    await this.openAppReview();
+    this.writeBox(BoxKeys.rated, true);
+    this.isRated = true;
+    this.notifyListeners();
+  }
+
+  /** The in-app review where the platform offers one, else the store listing; neither waited for. */
+  async openAppReview(): Promise<void> {
+    const { storeReview, reportError } = this._reviewPorts;
+    if (await storeReview.isAvailable()) {
+      log('===================inAppReview.requestReview();==============');
+      storeReview.requestReview().catch(reportError);
+    } else {
+      log('===================inAppReview.openStoreListing(==============');
+      storeReview.openStoreListing().catch(reportError);
+    }
+  }
+
+  /** Opens the store listing page with the platform's default handler; fails when nothing opened it. */
+  async appOpenInPlayStore(): Promise<void> {
+    const { urlOpener, storeListingAddress } = this._reviewPorts;
+    if (!(await urlOpener.open(storeListingAddress))) throw new Error(`Could not launch ${storeListingAddress}`);
+  }
+
+  /** Shares the store listing address; settles when the share sheet has closed. */
+  async sahreAppStoreLink(): Promise<void> {
+    const { shareSheet, storeListingAddress } = this._reviewPorts;
+    await shareSheet.share(storeListingAddress, APP_SHARE_SUBJECT);
+  }
+
+  /** A box write that nobody waits for: a failure is logged, not reported. */
+  private writeBox(key: string, value: number | boolean): void {
+    this._box.put(key, value).catch((error: unknown) => log(`ratingBox "${key}" not written: ${String(error)}`));
   }
 
   /** A failed store write is not retried: the field keeps its new value for this run. */
