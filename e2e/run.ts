@@ -1,7 +1,7 @@
 // Browser flows: builds the web app against dedicated local ports, starts the development
 // backend (with its test scenarios) and a static server, then runs every flow in e2e/flows.
 
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -41,14 +41,18 @@ async function main(): Promise<number> {
     .filter((file) => file.endsWith('.test.ts'))
     .filter((file) => !process.env.E2E_ONLY || file.includes(process.env.E2E_ONLY))
     .map((file) => join('e2e/flows', file));
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows], {
-    stdio: 'inherit',
-    env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`, E2E_BACKEND_URL: backendUrl },
+  // Asynchronous, so that this process keeps serving the app and the backend meanwhile.
+  const status = await new Promise<number>((resolve) => {
+    const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`, E2E_BACKEND_URL: backendUrl },
+    });
+    run.on('exit', (code) => resolve(code ?? 1));
   });
 
   web.close();
   await backend.close();
-  return run.status ?? 1;
+  return status;
 }
 
 main().then(

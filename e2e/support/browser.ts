@@ -45,7 +45,8 @@ export async function openPhone(browser: Browser, options: { installClock?: bool
 }
 
 export async function gotoApp(page: Page, path = '/splash'): Promise<void> {
-  await page.goto(new URL(path, appUrl).toString());
+  // 'load' can wait on the animation player's streaming fetch; the flows wait for what they need.
+  await page.goto(new URL(path, appUrl).toString(), { waitUntil: 'commit' });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
