@@ -1,2 +1,2 @@
-export { settings, settingsProblems, parseSettings, localDefaults } from './settings';
-export type { Settings, SettingProblem, FirebaseOptions } from './settings';
+export { settings, settingsProblems, parseSettings, localDefaults, defaultPlatformServices } from './settings';
+export type { Settings, SettingProblem, FirebaseOptions, PlatformServices, BuildKind } from './settings';

@@ -31,6 +31,32 @@ describe('parseSettings', () => {
     expect(settings).toEqual(localDefaults);
   });
 
+  it.each([
+    ['development', undefined, 'local'],
+    ['release', undefined, 'real'],
+    ['development', 'real', 'real'],
+    ['release', 'local', 'local'],
+    ['release', ' real ', 'real'],
+  ] as const)('a %s build with EXPO_PUBLIC_PLATFORM_SERVICES=%s uses the %s services', (build, value, expected) => {
+    const { settings, problems } = parseSettings({ EXPO_PUBLIC_PLATFORM_SERVICES: value }, build);
+    expect(problems).toEqual([]);
+    expect(settings.platformServices).toBe(expected);
+  });
+
+  it.each([
+    ['development', 'local'],
+    ['release', 'real'],
+  ] as const)('a %s build falls back to the %s services on an unknown choice', (build, fallback) => {
+    const { settings, problems } = parseSettings({ EXPO_PUBLIC_PLATFORM_SERVICES: 'firebase' }, build);
+    expect(settings.platformServices).toBe(fallback);
+    expect(problems).toEqual([
+      {
+        variable: 'EXPO_PUBLIC_PLATFORM_SERVICES',
+        message: `EXPO_PUBLIC_PLATFORM_SERVICES must be "local" or "real"; using "${fallback}"`,
+      },
+    ]);
+  });
+
   it('never puts the access token into a problem message', () => {
     const { problems } = parseSettings({ EXPO_PUBLIC_BACKEND_ACCESS_TOKEN: 'sec ret' });
     expect(problems).toHaveLength(1);

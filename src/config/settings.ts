@@ -10,6 +10,12 @@ export interface FirebaseOptions {
   storageBucket: string;
 }
 
+/** Which services a phone build talks to: the Firebase and Google Mobile Ads SDKs, or the development backend's stand-ins. */
+export type PlatformServices = 'local' | 'real';
+
+/** A development build (Metro, `__DEV__`) or a release build. */
+export type BuildKind = 'development' | 'release';
+
 export interface Settings {
   backendBaseAddress: string;
   backendAccessToken: string;
@@ -23,6 +29,8 @@ export interface Settings {
   themeSeedColor: string;
   firebase: FirebaseOptions;
   localServicesAddress: string;
+  /** Phones only; the web build always uses the local stand-ins. */
+  platformServices: PlatformServices;
 }
 
 export interface SettingProblem {
@@ -48,6 +56,7 @@ export interface RawSettings {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID?: string;
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET?: string;
   EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS?: string;
+  EXPO_PUBLIC_PLATFORM_SERVICES?: string;
 }
 
 const LOCAL_SERVICES = 'http://localhost:8787';
@@ -75,7 +84,15 @@ export const localDefaults: Settings = {
     storageBucket: 'verdanto-local.appspot.com',
   },
   localServicesAddress: LOCAL_SERVICES,
+  platformServices: 'local',
 };
+
+/** Development builds talk to the local stand-ins unless told otherwise; release builds to the real services. */
+export function defaultPlatformServices(build: BuildKind): PlatformServices {
+  return build === 'release' ? 'real' : 'local';
+}
+
+const PLATFORM_SERVICES: readonly PlatformServices[] = ['local', 'real'];
 
 function isHttpAddress(value: string): boolean {
   try {
@@ -94,7 +111,10 @@ const NON_EMPTY = /\S/;
 type Check = (value: string) => boolean;
 
 /** Reads and validates every setting; never throws. */
-export function parseSettings(raw: RawSettings): { settings: Settings; problems: SettingProblem[] } {
+export function parseSettings(
+  raw: RawSettings,
+  build: BuildKind = 'development',
+): { settings: Settings; problems: SettingProblem[] } {
   const problems: SettingProblem[] = [];
 
   function read(variable: keyof RawSettings, fallback: string, check: Check, expected: string): string {
@@ -145,6 +165,12 @@ export function parseSettings(raw: RawSettings): { settings: Settings; problems:
     localServicesAddress: trimSlash(
       read('EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS', d.localServicesAddress, isHttpAddress, 'an absolute http(s) address'),
     ),
+    platformServices: read(
+      'EXPO_PUBLIC_PLATFORM_SERVICES',
+      defaultPlatformServices(build),
+      (v) => (PLATFORM_SERVICES as readonly string[]).includes(v),
+      '"local" or "real"',
+    ) as PlatformServices,
   };
   return { settings, problems };
 }
@@ -166,7 +192,8 @@ const parsed = parseSettings({
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
   EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: process.env.EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS,
-});
+  EXPO_PUBLIC_PLATFORM_SERVICES: process.env.EXPO_PUBLIC_PLATFORM_SERVICES,
+}, typeof __DEV__ !== 'undefined' && __DEV__ === false ? 'release' : 'development');
 
 /** The settings of this build. */
 export const settings: Settings = parsed.settings;
