@@ -4,8 +4,15 @@
 import { reportFatalError } from '@/analytics/error-hooks';
 import { settings } from '@/config';
 import { normalizeLanguageCode } from '@/i18n/language-code';
+import { PlantIdentificationService } from '@/identification/client';
+import { PlantDetailData } from '@/identification/detail';
+import type { JsonObject } from '@/identification/json';
+import { PlantMatchData } from '@/identification/match';
+import { isSuccessfulReply, replyValueText } from '@/identification/scan-reply';
+import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
 import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
+import { type ImagePickerPort, type ImageSource, platformImagePicker } from '@/platform/image-picker';
 import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
@@ -33,6 +40,22 @@ export const PreferenceKeys = {
 export const RATING_BOX = 'ratingBox';
 export const BoxKeys = { rating: 'rating', rated: 'rated' } as const;
 
+/** The backend calls of a scan; both resolve with a JSON object and never reject. */
+export interface IdentificationBackend {
+  getPlantDataThroughApi(organ: string | null, imagePath: string): Promise<JsonObject>;
+  plantIdentificationdata(specieName: string, project: string): Promise<JsonObject>;
+}
+
+const platformIdentificationBackend: IdentificationBackend = {
+  getPlantDataThroughApi: (organ, imagePath) => PlantIdentificationService.getPlantDataThroughApi(organ, imagePath),
+  plantIdentificationdata: (specieName, project) =>
+    PlantIdentificationService.plantIdentificationdata(specieName, project),
+};
+
+/** How long a finished identification keeps `isIdentifying` set, and a detail request `isLoadingDetail`. */
+export const IDENTIFICATION_HOLD_MS = 3000;
+export const DETAIL_HOLD_MS = 4000;
+
 /** The services of the rating, review and sharing operations. */
 export interface ReviewPorts {
   storeReview?: StoreReview;
@@ -51,10 +74,16 @@ export interface ImagePickerProviderOptions extends ReviewPorts {
   obtainPreferences?: () => Promise<PreferenceStore>;
   boxes?: BoxStore;
   deviceLocale?: DeviceLocale;
+  imagePicker?: ImagePickerPort;
+  identificationBackend?: IdentificationBackend;
 }
 
 export class ImagePickerProvider extends ChangeNotifier {
+  plantDetailData: PlantDetailData | null = null;
+  plantMatchData: PlantMatchData | null = null;
+  /** Local address of the picked photo. */
   pickedImage: string | null = null;
+  readonly imagePicker: ImagePickerPort;
   selectedCategoryIndex: number | null = null;
   selectedCategory: string | null = null;
   isIdentifying = false;
@@ -75,8 +104,11 @@ export class ImagePickerProvider extends ChangeNotifier {
   isReviewDialogEnabled = true;
   isInAppReviewEnabled = true;
 
-  protected readonly options: Required<Omit<ImagePickerProviderOptions, keyof ReviewPorts>>;
+  protected readonly options: Required<Omit<ImagePickerProviderOptions, 'imagePicker' | keyof ReviewPorts>>;
   private readonly _reviewPorts: Required<ReviewPorts>;
+  /** Bumped by each identification and detail request; only the latest one writes the scan fields. */
+  private _identificationRun = 0;
+  private _detailRun = 0;
 
   constructor(options: ImagePickerProviderOptions = {}) {
     super();
@@ -84,7 +116,9 @@ export class ImagePickerProvider extends ChangeNotifier {
       obtainPreferences: options.obtainPreferences ?? (async () => new PreferenceStore()),
       boxes: options.boxes ?? boxStore,
       deviceLocale: options.deviceLocale ?? deviceLanguageCode,
+      identificationBackend: options.identificationBackend ?? platformIdentificationBackend,
     };
+    this.imagePicker = options.imagePicker ?? platformImagePicker;
     this._reviewPorts = {
       storeReview: options.storeReview ?? defaultStoreReview,
       urlOpener: options.urlOpener ?? defaultUrlOpener,
@@ -228,6 +262,133 @@ export class ImagePickerProvider extends ChangeNotifier {
   /** A box write that nobody waits for: a failure is logged, not reported. */
   private writeBox(key: string, value: number | boolean): void {
     this._box.put(key, value).catch((error: unknown) => log(`ratingBox "${key}" not written: ${String(error)}`));
+  }
+
+  // Scan operations: photo, plant part, identification, detail record.
+
+  /**
+   * Takes or chooses one photo. A cancelled or failed pick changes nothing. Resolves true when
+   * this pick delivered a photo, so that the caller goes on only then.
+   */
+  async pickImage(source: ImageSource): Promise<boolean> {
+    let path: string | null;
+    try {
+      path = (await this.imagePicker.pickImage(source))?.path ?? null;
+    } catch (error) {
+      log(`Error picking image: ${String(error)}`);
+      return false;
+    }
+    log(`=======pickedFile=======${path ?? 'null'}==========`);
+    if (path === null) return false;
+    this.pickedImage = path;
+    this.notifyListeners();
+    return true;
+  }
+
+  updateSelectedCategory(name: string, index: number): void {
+    this.selectedCategoryIndex = index;
+    this.selectedCategory = name;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the picked photo for identification. Resolves with the record (or null on any failure)
+   * 3 seconds after the reply, `isIdentifying` staying set until then. Without a photo it
+   * resolves null at once and changes nothing.
+   */
+  async sendImageToApi(organ: string | null): Promise<PlantMatchData | null> {
+    const imagePath = this.pickedImage;
+    if (imagePath === null) {
+      log('No image selected.');
+      return null;
+    }
+    const run = ++this._identificationRun;
+    // A request overtaken by a newer one still runs its course for its caller, but leaves the
+    // fields to the newer one, so a late reply cannot replace the current scan's result.
+    const isLatest = () => run === this._identificationRun;
+    this.plantMatchData = null;
+    this.isIdentifying = true;
+    this.notifyListeners();
+    let record: PlantMatchData | null = null;
+    try {
+      try {
+        const reply = await this.options.identificationBackend.getPlantDataThroughApi(organ, imagePath);
+        if (isSuccessfulReply(reply)) {
+          log(`Api key id ==================${replyValueText(reply.get('id'))}`);
+          record = PlantMatchData.fromJson(reply.get('data'));
+          if (isLatest()) {
+            this.plantMatchData = record;
+            this.notifyListeners();
+          }
+        } else {
+          log(`Failed to send image response: ${replyValueText(reply.get('success'))}`);
+          log(`Response body: ${replyValueText(reply)}`);
+          if (isLatest()) {
+            this.isIdentifying = false;
+            this.notifyListeners();
+          }
+        }
+      } catch (error) {
+        record = null;
+        if (isLatest()) {
+          this.isIdentifying = false;
+          this.notifyListeners();
+        }
+        log(`Error sending image to API: ${String(error)}`);
+      }
+    } finally {
+      await delay(IDENTIFICATION_HOLD_MS);
+      if (isLatest()) {
+        this.isIdentifying = false;
+        this.notifyListeners();
+      }
+    }
+    return record;
+  }
+
+  /**
+   * Fetches the detail record of one species ("name authorship") in the referential of the
+   * identification. `isLoadingDetail` stays set until 4 seconds after the reply.
+   */
+  async plantdetailData(specieName: string, referential: string): Promise<void> {
+    const run = ++this._detailRun;
+    // As for identifications: only the latest request writes the fields.
+    const isLatest = () => run === this._detailRun;
+    this.plantDetailData = null;
+    this.isLoadingDetail = true;
+    this.notifyListeners();
+    try {
+      try {
+        const reply = await this.options.identificationBackend.plantIdentificationdata(specieName, referential);
+        if (isSuccessfulReply(reply)) {
+          const record = PlantDetailData.fromJson(reply.get('data'));
+          if (isLatest()) {
+            this.plantDetailData = record;
+            this.notifyListeners();
+          }
+        } else {
+          log('====================');
+        }
+      } catch (error) {
+        log(`Error fetching plant detail data: ${String(error)}`);
+        if (isLatest()) {
+          this.isLoadingDetail = false;
+          this.notifyListeners();
+        }
+      }
+    } finally {
+      await delay(DETAIL_HOLD_MS);
+      if (isLatest()) {
+        this.isLoadingDetail = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Forgets the picked photo; the chosen plant part stays for the next scan. */
+  cleanResetImage(): void {
+    this.pickedImage = null;
+    this.notifyListeners();
   }
 
   /** A failed store write is not retried: the field keeps its new value for this run. */
