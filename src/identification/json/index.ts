@@ -12,7 +12,6 @@ export {
   isJsonNumber,
   isJsonObject,
   isJsonString,
-  jsonNumberToFloat,
   jsonObject,
 } from './json-value';
 export { JsonSyntaxError, MAX_JSON_DEPTH, parseJson } from './parse-json';

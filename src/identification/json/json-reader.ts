@@ -74,8 +74,9 @@ export function requireBoolean(object: JsonObject, key: string, path: string): b
   throw mismatch(memberPath(path, key), 'a boolean', value);
 }
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
+// Written out: some bundler targets rewrite ** into Math.pow, which refuses bigints.
+const INT64_MIN = -9223372036854775808n;
+const INT64_MAX = 9223372036854775807n;
 
 /** An integer JSON number (no fraction, no exponent) within the signed 64-bit range. */
 export function requireInteger64(object: JsonObject, key: string, path: string): bigint {

@@ -47,8 +47,3 @@ export function jsonObject(
   const source = Symbol.iterator in entries ? entries : Object.entries(entries);
   return new Map(source as Iterable<readonly [string, JsonValue]>);
 }
-
-/** A 64-bit float from either kind of JSON number (an integer converts, as the score rule asks). */
-export function jsonNumberToFloat(value: JsonInteger | JsonFloat): number {
-  return typeof value === 'bigint' ? Number(value) : value;
-}
