@@ -10,7 +10,8 @@ import { gradientBottom, gradientTop } from './first-run-colors';
 export function FirstRunBackground({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      {/* A style list: the browser typings of the Svg element accept no single style object. */}
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" pointerEvents="none">
         <Defs>
           <LinearGradient id="first-run-gradient" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={gradientTop.color} stopOpacity={gradientTop.opacity} />
