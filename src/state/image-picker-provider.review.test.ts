@@ -23,7 +23,9 @@ function recordingPorts({ inAppReview = true, opens = true } = {}) {
     canOpen: async () => opens,
     open: async (address) => (calls.push(`open ${address}`), opens),
   };
-  const shareSheet: ShareSheet = { share: async (text, subject) => (calls.push(`share ${text} | ${subject}`), 'shared') };
+  const shareSheet: ShareSheet = {
+    share: async (text, subject) => (calls.push(`share ${text} | ${subject}`), 'shared'),
+  };
   return { calls, reported, storeReview, urlOpener, shareSheet, reportError: (error: unknown) => reported.push(error) };
 }
 
@@ -68,17 +70,20 @@ describe('rating and review operations', () => {
   it.each([
     [4, true, ['isAvailable', 'requestReview'], '===================inAppReview.requestReview();=============='],
     [5, false, ['isAvailable', 'openStoreListing'], '===================inAppReview.openStoreListing(=============='],
-  ])('at %d stars (in-app review available: %s) sends the user on and remembers it', async (rating, inAppReview, calls, line) => {
-    const { provider, storage, ports, notifications, settle } = await makeStore({}, { inAppReview });
-    provider.updateRating(rating);
-    await provider.rateApp();
-    await settle();
-    expect(ports.calls).toEqual(calls);
-    expect(lines).toContain(line);
-    expect(provider.isRated).toBe(true);
-    expect(notifications()).toBe(2);
-    expect(storage.entries.get('test/ratingBox.rated')).toBe('true');
-  });
+  ])(
+    'at %d stars (in-app review available: %s) sends the user on and remembers it',
+    async (rating, inAppReview, calls, line) => {
+      const { provider, storage, ports, notifications, settle } = await makeStore({}, { inAppReview });
+      provider.updateRating(rating);
+      await provider.rateApp();
+      await settle();
+      expect(ports.calls).toEqual(calls);
+      expect(lines).toContain(line);
+      expect(provider.isRated).toBe(true);
+      expect(notifications()).toBe(2);
+      expect(storage.entries.get('test/ratingBox.rated')).toBe('true');
+    },
+  );
 
   it.each([0, 2, 3])('at %d stars asks for nothing and does not notify', async (rating) => {
     const { provider, ports, notifications } = await makeStore();

@@ -97,19 +97,26 @@ describe('HomeScreen', () => {
     expect(lines).toContain('showButtonAd complete');
   });
 
-  it('never leaves on back: snack bar, then a 2-second window in which back does nothing', async () => {
+  it('never leaves on back: snack bar and rating sheet, then a 2-second window in which back does nothing', async () => {
     await openHome();
     await act(async () => navigationRef.goBack());
     expect(screen.getByText('Back press again to exit')).toBeTruthy();
+    expect(screen.getByText('Enjoying the app?')).toBeTruthy();
     expect(stackRouteNames()).toEqual([Routes.splash, Routes.homeScreen]);
 
+    // Back while the sheet is up closes it; back within 2 seconds of that does nothing.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(async () => navigationRef.goBack());
     await act(() => jest.advanceTimersByTimeAsync(1500));
     await act(async () => navigationRef.goBack());
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByText('Back press again to exit')).toBeNull();
+    expect(screen.queryByText('Enjoying the app?')).toBeNull();
 
+    await act(() => jest.advanceTimersByTimeAsync(300));
     await act(async () => navigationRef.goBack());
     expect(screen.getByText('Back press again to exit')).toBeTruthy();
+    expect(screen.getByText('Enjoying the app?')).toBeTruthy();
     expect(stackRouteNames()).toEqual([Routes.splash, Routes.homeScreen]);
   });
 

@@ -74,6 +74,7 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
   });
 
   useBackAction(() => {
+    if (ratingSheet.closeIfOpen()) return; // back while the sheet is up closes the sheet
     void runHomeBack({
       isBackPressedOnce: () => backPressedOnce.current,
       setBackPressedOnce: (value) => {

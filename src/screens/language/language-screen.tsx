@@ -85,7 +85,10 @@ function LanguageTopBar({ t, searchText, onSearchChanged }: LanguageTopBarProps)
   const { width } = useWindowDimensions();
   const rightToLeft = useIsRightToLeft();
   return (
-    <View style={[styles.bar, { height: TOP_BAR_HEIGHT + insets.top, paddingTop: insets.top }]} testID="language-top-bar">
+    <View
+      style={[styles.bar, { height: TOP_BAR_HEIGHT + insets.top, paddingTop: insets.top }]}
+      testID="language-top-bar"
+    >
       <View style={styles.barRow}>
         <Pressable
           accessibilityRole="button"
@@ -95,7 +98,12 @@ function LanguageTopBar({ t, searchText, onSearchChanged }: LanguageTopBarProps)
           style={styles.back}
           testID="language-back"
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" style={rightToLeft ? styles.mirrored : undefined} />
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color="#FFFFFF"
+            style={rightToLeft ? styles.mirrored : undefined}
+          />
         </Pressable>
         <View style={{ width: width * 0.18 }} />
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
@@ -214,7 +222,14 @@ const styles = StyleSheet.create({
   flag: { width: 40, height: 40 },
   rowTitle: { ...outfitRegular, flex: 1, fontSize: 16, color: '#1D1B20', marginHorizontal: 16 },
   radioTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  radioOuter: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOuterOn: { borderColor: accentGreen },
   radioOuterOff: { borderColor: '#49454F' },
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: accentGreen },

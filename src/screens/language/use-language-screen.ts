@@ -20,13 +20,13 @@ export interface LanguageScreenState {
 
 export function useLanguageScreen(store: ImagePickerProvider): LanguageScreenState {
   const [searchText, setSearchText] = useState('');
-  const [selectedLanguageCode, setSelectedLanguageCode] = useState<string | null>(null);
+  // Marked from the first frame on, as the list is complete from it: the screen never shows an
+  // unmarked or empty list while it opens.
+  const [selectedLanguageCode, setSelectedLanguageCode] = useState<string | null>(() => store.locale);
 
-  // Before the first paint, so the screen never shows an empty list or an unmarked one: the
-  // list starts complete whatever an earlier search left in the store.
+  // Before the first paint, whatever an earlier search left in the store.
   useLayoutEffect(() => {
     store.updateLanguageList();
-    setSelectedLanguageCode(store.locale);
   }, [store]);
 
   const onSearchChanged = useCallback(

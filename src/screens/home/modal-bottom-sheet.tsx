@@ -1,0 +1,124 @@
+// A modal sheet that rises from the bottom over a dimmed backdrop. The user closes it by tapping
+// the backdrop, dragging it down or with the system back action; each asks `onDismiss`.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNativeAnimationDriver } from '@/ui/native-driver';
+
+export const SHEET_ENTER_MS = 250;
+export const SHEET_EXIT_MS = 200;
+/** A drag down past this share of the sheet's height, or flung faster than this, closes it. */
+const CLOSE_DRAG_SHARE = 0.5;
+const CLOSE_FLING_VELOCITY = 700;
+
+export interface ModalBottomSheetProps {
+  visible: boolean;
+  onDismiss: () => void;
+  /** The backdrop's spoken label, in the interface language. */
+  dismissLabel: string;
+  /** The height of the content (the bottom safe-area inset is added below it). */
+  height: number;
+  children: ReactNode;
+  testID?: string;
+}
+
+export function ModalBottomSheet({
+  visible,
+  onDismiss,
+  dismissLabel,
+  height,
+  children,
+  testID = 'bottom-sheet',
+}: ModalBottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  const [mounted, setMounted] = useState(visible);
+  const [shown] = useState(() => new Animated.Value(0));
+  const [dragOffset] = useState(() => new Animated.Value(0));
+  const fullHeight = height + insets.bottom;
+  // Mounted as soon as it is asked for; unmounted once its exit has run.
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (visible) {
+      dragOffset.setValue(0);
+      Animated.timing(shown, {
+        toValue: 1,
+        duration: SHEET_ENTER_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: useNativeAnimationDriver,
+      }).start();
+      return;
+    }
+    Animated.timing(shown, {
+      toValue: 0,
+      duration: SHEET_EXIT_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: useNativeAnimationDriver,
+    }).start(({ finished }) => {
+      // A sheet opened again during its exit stays.
+      if (finished) setMounted(false);
+    });
+  }, [visible, shown, dragOffset]);
+
+  const dragDown = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY([-10, 10])
+    .failOffsetX([-10, 10])
+    .onUpdate((event) => dragOffset.setValue(Math.max(0, event.translationY)))
+    .onEnd((event) => {
+      if (event.translationY > fullHeight * CLOSE_DRAG_SHARE || event.velocityY > CLOSE_FLING_VELOCITY) onDismiss();
+      else Animated.spring(dragOffset, { toValue: 0, useNativeDriver: useNativeAnimationDriver }).start();
+    })
+    .withTestId(`${testID}-drag`);
+
+  const translateY = Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [fullHeight, 0] }), dragOffset);
+
+  return (
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      {/* Gestures inside a modal need a root of their own on Android. */}
+      <GestureHandlerRootView style={styles.layer}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={dismissLabel}
+            testID={`${testID}-backdrop`}
+          />
+        </Animated.View>
+        <GestureDetector gesture={dragDown}>
+          <Animated.View
+            style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY }] }]}
+            testID={testID}
+          >
+            <View style={{ height }}>{children}</View>
+          </Animated.View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+});

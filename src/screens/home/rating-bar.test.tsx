@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { AppLocalizationsProvider } from '@/i18n';
+
+import { RatingBar, UNRATED_STAR_COLOR } from './rating-bar';
+import { ratingFromDrag, ratingFromTap, roundHalfAwayFromZero } from './rating-bar-rules';
+
+function renderBar(startRating: number, locale = 'en') {
+  const reported: number[] = [];
+  const bar = (rating: number) => (
+    <AppLocalizationsProvider locale={locale} textDirection={() => undefined}>
+      <RatingBar
+        startRating={rating}
+        onRatingChanged={(value) => reported.push(value)}
+        starBuilder={(index, unratedColor) => <Text testID={`paint-${index}`}>{unratedColor ?? 'rated'}</Text>}
+        starCount={5}
+        starSize={60}
+      />
+    </AppLocalizationsProvider>
+  );
+  const view = render(bar(startRating));
+  return { reported, rerender: (rating: number) => view.rerender(bar(rating)) };
+}
+
+/** How many stars are drawn rated, and that they are the first ones. */
+function shownStars(): number {
+  const paints = [0, 1, 2, 3, 4].map((index) => screen.getByTestId(`paint-${index}`).props.children);
+  const count = paints.filter((paint) => paint === 'rated').length;
+  expect(paints).toEqual([...Array(count).fill('rated'), ...Array(5 - count).fill(UNRATED_STAR_COLOR)]);
+  return count;
+}
+
+function drag(...xs: number[]) {
+  const gesture = getByGestureTestId('rating-bar-drag');
+  act(() =>
+    fireGestureHandler(gesture, [
+      { state: State.BEGAN, x: 0 },
+      { state: State.ACTIVE, x: 0 },
+      ...xs.map((x) => ({ state: State.ACTIVE, x })),
+      { state: State.END, x: xs[xs.length - 1] },
+    ]),
+  );
+}
+
+describe('RatingBar rules', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [0.49, 0],
+    [1.5, 2],
+  ])('rounds %d to %d', (value, rounded) => expect(roundHalfAwayFromZero(value)).toBe(rounded));
+
+  it.each([
+    [0, 0, 1],
+    [0, 1, 1],
+    [0, 0.5, 1],
+    [0, 3, 1],
+    [3, 0, 4],
+    [4, 2, 5],
+  ])('a tap on star %d at rating %d gives %d', (index, shown, value) =>
+    expect(ratingFromTap(index, shown)).toBe(value),
+  );
+
+  it.each([
+    [150, false, 3],
+    [30, false, 1],
+    [150, true, 2],
+    [30, true, 4],
+    [400, false, 5],
+    [-80, false, 1],
+    [400, true, 1],
+    [-80, true, 5],
+  ])('a drag at x = %d (right to left: %s) shows %d', (x, rtl, value) =>
+    expect(ratingFromDrag(x, 60, 5, rtl)).toBe(value),
+  );
+});
+
+describe('RatingBar', () => {
+  it('draws the start rating in whole stars, five unrated at 0', () => {
+    renderBar(0);
+    expect(shownStars()).toBe(0);
+  });
+
+  it.each([0, 1, 2, 3, 4])('reports and shows index + 1 as soon as star %d is touched', (index) => {
+    const { reported } = renderBar(0);
+    fireEvent(screen.getByTestId(`rating-bar-star-${index}`), 'pressIn');
+    expect(reported).toEqual([index + 1]);
+    expect(shownStars()).toBe(index + 1);
+  });
+
+  it('keeps 1 when the first star is touched at rating 1', () => {
+    const { reported } = renderBar(1);
+    fireEvent(screen.getByTestId('rating-bar-star-0'), 'pressIn');
+    expect(reported).toEqual([1]);
+    expect(shownStars()).toBe(1);
+  });
+
+  it.each([
+    ['en', 150, 3],
+    ['en', 30, 1],
+    ['ar', 150, 2],
+    ['ar', 30, 4],
+  ])('in %s a drag to x = %d shows %d stars and reports them once, on lift', (locale, x, stars) => {
+    const { reported } = renderBar(0, locale);
+    drag(x);
+    expect(shownStars()).toBe(stars);
+    expect(reported).toEqual([stars]);
+  });
+
+  it('reports the stars of the last position of a drag that passes over others', () => {
+    const { reported } = renderBar(2);
+    drag(290, 200, 100);
+    expect(reported).toEqual([2]);
+    expect(shownStars()).toBe(2);
+  });
+
+  it('fills from the right in a right-to-left interface', () => {
+    renderBar(2, 'ar');
+    expect(screen.getByTestId('rating-bar')).toHaveStyle({ direction: 'rtl' });
+    expect(shownStars()).toBe(2);
+  });
+
+  it('takes a new start rating from its parent', () => {
+    const { rerender } = renderBar(1);
+    rerender(4);
+    expect(shownStars()).toBe(4);
+  });
+
+  it('labels every star in the interface language', () => {
+    renderBar(0, 'fr');
+    expect(screen.getByRole('button', { name: 'Note 4/5' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationsProvider } from '@/i18n';
+import { setLogSink } from '@/lib/log';
+import { resetAppObjectsForTests } from '@/state/app-objects';
+
+import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from './review-test-store';
+import { useRatingSheet } from './use-rating-sheet';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+let exits = 0;
+let closes = 0;
+
+function Host() {
+  const ratingSheet = useRatingSheet({ exit: { exitApp: () => (exits += 1) } });
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => void ratingSheet.open().then(() => (closes += 1))}>
+        <Text>open</Text>
+      </Pressable>
+      {ratingSheet.sheet}
+    </>
+  );
+}
+
+async function openSheet(options: ReviewTestOptions = {}) {
+  const store = await makeReviewTestStore(options);
+  resetAppObjectsForTests({ provider: store.provider });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppLocalizationsProvider locale="en" textDirection={() => undefined}>
+        <Host />
+      </AppLocalizationsProvider>
+    </SafeAreaProvider>,
+  );
+  await pressOpen();
+  return store;
+}
+
+async function pressOpen() {
+  await act(async () => fireEvent.press(screen.getByText('open')));
+  await act(async () => jest.advanceTimersByTime(300));
+}
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await act(async () => jest.advanceTimersByTime(300));
+}
+
+const ratedStars = () =>
+  screen.getAllByRole('button', { name: /^Rating \d\/5$/ }).filter((star) => star.props.accessibilityState?.selected)
+    .length;
+
+describe('rating sheet', () => {
+  let lines: string[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    lines = [];
+    setLogSink((line) => lines.push(line));
+    exits = 0;
+    closes = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for a rating with five unrated stars on a first start', async () => {
+    await openSheet();
+    expect(screen.getByText('Enjoying the app?')).toBeTruthy();
+    expect(screen.getByText('Would you mind taking a moment to rate it?')).toBeTruthy();
+    expect(screen.getByText('Thank you for your feedback!')).toBeTruthy();
+    expect(ratedStars()).toBe(0);
+  });
+
+  it('with 4 stars, Rate Us requests the review, remembers it, turns the in-app review off and closes', async () => {
+    const { provider, storage, calls } = await openSheet();
+    await act(async () => fireEvent(screen.getByTestId('rating-bar-star-3'), 'pressIn'));
+    expect(ratedStars()).toBe(4);
+    expect(provider.rating).toBe(4);
+    await press('rating-sheet-rate');
+    expect(calls).toEqual(['requestReview']);
+    expect(provider).toMatchObject({ isRated: true, isInAppReviewEnabled: false });
+    expect(storage.entries.get('test/ratingBox.rating')).toBe('{"$float":4}');
+    expect(storage.entries.get('test/ratingBox.rated')).toBe('true');
+    expect(storage.entries.get('preferences.showInappReviewReviewDialog')).toBe('false');
+    expect(closes).toBe(1);
+    expect(screen.queryByText('Enjoying the app?')).toBeNull();
+  });
+
+  it('with 3 stars, the first Rate Us requests nothing and closes; the next opens the store page and stays', async () => {
+    const { provider, calls } = await openSheet();
+    await act(async () => fireEvent(screen.getByTestId('rating-bar-star-2'), 'pressIn'));
+    await press('rating-sheet-rate');
+    expect(calls).toEqual([]);
+    expect(provider).toMatchObject({ rating: 3, isRated: false, isInAppReviewEnabled: false });
+    expect(closes).toBe(1);
+
+    await pressOpen();
+    expect(ratedStars()).toBe(3);
+    await press('rating-sheet-rate');
+    expect(calls).toEqual([`open ${TEST_STORE_LISTING}`]);
+    expect(lines).toContain('=======================');
+    expect(closes).toBe(1);
+    expect(screen.getByText('Enjoying the app?')).toBeTruthy();
+  });
+
+  it('hands a store page that cannot be opened to the error hook, the sheet staying up', async () => {
+    const { provider } = await openSheet({ opens: false });
+    await act(async () => provider.updateshowReviewInAppReviewStatus());
+    await press('rating-sheet-rate');
+    expect(lines.filter((line) => line.startsWith('Platform error hook:'))).toEqual([
+      expect.stringContaining(`Could not launch ${TEST_STORE_LISTING}`),
+    ]);
+    expect(screen.getByText('Enjoying the app?')).toBeTruthy();
+  });
+
+  it('closes on a tap outside, keeping only the ratings already set', async () => {
+    const { provider, storage } = await openSheet();
+    await act(async () => fireEvent(screen.getByTestId('rating-bar-star-1'), 'pressIn'));
+    await press('rating-sheet-backdrop');
+    expect(closes).toBe(1);
+    expect(provider).toMatchObject({ rating: 2, isRated: false, isInAppReviewEnabled: true });
+    expect(storage.entries.has('test/ratingBox.rated')).toBe(false);
+  });
+
+  it('closes when opened again while up, as a back action does', async () => {
+    await openSheet();
+    await pressOpen();
+    expect(closes).toBe(2); // both openings settle
+    expect(screen.queryByText('Enjoying the app?')).toBeNull();
+  });
+
+  it('asks the platform to close the app on Exit, storing nothing', async () => {
+    const { storage } = await openSheet();
+    const before = new Map(storage.entries);
+    await press('rating-sheet-exit');
+    expect(exits).toBe(1);
+    expect(storage.entries).toEqual(before);
+  });
+});

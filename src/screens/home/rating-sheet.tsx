@@ -1,0 +1,147 @@
+// The rating sheet of the home screen: "Enjoying the app?", the stars, the thank-you line with its
+// arrow, and Exit / Rate Us. Its content observes the store, so the stars follow each rating.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppLocalizations } from '@/i18n';
+import { appExit } from '@/platform/app-exit/app-exit';
+import type { AppExit } from '@/platform/app-exit/app-exit-port';
+import { useImagePickerProvider } from '@/state/app-objects';
+import { CustomButton, accentGreen, outfitBold, outfitRegular } from '@/ui';
+
+import { type ReportError, detach, reportUncaught } from './detach';
+import { ModalBottomSheet } from './modal-bottom-sheet';
+import { promptLabels } from './prompt-labels';
+import { RatingBar } from './rating-bar';
+import { rateFromSheet } from './review-actions';
+
+/** The sheet's content takes this share of the screen height. */
+export const RATING_SHEET_HEIGHT_SHARE = 0.405;
+export const STAR_SIZE = 60;
+
+const curveArrow = require('../../../assets/Images/cruveArrow.png');
+const CURVE_ARROW_HEIGHT = 35;
+const CURVE_ARROW_WIDTH = (150 / 105) * CURVE_ARROW_HEIGHT;
+
+export interface RatingSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** 0 → 1: the fifth star's turn, one full turn over the range. */
+  turn: Animated.Value;
+  exit?: AppExit;
+  report?: ReportError;
+}
+
+export function RatingSheet({ visible, onClose, turn, exit = appExit, report = reportUncaught }: RatingSheetProps) {
+  const { height } = useWindowDimensions();
+  const t = useAppLocalizations();
+  return (
+    <ModalBottomSheet
+      visible={visible}
+      onDismiss={onClose}
+      dismissLabel={promptLabels(t.localeName).close}
+      height={height * RATING_SHEET_HEIGHT_SHARE}
+      testID="rating-sheet"
+    >
+      <RatingSheetContent onClose={onClose} turn={turn} exit={exit} report={report} />
+    </ModalBottomSheet>
+  );
+}
+
+function RatingSheetContent({ onClose, turn, exit, report }: Required<Omit<RatingSheetProps, 'visible'>>) {
+  const store = useImagePickerProvider();
+  const t = useAppLocalizations();
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  const starBuilder = (index: number, unratedColor?: string) => {
+    const star = <MaterialIcons name="star" size={STAR_SIZE} color={unratedColor ?? accentGreen} />;
+    return index === 4 ? (
+      <Animated.View style={{ transform: [{ rotate }] }} testID="fifth-star">
+        {star}
+      </Animated.View>
+    ) : (
+      star
+    );
+  };
+
+  return (
+    <View style={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t.textEnjoyingTheApp}
+      </Text>
+      <Text style={styles.subtitle}>{t.textWouldYouMindTakingAMomentToRateIt}</Text>
+      <View style={styles.gap20} />
+      <View style={styles.stars}>
+        <RatingBar
+          startRating={store.rating}
+          onRatingChanged={(rating) => store.updateRating(rating)}
+          starBuilder={starBuilder}
+          starCount={5}
+          starSize={STAR_SIZE}
+        />
+      </View>
+      <View style={styles.gap10} />
+      <View style={styles.thanksRow}>
+        <Text style={styles.thanks} numberOfLines={3}>
+          {t.textThankYouForYourFeedback}
+        </Text>
+        {/* Drawn left to right in every interface direction. */}
+        <View style={styles.arrowBox}>
+          <Image
+            source={curveArrow}
+            style={styles.arrow}
+            tintColor={accentGreen}
+            contentFit="contain"
+            accessible={false}
+          />
+        </View>
+      </View>
+      <View style={styles.gap20} />
+      <View style={styles.buttons}>
+        <CustomButton
+          text={t.textExit}
+          width={112}
+          height={40}
+          borderRadius={25}
+          backgroundColor="#FFFFFF"
+          useOwnTextColor
+          textColor="#000000"
+          style={styles.button}
+          action={() => {
+            exit.exitApp();
+            // Where the platform keeps the app open (iOS), the sheet at least gives way.
+            onClose();
+          }}
+          testID="rating-sheet-exit"
+        />
+        <CustomButton
+          text={t.textRateUs}
+          width={112}
+          height={40}
+          borderRadius={25}
+          backgroundColor={accentGreen}
+          style={styles.button}
+          action={() => detach(rateFromSheet(store, onClose, report), report)}
+          testID="rating-sheet-rate"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: 20, alignItems: 'flex-start' },
+  title: { ...outfitBold, fontSize: 20, color: '#000000' },
+  subtitle: { ...outfitRegular, fontSize: 16, color: '#9E9E9E' },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+  stars: { alignSelf: 'stretch', alignItems: 'center' },
+  thanksRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
+  thanks: { ...outfitRegular, fontSize: 16, color: accentGreen, flexShrink: 1 },
+  arrowBox: { direction: 'ltr', paddingLeft: 30, paddingBottom: 15 },
+  arrow: { width: CURVE_ARROW_WIDTH, height: CURVE_ARROW_HEIGHT },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
+  button: { alignSelf: 'auto' },
+});
