@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setLogSink } from '@/lib/log';
 
-import { type PhotoSource, runHomeBack, runScanTile, type ScanTilePorts } from './home-actions';
+import { greetingEdge, type PhotoSource, runHomeBack, runScanTile, type ScanTilePorts } from './home-actions';
 
 function tilePorts(delivered: boolean) {
   const calls: string[] = [];
@@ -68,5 +68,17 @@ describe('runHomeBack', () => {
     await jest.advanceTimersByTimeAsync(1);
     void runHomeBack(ports);
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe('greetingEdge', () => {
+  it.each([
+    ['ar', true, 'start'],
+    ['iw', true, 'end'],
+    ['he', true, 'end'],
+    ['en', false, 'start'],
+    ['ar', false, 'end'],
+  ] as const)('locale %s, right to left %p: the %s edge', (locale, rightToLeft, edge) => {
+    expect(greetingEdge(locale, rightToLeft)).toBe(edge);
   });
 });

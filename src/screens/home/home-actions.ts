@@ -57,3 +57,12 @@ export async function runHomeBack(ports: BackActionPorts): Promise<void> {
   await (ports.delay ?? realDelay)(BACK_WINDOW_MILLISECONDS);
   ports.setBackPressedOnce(false);
 }
+
+/**
+ * The greeting sits against the right edge for Arabic and against the left edge for every other
+ * locale (Hebrew included); returned as the logical edge for the layout direction in force.
+ */
+export function greetingEdge(locale: string, rightToLeft: boolean): 'start' | 'end' {
+  const physicalRight = locale === 'ar';
+  return physicalRight === rightToLeft ? 'start' : 'end';
+}

@@ -13,13 +13,14 @@ import {
   CustomFirebaseAnalytics,
   GalleryButtonEvent,
 } from '@/analytics/custom-firebase-analytics';
-import { normalizeLanguageCode, useAppLocalizations } from '@/i18n';
+import { normalizeLanguageCode, useAppLocalizations, useIsRightToLeft } from '@/i18n';
 import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/use-back-action';
 import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
+import { ScreenRoot } from '@/screens/scan/screen-root';
 import { useAfterFirstFrame } from '@/screens/scan/use-after-first-frame';
 import { usePictureAspect } from '@/screens/scan/use-picture-aspect';
 import { useSnackBar } from '@/screens/splash/use-snack-bar';
@@ -31,7 +32,7 @@ import {
 } from '@/state/app-objects';
 import { CustomContainer, outfitBold, outfitRegular } from '@/ui';
 
-import { BACK_WINDOW_MILLISECONDS, type PhotoSource, runHomeBack, runScanTile } from './home-actions';
+import { BACK_WINDOW_MILLISECONDS, greetingEdge, type PhotoSource, runHomeBack, runScanTile } from './home-actions';
 import { HomeAdSlot } from './home-ad-slot';
 import { HomeDrawerSlot } from './home-drawer-slot';
 import { HomeGradient } from './home-gradient';
@@ -57,6 +58,7 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
   const provider = useImagePickerProvider();
   useGoogleAdsController();
   const insets = useSafeAreaInsets();
+  const rightToLeft = useIsRightToLeft();
   const route = useRoute();
   const plantsAspect = usePictureAspect(plantsPicture, 2);
   const snackBar = useSnackBar();
@@ -113,16 +115,17 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
   );
 
   const greetingOnRight = provider.locale === 'ar';
+  const edge = greetingEdge(provider.locale, rightToLeft);
   return (
-    <View style={styles.page}>
+    <ScreenRoot style={styles.page}>
       <View style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}>
         <Image source={coverPicture} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
         <View
-          style={[styles.greeting, { top: insets.top }, greetingOnRight ? styles.greetingRight : styles.greetingLeft]}
+          style={[styles.greeting, { top: insets.top }, edge === 'start' ? styles.greetingStart : styles.greetingEnd]}
           testID={greetingOnRight ? 'greeting-right' : 'greeting-left'}
         >
-          <Text style={[styles.goodAfternoon, greetingOnRight && styles.textRight]}>{t.goodAfternoon}</Text>
-          <Text style={[styles.plantLover, greetingOnRight && styles.textRight]}>{t.textPlantLover}</Text>
+          <Text style={styles.goodAfternoon}>{t.goodAfternoon}</Text>
+          <Text style={styles.plantLover}>{t.textPlantLover}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -166,7 +169,7 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
       {snackBar.text !== null && <HomeSnackBar text={snackBar.text} bottomInset={insets.bottom} />}
       {ratingSheet.sheet}
       <HomeDrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} closeLabel={labels.closeMenu} />
-    </View>
+    </ScreenRoot>
   );
 }
 
@@ -174,11 +177,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { width: '100%', overflow: 'hidden' },
   greeting: { position: 'absolute', bottom: 0, justifyContent: 'center' },
-  greetingLeft: { left: 10 },
-  greetingRight: { right: 10 },
+  greetingStart: { start: 10 },
+  greetingEnd: { end: 10 },
   goodAfternoon: { ...outfitBold, fontSize: 20, color: '#000000' },
   plantLover: { ...outfitRegular, fontSize: 14, color: '#000000' },
-  textRight: { textAlign: 'right' },
   menu: { position: 'absolute', start: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   intro: { marginTop: 15, paddingStart: 15, paddingEnd: 15 },

@@ -26,7 +26,9 @@ export function ScoreRing({ score }: { score: number }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`${t.textMatch} ${percentage}`}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
       testID="score-ring"
     >
       <Svg width={SIZE} height={SIZE}>

@@ -61,14 +61,14 @@ describe('SelectPlantImageIdenificationScreen', () => {
     await openScanScreen(store);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Bark' })));
     expect([store.provider.selectedCategory, store.provider.selectedCategoryIndex]).toEqual(['bark', 2]);
-    expect(screen.getByRole('radio', { name: 'Bark' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Bark' })).toBeChecked();
     expect(screen.getAllByTestId('selection-badge')).toHaveLength(1);
 
     await act(async () => navigator.pop());
     await act(async () => {
       void navigator.pushNamed(Routes.selectPlantImageIdenificationScreen);
     });
-    expect(screen.getByRole('radio', { name: 'Bark' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Bark' })).toBeChecked();
   });
 
   it('walks the stages, opens the results and clears the photo when they close', async () => {

@@ -2,7 +2,9 @@
 // with a check badge. The choice lives in the state store, so it carries over to the next scan.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppLocalizations } from '@/i18n';
 import { useImagePickerProvider } from '@/state/app-objects';
@@ -32,19 +34,20 @@ export function TypeGridView() {
                 key={card.index}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
+                aria-selected={selected}
                 onPress={() => provider.updateSelectedCategory(card.organ, card.index)}
                 style={[styles.card, selected && styles.selected]}
                 testID={`type-card-${card.organ}`}
               >
                 {card.picture !== null && (
-                  <ImageBackground
-                    source={card.picture}
-                    resizeMode="cover"
+                  <Image
+                    source={card.picture as ImageSource | number}
+                    contentFit="cover"
                     style={StyleSheet.absoluteFill}
-                    imageStyle={styles.picture}
                   />
                 )}
+                <CaptionScrim />
                 <Text style={styles.name} numberOfLines={1}>
                   {label}
                 </Text>
@@ -77,7 +80,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   selected: { borderWidth: 3, borderColor: accentGreen },
-  picture: { borderRadius: 15 },
+  scrim: { position: 'absolute', start: 0, end: 0, bottom: 0, height: '55%' },
   name: {
     ...outfitBold,
     fontSize: 16,
@@ -99,3 +102,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** A soft shade under the caption, so the white name reads on pale pictures too. */
+function CaptionScrim() {
+  return (
+    <View style={styles.scrim} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="captionScrim" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000000" stopOpacity="0" />
+            <Stop offset="1" stopColor="#000000" stopOpacity="0.45" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#captionScrim)" />
+      </Svg>
+    </View>
+  );
+}
