@@ -2,7 +2,7 @@
 // native ad, the drawer, and a back action that offers the rating sheet instead of leaving.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -32,6 +32,7 @@ import {
 } from '@/state/app-objects';
 import { CustomContainer, outfitBold, outfitRegular } from '@/ui';
 
+import { CustomDrawer } from './custom-drawer';
 import { BACK_WINDOW_MILLISECONDS, greetingEdge, type PhotoSource, runHomeBack, runScanTile } from './home-actions';
 import { HomeAdSlot } from './home-ad-slot';
 import { HomeDrawerSlot } from './home-drawer-slot';
@@ -64,6 +65,7 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
   const snackBar = useSnackBar();
   const ratingSheet = useRatingSheet();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const isFocused = useIsFocused();
   const backPressedOnce = useRef(false);
   const tileBusy = useRef(false);
   const labels = homeLabels(t.localeName);
@@ -168,7 +170,10 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
       </View>
       {snackBar.text !== null && <HomeSnackBar text={snackBar.text} bottomInset={insets.bottom} />}
       {ratingSheet.sheet}
-      <HomeDrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} closeLabel={labels.closeMenu} />
+      {/* Hidden while another screen (the language screen) is on top; open again on the way back. */}
+      <HomeDrawerSlot open={drawerOpen && isFocused} onClose={() => setDrawerOpen(false)} closeLabel={labels.closeMenu}>
+        <CustomDrawer onClose={() => setDrawerOpen(false)} />
+      </HomeDrawerSlot>
     </ScreenRoot>
   );
 }

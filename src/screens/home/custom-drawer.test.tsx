@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settings } from '@/config';
+import { setLogSink } from '@/lib/log';
+import { navigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routes';
+import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
+
+import { CustomDrawer } from './custom-drawer';
+import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from './review-test-store';
+
+let closes = 0;
+let lines: string[];
+
+async function openDrawer(options: ReviewTestOptions = {}) {
+  const store = await makeReviewTestStore(options);
+  const Home = () => <CustomDrawer onClose={() => (closes += 1)} urlOpener={store.urlOpener} />;
+  renderInNavigator({
+    initialRoute: Routes.homeScreen,
+    screens: { [Routes.homeScreen]: Home },
+    provider: store.provider,
+  });
+  await act(async () => undefined);
+  return store;
+}
+
+async function tap(name: string) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+}
+
+const errorHookLines = () => lines.filter((line) => line.startsWith('Platform error hook:'));
+
+describe('CustomDrawer', () => {
+  beforeEach(() => {
+    closes = 0;
+    lines = [];
+    setLogSink((line) => lines.push(line));
+  });
+
+  it('shows the header and the six items in order', async () => {
+    await openDrawer();
+    expect(screen.getByTestId('drawer-header')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Language',
+      'Rate Us',
+      'Share',
+      'Contact Us',
+      'Privacy Policy',
+    ]);
+  });
+
+  it('closes on Home and changes nothing else', async () => {
+    const { calls } = await openDrawer();
+    await tap('Home');
+    expect(closes).toBe(1);
+    expect(calls).toEqual([]);
+  });
+
+  it('opens the language screen without closing itself', async () => {
+    await openDrawer();
+    await tap('Language');
+    expect(stackRouteNames()).toEqual([Routes.homeScreen, Routes.languageScreen]);
+    expect(closes).toBe(0);
+    await act(async () => navigator.pop());
+  });
+
+  it('on a fresh installation: the first Rate Us closes and turns the in-app review off; later ones open the store page', async () => {
+    const { provider, calls } = await openDrawer();
+    await tap('Rate Us');
+    expect(closes).toBe(1);
+    expect(calls).toEqual([]);
+    expect(provider.isInAppReviewEnabled).toBe(false);
+
+    await tap('Rate Us');
+    expect(calls).toEqual([`open ${TEST_STORE_LISTING}`]);
+    expect(lines).toContain('=======================');
+    expect(closes).toBe(1);
+  });
+
+  it('after 4 stars, the first Rate Us starts the review and closes', async () => {
+    const { provider, calls } = await openDrawer({ inAppReview: false });
+    act(() => provider.updateRating(4));
+    await tap('Rate Us');
+    expect(calls).toEqual(['openStoreListing']);
+    expect(provider).toMatchObject({ isRated: true, isInAppReviewEnabled: false });
+    expect(closes).toBe(1);
+  });
+
+  it('shares the store listing with its subject, staying open', async () => {
+    const { calls } = await openDrawer();
+    await tap('Share');
+    expect(calls).toEqual([`share ${TEST_STORE_LISTING} | Learn more about Verdanto`]);
+    expect(closes).toBe(0);
+  });
+
+  it.each([
+    ['Contact Us', `mailto:${settings.contactEmailAddress}`],
+    ['Privacy Policy', settings.privacyPolicyAddress],
+  ])('%s opens %s', async (item, address) => {
+    const { calls } = await openDrawer();
+    await tap(item);
+    expect(calls).toEqual([`open ${address}`]);
+    expect(errorHookLines()).toEqual([]);
+  });
+
+  it.each([
+    ['Contact Us', `mailto:${settings.contactEmailAddress}`],
+    ['Privacy Policy', settings.privacyPolicyAddress],
+    ['Rate Us', TEST_STORE_LISTING],
+  ])('%s hands "Could not launch %s" to the error hook when nothing can open it', async (item, address) => {
+    const { provider } = await openDrawer({ opens: false });
+    await act(async () => provider.updateshowReviewInAppReviewStatus());
+    await tap(item);
+    expect(errorHookLines()).toEqual([expect.stringContaining(`Could not launch ${address}`)]);
+    expect(closes).toBe(0);
+    expect(screen.getByTestId('custom-drawer')).toBeTruthy();
+  });
+});
