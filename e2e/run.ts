@@ -23,6 +23,7 @@ async function main(): Promise<number> {
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
+        METRO_CACHE_DIR: join(process.cwd(), 'node_modules/.cache', `metro-${outDir}`),
         CI: '1',
         EXPO_PUBLIC_BACKEND_BASE_ADDRESS: backendUrl,
         EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: backendUrl,
