@@ -175,6 +175,9 @@ export function parseSettings(
   return { settings, problems };
 }
 
+/** `__DEV__` is false only in a release bundle; Node tools (the backend, scripts) have none. */
+const thisBuild: BuildKind = typeof __DEV__ !== 'undefined' && __DEV__ === false ? 'release' : 'development';
+
 const parsed = parseSettings({
   EXPO_PUBLIC_BACKEND_BASE_ADDRESS: process.env.EXPO_PUBLIC_BACKEND_BASE_ADDRESS,
   EXPO_PUBLIC_BACKEND_ACCESS_TOKEN: process.env.EXPO_PUBLIC_BACKEND_ACCESS_TOKEN,
@@ -193,7 +196,7 @@ const parsed = parseSettings({
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
   EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: process.env.EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS,
   EXPO_PUBLIC_PLATFORM_SERVICES: process.env.EXPO_PUBLIC_PLATFORM_SERVICES,
-}, typeof __DEV__ !== 'undefined' && __DEV__ === false ? 'release' : 'development');
+}, thisBuild);
 
 /** The settings of this build. */
 export const settings: Settings = parsed.settings;

@@ -7,7 +7,12 @@ import { settings, type PlatformServices } from '@/config';
 import { LocalRemoteConfig } from './local-remote-config';
 import type { RemoteConfigPort } from './remote-config-port';
 
-export type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigDefaults, RemoteConfigValue } from './remote-config-port';
+export type {
+  RemoteConfigPort,
+  RemoteConfigSettings,
+  RemoteConfigDefaults,
+  RemoteConfigValue,
+} from './remote-config-port';
 
 /** The SDK is required only when chosen, so a build with local services never loads it. */
 export function createRemoteConfig(services: PlatformServices = settings.platformServices): RemoteConfigPort {

@@ -10,7 +10,12 @@ import {
   type RemoteConfig,
 } from '@react-native-firebase/remote-config';
 
-import type { RemoteConfigDefaults, RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue } from './remote-config-port';
+import type {
+  RemoteConfigDefaults,
+  RemoteConfigPort,
+  RemoteConfigSettings,
+  RemoteConfigValue,
+} from './remote-config-port';
 import { FirebaseServiceError, isFirebaseServiceError } from './service-error';
 
 /** The SDK's errors ("remoteConfig/failure", "remoteConfig/throttled"...) keep their code; anything else is a failure. */
