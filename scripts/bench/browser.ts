@@ -1,0 +1,55 @@
+// Shared set-up of the browser benchmarks: throttling through the DevTools protocol, and the
+// servers (development backend, static web export) they run against.
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { serveStatic } from '../../e2e/support/static-server';
+import { buildServer } from '../../server/app';
+
+import { BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_OUT_DIR } from './web-build';
+
+export const CPU_SLOWDOWN = 4;
+/** Fast 4G: 9 Mbps down, 1.5 Mbps up, 60 ms round trip. */
+export const FAST_4G = { latency: 60, downloadThroughput: (9_000_000 / 8) | 0, uploadThroughput: (1_500_000 / 8) | 0 };
+
+export async function throttle(page: Page, options: { network?: boolean } = {}): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (options.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_4G });
+  }
+  return cdp;
+}
+
+export interface BenchServers {
+  close(): Promise<void>;
+}
+
+export async function startServers(): Promise<BenchServers> {
+  const backend = buildServer({ scenarios: true });
+  await backend.listen({ port: BENCH_BACKEND_PORT, host: '127.0.0.1' });
+  const web: Server = await serveStatic(join(process.cwd(), BENCH_OUT_DIR), BENCH_APP_PORT);
+  return {
+    async close() {
+      web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
+      await backend.close();
+    },
+  };
+}
+
+export function phoneContextOptions(): Parameters<import('playwright-core').Browser['newContext']>[0] {
+  return { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export async function closeQuietly(context: BrowserContext): Promise<void> {
+  await context.close().catch(() => undefined);
+}

@@ -1,0 +1,55 @@
+// Every benchmark, one line per figure with its target:   npm run bench
+// BENCH_SKIP_BUILD=1 reuses dist-bench; BENCH_ONLY=<word> runs only the sections whose name has it.
+import { launchBrowser } from '../../e2e/support/browser';
+
+import { startServers } from './browser';
+import { runDecodeBench } from './decode';
+import { runRemoteConfigBench } from './remote-config';
+import { runSplashTimeBench } from './splash-time';
+import { runStartupWeightBench } from './startup-weight';
+import { BENCH_OUT_DIR, buildWebExport } from './web-build';
+
+type Section = { name: string; run: () => Promise<string[]> | string[] };
+
+async function main(): Promise<void> {
+  const only = process.env.BENCH_ONLY;
+  const wanted = (name: string) => !only || name.includes(only);
+  const print = (name: string, lines: string[]) => {
+    console.log(`# ${name}`);
+    for (const line of lines) console.log(line);
+  };
+  const run = async (sections: Section[]) => {
+    for (const section of sections.filter((s) => wanted(s.name))) {
+      try {
+        print(section.name, await section.run());
+      } catch (error) {
+        print(section.name, [`FAILED: ${error instanceof Error ? error.message : String(error)}`]);
+        process.exitCode = 1;
+      }
+    }
+  };
+
+  await run([
+    { name: 'decode', run: runDecodeBench },
+    { name: 'remote-config', run: runRemoteConfigBench },
+  ]);
+
+  const browserSections = ['startup-weight', 'splash-time'];
+  if (!browserSections.some(wanted)) return;
+  buildWebExport();
+  await run([{ name: 'startup-weight', run: () => runStartupWeightBench(BENCH_OUT_DIR) }]);
+
+  const servers = await startServers();
+  const browser = await launchBrowser();
+  try {
+    await run([{ name: 'splash-time', run: () => runSplashTimeBench(browser) }]);
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

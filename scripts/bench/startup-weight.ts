@@ -1,0 +1,44 @@
+// Web start-up weight: every script index.html loads before the first screen can draw, raw and gzip.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const STARTUP_GZIP_TARGET_KB = 300;
+
+export interface StartupWeight {
+  files: { path: string; raw: number; gzip: number }[];
+  raw: number;
+  gzip: number;
+}
+
+/** Scripts and preloaded modules named by index.html (local ones; the export has no others). */
+export function startupScripts(html: string): string[] {
+  const paths = new Set<string>();
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) paths.add(match[1]);
+  for (const match of html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*\bhref="([^"]+\.js)"/g)) paths.add(match[1]);
+  return [...paths];
+}
+
+export function measureStartupWeight(outDir: string): StartupWeight {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = startupScripts(html).map((path) => {
+    const code = readFileSync(join(outDir, decodeURIComponent(path.split('?')[0])));
+    return { path, raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
+  });
+  return {
+    files,
+    raw: files.reduce((sum, file) => sum + file.raw, 0),
+    gzip: files.reduce((sum, file) => sum + file.gzip, 0),
+  };
+}
+
+export function runStartupWeightBench(outDir: string): string[] {
+  const weight = measureStartupWeight(outDir);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ok = weight.gzip / 1024 <= STARTUP_GZIP_TARGET_KB;
+  return [
+    `web start-up JS: ${kb(weight.raw)} raw, ${kb(weight.gzip)} gzip in ${weight.files.length} files ` +
+      `(target <= ${STARTUP_GZIP_TARGET_KB} KB gzip) ${ok ? 'ok' : 'MISSED'}`,
+    ...weight.files.map((file) => `  ${file.path.split('/').pop()}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`),
+  ];
+}
