@@ -13,8 +13,8 @@ import { crashReporting } from '@/platform/firebase/crash-reporting';
 import { boxStore } from '@/platform/storage/box-store';
 import { RATING_BOX } from '@/state/image-picker-provider';
 
-import { MyApp } from './app/my-app';
-import { StartupFailure } from './app/startup-failure';
+import { MyApp } from './root/my-app';
+import { StartupFailure } from './root/startup-failure';
 import { useAppFonts } from './ui/fonts';
 
 /** Steps before the root is shown; each waits for the one before. */

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FallbackPage } from '@/app/fallback-page';
+import { FallbackPage } from '@/root/fallback-page';
 
 import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from './navigator';
 import { useRouteArguments } from './route-arguments';

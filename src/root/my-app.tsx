@@ -15,6 +15,7 @@ import { linking } from '@/navigation/linking';
 import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from '@/navigation/navigator';
 import { FALLBACK_ROUTE, Routes, type RouteName, routeNames } from '@/navigation/routes';
 import { screenRegistry } from '@/navigation/screen-registry';
+import { ScanFeedbackDialogHost } from '@/screens/home/scan-feedback-dialog-host';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { navigationThemeFromSeed } from '@/ui/theme';
 
@@ -70,6 +71,7 @@ export function MyApp() {
         <AppLocalizationsProvider locale={provider.locale} supportedCodes={supportedCodes}>
           <AppNavigator />
           <LocalFullScreenAdHost />
+          <ScanFeedbackDialogHost />
         </AppLocalizationsProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
