@@ -1,7 +1,7 @@
-// Where the detail screen asks for scan feedback, ten seconds after it opened. The feedback
-// dialog plugs in here; until it does, the request is only logged.
-import { log } from '@/lib/log';
+// Where the detail screen asks for scan feedback, ten seconds after it opened (the screen's timer
+// has checked that it is still mounted): the dialog comes up over whatever screen is on top.
+import { scanFeedbackDialog } from '@/screens/home/scan-feedback-dialog-controller';
 
 export function showScanFeedbackDialog(): void {
-  log('Scan feedback dialog requested');
+  scanFeedbackDialog.open();
 }

@@ -8,6 +8,7 @@ let prepared = false;
 export function prepareLottieRenderer(): void {
   if (prepared) return;
   prepared = true;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset
   const { uri } = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'));
   if (uri) setWasmUrl(uri);
 }

@@ -1,23 +1,34 @@
-// The no-internet picture: the bundled vector file, read as text and drawn by the SVG renderer,
-// scaled to fit its box. Until it is read (or if it cannot be) the box stays empty.
+// The no-internet picture: the bundled vector file, read as text once and kept for the run, drawn
+// by the SVG renderer and scaled to fit its box. Until it is read (or if it cannot be) the box
+// stays empty.
 
 import { useEffect, useState } from 'react';
-import { type ImageSourcePropType, View } from 'react-native';
+import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { loadLocalRawResource } from 'react-native-svg/css';
 
 import { log } from '@/lib/log';
 
-const noInternetAsset: ImageSourcePropType = require('../../../assets/Images/no_internet.svg');
+import { readPictureText } from './no-internet-picture-text';
+
+const noInternetAsset: number = require('../../../assets/Images/no_internet.svg');
+
+let pictureText: Promise<string | null> | null = null;
+
+/** The picture's text; read on the first call (a failed read is tried again on the next). */
+export function loadNoInternetPicture(): Promise<string | null> {
+  pictureText ??= readPictureText(noInternetAsset).catch((error: unknown) => {
+    log(`No-internet picture not loaded: ${String(error)}`);
+    pictureText = null;
+    return null;
+  });
+  return pictureText;
+}
 
 export function NoInternetPicture({ size, label }: { size: number; label: string }) {
   const [xml, setXml] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    loadLocalRawResource(noInternetAsset).then(
-      (text) => live && setXml(text),
-      (error: unknown) => log(`No-internet picture not loaded: ${String(error)}`),
-    );
+    void loadNoInternetPicture().then((text) => live && setXml(text));
     return () => {
       live = false;
     };

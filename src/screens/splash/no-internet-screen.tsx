@@ -34,7 +34,10 @@ export default function NoInternetScreen({ exit = appExit }: NoInternetScreenPro
   const routeName = useRoute().name;
   const snackBar = useSnackBar();
   const { show } = snackBar;
-  const backPress = useMemo(() => new NoInternetBackPress({ showSnackBar: show, exitApp: () => exit.exitApp() }), [show, exit]);
+  const backPress = useMemo(
+    () => new NoInternetBackPress({ showSnackBar: show, exitApp: () => exit.exitApp() }),
+    [show, exit],
+  );
 
   useBackAction(() => {
     if (backPress.press(routeName) === 'leave') navigator.pop();

@@ -11,7 +11,11 @@ const plantAnimation = require('../../../assets/Images/plant_animation.json');
 
 export default function PlantAnimation({ size }: { size: number }) {
   return (
-    <View style={{ width: size, height: size }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={{ width: size, height: size }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <LottieView
         source={plantAnimation}
         autoPlay

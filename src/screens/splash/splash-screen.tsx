@@ -17,6 +17,7 @@ import { accentGreen } from '@/ui/colors';
 import { outfitBold, outfitMedium } from '@/ui/text-styles';
 
 import { CustomProgressBar } from './custom-progress-bar';
+import { prefetchNoInternetScreen } from './load-offline-screen';
 import { loadPlantAnimation } from './load-plant-animation';
 import { ProgressAnimation, progressPercentText } from './progress-animation';
 import { runStartupSequence } from './startup-sequence';
@@ -44,6 +45,7 @@ function startStartup(): () => void {
     sequence,
     isMounted: () => mounted,
   });
+  prefetchNoInternetScreen();
   return () => {
     mounted = false;
     sequence.end();
@@ -58,10 +60,12 @@ function ProgressPercent({ animation }: { animation: ProgressAnimation }) {
 export interface SplashScreenProps {
   /** Starts the start-up work and returns its disposal; the app's start-up sequence by default. */
   startup?: () => () => void;
+  /** The progress animation; a 12-second one on the display's frames by default. */
+  progress?: ProgressAnimation;
 }
 
-export default function SplashScreen({ startup = startStartup }: SplashScreenProps) {
-  const [animation] = useState(() => new ProgressAnimation());
+export default function SplashScreen({ startup = startStartup, progress }: SplashScreenProps) {
+  const [animation] = useState(() => progress ?? new ProgressAnimation());
 
   useEffect(() => {
     animation.start();

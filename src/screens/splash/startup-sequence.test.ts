@@ -31,6 +31,7 @@ function appRun({ config = APP_OPEN_ON, online = true, configFetchMs = 0, storag
   const startedAt = Date.now();
   const elapsed = () => Date.now() - startedAt;
   setLogSink((line) => logLines.push(line));
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter named like a hook
   FireBRemoteConfig.useService(remoteConfig(config));
 
   function startSequence() {

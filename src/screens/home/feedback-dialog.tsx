@@ -1,0 +1,133 @@
+// The scan feedback dialog: "Was the scan successful?" with NO and Yes. Either answer turns the
+// dialog off for good; Yes leads on to the store review. Closing it without an answer (a tap
+// outside, the back action) stores nothing, so it comes again with the next detail screen.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '@/i18n';
+import { getImagePickerProvider } from '@/state/app-objects';
+import { useObserve } from '@/state/use-observable';
+import { accentGreen, outfitBold, outfitRegular } from '@/ui';
+
+import { type ReportError, detach, reportUncaught } from './detach';
+import { promptLabels } from './prompt-labels';
+import { answerNo, answerYes } from './review-actions';
+import { type ScanFeedbackDialogController, scanFeedbackDialog } from './scan-feedback-dialog-controller';
+
+const ANSWER_SIZE = 88;
+const NO_COLOR = '#FA1616';
+// The answers' circles are their colour at 20 % opacity (alpha 0x33).
+
+export interface FeedbackDialogProps {
+  controller?: ScanFeedbackDialogController;
+  report?: ReportError;
+}
+
+/** The dialog while the controller has it open; loaded by the root's host on first use. */
+export default function FeedbackDialog({
+  controller = scanFeedbackDialog,
+  report = reportUncaught,
+}: FeedbackDialogProps) {
+  useObserve(controller);
+  const close = () => controller.close();
+  return (
+    <Modal visible={controller.isOpen} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+      {controller.isOpen && <ScanFeedbackDialog onClose={close} report={report} />}
+    </Modal>
+  );
+}
+
+function ScanFeedbackDialog({ onClose, report }: { onClose: () => void; report: ReportError }) {
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={promptLabels(t.localeName).close}
+        testID="feedback-dialog-backdrop"
+      />
+      <View style={styles.dialog} testID="feedback-dialog">
+        <Text style={styles.question} accessibilityRole="header">
+          {t.textWasTheScanSuccessful}
+        </Text>
+        <View style={styles.gap20} />
+        <View style={styles.answers}>
+          <Answer
+            word="NO"
+            icon="thumb-down"
+            iconColor="#FF7070"
+            fill={`${NO_COLOR}33`}
+            onPress={() => answerNo(getImagePickerProvider(), onClose, report)}
+          />
+          <View style={styles.answerGap} />
+          <Answer
+            word="Yes"
+            icon="thumb-up"
+            iconColor="#1AB700"
+            fill={`${accentGreen}33`}
+            onPress={() => detach(answerYes(getImagePickerProvider(), onClose, report), report)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface AnswerProps {
+  word: string;
+  icon: 'thumb-up' | 'thumb-down';
+  iconColor: string;
+  fill: string;
+  onPress: () => void;
+}
+
+function Answer({ word, icon, iconColor, fill, onPress }: AnswerProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={word}
+      onPress={onPress}
+      style={({ pressed }) => [styles.answer, { backgroundColor: fill, opacity: pressed ? 0.8 : 1 }]}
+      testID={`feedback-${word.toLowerCase()}`}
+    >
+      <MaterialIcons name={icon} size={30} color={iconColor} />
+      <View style={styles.gap5} />
+      <Text style={styles.word}>{word}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: {
+    width: 350,
+    maxWidth: '100%',
+    height: 180,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  question: { ...outfitBold, fontSize: 18, color: '#000000', textAlign: 'center', paddingHorizontal: 12 },
+  gap20: { height: 20 },
+  gap5: { height: 5 },
+  answers: { flexDirection: 'row', justifyContent: 'center' },
+  answerGap: { width: 20 },
+  answer: {
+    width: ANSWER_SIZE,
+    height: ANSWER_SIZE,
+    borderRadius: ANSWER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  word: { ...outfitRegular, fontSize: 14, color: '#000000' },
+});
