@@ -26,8 +26,13 @@ export async function firstRunObjects({ onboardingAd = true } = {}) {
   await boxes.init('test');
   await boxes.openBox(RATING_BOX);
   const preferences = new PreferenceStore(storage);
-  const provider = new ImagePickerProvider({ obtainPreferences: async () => preferences, boxes, deviceLocale: () => 'en' });
+  const provider = new ImagePickerProvider({
+    obtainPreferences: async () => preferences,
+    boxes,
+    deviceLocale: () => 'en',
+  });
   await provider.initializeLocalStoragevalue();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter named like a hook
   FireBRemoteConfig.useService(remoteConfig(`Onboarding_Screen_nativeAd, unit/onboarding, ${onboardingAd}`));
   await FireBRemoteConfig.initConfig();
   const mobileAds = new ScriptedMobileAds();

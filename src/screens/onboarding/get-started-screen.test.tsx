@@ -18,7 +18,11 @@ function recordingOpener(canOpen: boolean): UrlOpener & { opened: string[] } {
 async function openGetStarted(opener = recordingOpener(true)) {
   const objects = await firstRunObjects();
   const Screen = () => <GetStartedscreen urlOpener={opener} />;
-  renderInNavigator({ initialRoute: Routes.getStartedScreen, screens: { [Routes.getStartedScreen]: Screen }, ...objects });
+  renderInNavigator({
+    initialRoute: Routes.getStartedScreen,
+    screens: { [Routes.getStartedScreen]: Screen },
+    ...objects,
+  });
   await act(async () => undefined);
   return { ...objects, opener };
 }
@@ -59,9 +63,11 @@ describe('GetStartedscreen', () => {
     const { opener } = await openGetStarted(recordingOpener(false));
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' })));
     expect(opener.opened).toEqual([]);
-    expect(lines.some((line) => line.startsWith(`Platform error hook: Error: Could not launch ${settings.privacyPolicyAddress}`))).toBe(
-      true,
-    );
+    expect(
+      lines.some((line) =>
+        line.startsWith(`Platform error hook: Error: Could not launch ${settings.privacyPolicyAddress}`),
+      ),
+    ).toBe(true);
     expect(stackRouteNames()).toEqual([Routes.getStartedScreen]);
   });
 });

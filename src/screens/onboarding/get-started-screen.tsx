@@ -67,14 +67,19 @@ export default function GetStartedscreen({ urlOpener = defaultUrlOpener }: GetSt
             <Text style={styles.brand}> Verdanto</Text>
           </Text>
           <View style={styles.gap15} />
-          <Text style={[outfitRegular, { color: theme.colors.text }]}>{'Identify more than 3000+ plants\nWith 88% accuracy.'}</Text>
+          <Text style={[outfitRegular, { color: theme.colors.text }]}>
+            {'Identify more than 3000+ plants\nWith 88% accuracy.'}
+          </Text>
           <View style={styles.gap15} />
           {picture && (
             <Image
               source={picture}
               style={[
                 styles.picture,
-                { width: (picture.width * picture.scale) / PICTURE_SCALE, height: (picture.height * picture.scale) / PICTURE_SCALE },
+                {
+                  width: (picture.width * picture.scale) / PICTURE_SCALE,
+                  height: (picture.height * picture.scale) / PICTURE_SCALE,
+                },
               ]}
               contentFit="contain"
               accessibilityLabel="Plants identified by Verdanto"
@@ -93,7 +98,12 @@ export default function GetStartedscreen({ urlOpener = defaultUrlOpener }: GetSt
           />
           <View style={styles.consent}>
             <Text style={styles.consentText}>By tapping next, you are agreeing to</Text>
-            <Text style={styles.link} accessibilityRole="link" accessibilityLabel="Privacy Policy" onPress={onPrivacyPolicy}>
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              accessibilityLabel="Privacy Policy"
+              onPress={onPrivacyPolicy}
+            >
               Privacy Policy.
             </Text>
           </View>

@@ -61,7 +61,11 @@ export function OnboardingPager({ controller, pages }: OnboardingPagerProps) {
   const slots = [nearest - 1, nearest, nearest + 1];
   return (
     <GestureDetector gesture={swipe}>
-      <View style={styles.pager} onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)} testID="onboarding-pager">
+      <View
+        style={styles.pager}
+        onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
+        testID="onboarding-pager"
+      >
         {slots.map((slot) => {
           const index = wrapIndex(slot, pages.length);
           return (

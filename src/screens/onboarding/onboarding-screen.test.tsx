@@ -6,8 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
-import { accentGreen } from '@/ui/colors';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
+import { accentGreen } from '@/ui/colors';
 
 import { firstRunObjects } from './first-run-test-objects';
 import GetStartedscreen from './get-started-screen';
@@ -15,7 +15,11 @@ import OnBoardingSrcreen from './onboarding-screen';
 import { PAGE_TURN_MS } from './wrapping-pager-controller';
 
 const CAPTIONS = ['identify', 'detail', '\nprune on time'];
-const PAGE_TITLES = ['Take a photo to identify the plant!', 'Get plant detail information', 'Water, fertilize, and prune on time'];
+const PAGE_TITLES = [
+  'Take a photo to identify the plant!',
+  'Get plant detail information',
+  'Water, fertilize, and prune on time',
+];
 
 let lines: string[];
 
@@ -35,10 +39,14 @@ async function openOnboarding(options?: { onboardingAd?: boolean; requestAd?: bo
 
 /** The page the caption and dots show, and the page the pager shows. */
 function shownPages() {
-  const dots = [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`onboarding-dot-${i}`).props.style).backgroundColor);
+  const dots = [0, 1, 2].map(
+    (i) => StyleSheet.flatten(screen.getByTestId(`onboarding-dot-${i}`).props.style).backgroundColor,
+  );
   const caption = CAPTIONS.findIndex((text) => screen.queryByText(text) !== null);
   const picture = screen.getByTestId('onboarding-page-current');
-  const pager = PAGE_TITLES.findIndex((title) => picture.findAll((node) => node.props.accessibilityLabel === title).length > 0);
+  const pager = PAGE_TITLES.findIndex(
+    (title) => picture.findAll((node) => node.props.accessibilityLabel === title).length > 0,
+  );
   return { caption, dot: dots.indexOf(accentGreen), pager };
 }
 

@@ -42,7 +42,11 @@ function _pageIndicators(count: number, current: number) {
   return (
     <View style={styles.dots} accessibilityRole="progressbar" accessibilityLabel={`Page ${current + 1} of ${count}`}>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, { backgroundColor: i === current ? accentGreen : disabledColor }]} testID={`onboarding-dot-${i}`} />
+        <View
+          key={i}
+          style={[styles.dot, { backgroundColor: i === current ? accentGreen : disabledColor }]}
+          testID={`onboarding-dot-${i}`}
+        />
       ))}
     </View>
   );
@@ -115,9 +119,23 @@ export default function OnBoardingSrcreen() {
         </GestureDetector>
         <View style={styles.spacer} />
         <View style={styles.row}>
-          <CustomButton text="Skip" width={90} height={40} borderRadius={25} backgroundColor={accentGreen} action={onSkip} />
+          <CustomButton
+            text="Skip"
+            width={90}
+            height={40}
+            borderRadius={25}
+            backgroundColor={accentGreen}
+            action={onSkip}
+          />
           {_pageIndicators(pages.length, index)}
-          <CustomButton text="Next" width={90} height={40} borderRadius={25} backgroundColor={accentGreen} action={onNext} />
+          <CustomButton
+            text="Next"
+            width={90}
+            height={40}
+            borderRadius={25}
+            backgroundColor={accentGreen}
+            action={onNext}
+          />
         </View>
         {index === 1 && ads.onboardingNativeAd !== null && (
           <NativeAdSlot placement="onboarding" height={ONBOARDING_AD_HEIGHT} style={styles.adSlot} />

@@ -1,0 +1,195 @@
+// The first run: splash → get-started → onboarding (Next, Next, Next) → home; the next launch
+// goes from the splash straight to home. The app-open test ad that the development
+// configuration switches on is closed by hand, and its close leads on from the splash.
+
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { gotoApp, launchBrowser, openPhone, screenshot } from '../support/browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Advances the page clock in steps, letting the page's own work (fetches, renders) run between. */
+async function runClock(page: Page, ms: number, step = 250) {
+  for (let elapsed = 0; elapsed < ms; elapsed += step) await page.clock.runFor(Math.min(step, ms - elapsed));
+}
+
+/** Runs the page clock in steps until the locator shows. */
+async function runUntilVisible(page: Page, locator: Locator, limitMs: number, step = 250) {
+  for (let elapsed = 0; elapsed <= limitMs; elapsed += step) {
+    if (await locator.isVisible().catch(() => false)) return;
+    await page.clock.runFor(step);
+  }
+  await locator.waitFor({ state: 'visible', timeout: 5000 });
+}
+
+/** Waits for the app-open test ad over the splash screen and closes it. */
+async function closeAppOpenAd(page: Page, shot?: string) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await runUntilVisible(page, close, 10_000);
+  if (shot) await screenshot(page, shot);
+  await close.click();
+}
+
+test('the first run leads through get-started and the onboarding pages to home; the next launch goes straight home', async () => {
+  const { page, context, errors } = await openPhone(browser);
+  await gotoApp(page, '/splash');
+  await page.getByText('Verdanto', { exact: true }).waitFor();
+  await page.getByText('Natural beauty | Tech innovation').waitFor();
+  await page.getByText('0%').waitFor();
+
+  // The app-open ad loads shortly after the start-up steps and is shown over the splash screen.
+  await closeAppOpenAd(page, 'first-run-1-app-open-ad');
+
+  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+  assert.equal(pathOf(page), '/getStartedScreen');
+  await page.getByText('By tapping next, you are agreeing to').waitFor();
+  await screenshot(page, 'first-run-2-get-started');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  await page.getByText('identify', { exact: true }).waitFor();
+  assert.equal(pathOf(page), '/onboardingScreen');
+  await runClock(page, 500);
+  await screenshot(page, 'first-run-3-onboarding-1');
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await runClock(page, 1500);
+  await page.getByText('detail', { exact: true }).waitFor();
+  await page.getByTestId('native-ad-slot-onboarding').waitFor();
+  await screenshot(page, 'first-run-4-onboarding-2');
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await runClock(page, 500);
+  await page.getByText('prune on time').waitFor();
+  assert.equal(await page.getByTestId('native-ad-slot-onboarding').count(), 0);
+  await screenshot(page, 'first-run-5-onboarding-3');
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.waitForURL('**/homeScreen');
+  await runClock(page, 1000);
+  await screenshot(page, 'first-run-6-home');
+
+  // The next launch: the splash screen, then home.
+  await page.reload();
+  await page.getByText('Loading...').waitFor();
+  assert.equal(pathOf(page), '/splash');
+  await closeAppOpenAd(page);
+  await page.waitForURL('**/homeScreen');
+  await runClock(page, 13_000);
+  assert.equal(pathOf(page), '/homeScreen');
+  assert.equal(await page.getByText('Welcome to').count(), 0);
+  await screenshot(page, 'first-run-7-next-launch-home');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the app-open ad switched off, the splash screen leaves for get-started 12 seconds after start-up', async () => {
+  const { page, context, errors } = await openPhone(browser);
+  await page.route('**/remote-config', (route) =>
+    route.fulfill({
+      json: { parameters: { All_Ids_Key_Value_Android: 'Splash__appOpenAd_id, unit/app-open, false' } },
+    }),
+  );
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
+  await gotoApp(page, '/splash');
+  await page.getByText('Loading...').waitFor();
+  await runClock(page, 4000);
+  await page.getByText(/^(3[3-9]|[4-9]\d)%$/).waitFor();
+  // The plant animation draws into a canvas once its player and renderer have loaded.
+  await page.locator('canvas').waitFor();
+  await screenshot(page, 'splash-at-4-seconds');
+  await runClock(page, 7000);
+  assert.equal(pathOf(page), '/splash');
+  await runClock(page, 2000);
+  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Close ad' }).count(), 0);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+/** From a later launch without ads to the no-internet screen: a scan started while offline ends there. */
+async function reachNoInternetScreen(page: Page, context: BrowserContext) {
+  await context.addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
+  await page.route('**/remote-config', (route) =>
+    route.fulfill({ json: { parameters: { All_Ids_Key_Value_Android: '' } } }),
+  );
+  await gotoApp(page, '/splash');
+  const galleryTile = page.getByTestId('gallery-tile');
+  await runUntilVisible(page, galleryTile, 15_000);
+  const chooser = page.waitForEvent('filechooser');
+  await galleryTile.click();
+  await (await chooser).setFiles({ name: 'leaf.png', mimeType: 'image/png', buffer: greenPicture() });
+  const flower = page.getByTestId('type-card-flower');
+  await runUntilVisible(page, flower, 5000);
+  await flower.click();
+  await context.setOffline(true);
+  await page.getByTestId('search-button').click();
+  await runUntilVisible(page, page.getByText('Ooops!'), 10_000);
+  assert.equal(pathOf(page), '/noInternetSceen');
+}
+
+test('the no-internet screen: back warns for 2 seconds, Try Again waits for the network, then starts over at the splash', async () => {
+  const { page, context, errors } = await openPhone(browser);
+  await reachNoInternetScreen(page, context);
+  await page.getByText('No internet connection detected. Please check your connection.').waitFor();
+  await runClock(page, 500);
+  await screenshot(page, 'no-internet-1');
+
+  // The browser's back button is the back action: a warning, which goes after 2 seconds.
+  await page.goBack();
+  await page.getByText('Back press again to exit').waitFor();
+  await screenshot(page, 'no-internet-2-back-pressed');
+  await runClock(page, 2250);
+  assert.equal(await page.getByText('Back press again to exit').count(), 0);
+  assert.equal(pathOf(page), '/noInternetSceen');
+
+  // Still offline: Try Again changes nothing.
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await runClock(page, 1000);
+  assert.equal(pathOf(page), '/noInternetSceen');
+
+  // Online again: the app starts over at the splash screen, which leads home.
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByText('Loading...').waitFor();
+  assert.equal(pathOf(page), '/splash');
+  await runUntilVisible(page, page.getByTestId('gallery-tile'), 15_000);
+  assert.equal(pathOf(page), '/homeScreen');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a second back press within 2 seconds on the no-internet screen ends the app', async () => {
+  const { page, context, errors } = await openPhone(browser);
+  await reachNoInternetScreen(page, context);
+  await page.goBack();
+  await page.getByText('Back press again to exit').waitFor();
+  await runClock(page, 1000);
+  await page.goBack();
+  // The browser keeps a tab that it did not open by script: the app ends on a blank page.
+  await page.waitForURL('about:blank');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** A small all-green PNG (8 × 8), enough for the picker. */
+function greenPicture(): Buffer {
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNQX5CGFTEMLQkAV7tLQexRZ9sAAAAASUVORK5CYII=',
+    'base64',
+  );
+}
