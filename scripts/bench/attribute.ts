@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SourceMapConsumer } = require('source-map') as typeof import('source-map');
+const { SourceMapConsumer } = require('source-map') as { SourceMapConsumer: new (map: unknown) => { eachMapping(fn: (m: { generatedLine: number; generatedColumn: number; source: string | null }) => void): void } };
 
 function groupOf(source: string): string {
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);

@@ -5,7 +5,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalFullScreenAdHost } from '@/ads/local-full-screen-ad-host';
@@ -20,6 +19,7 @@ import { useImagePickerProvider } from '@/state/app-objects';
 import { navigationThemeFromSeed } from '@/ui/theme';
 
 import { FallbackPage } from './fallback-page';
+import { GestureRoot } from './gesture-root';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -66,7 +66,7 @@ export function MyApp() {
   const supportedCodes = useMemo(() => provider.languages.map((language) => language.code), [provider.languages]);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppLocalizationsProvider locale={provider.locale} supportedCodes={supportedCodes}>
           <AppNavigator />
@@ -74,6 +74,6 @@ export function MyApp() {
           <ScanFeedbackDialogHost />
         </AppLocalizationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
