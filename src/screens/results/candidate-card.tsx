@@ -32,7 +32,7 @@ export function CandidateCard({ result, headerResults, onOpen, testID }: Candida
       testID={testID}
     >
       {headerResults !== null && <MosaicHeader results={headerResults} />}
-      <PhotoStrip images={result.images} speciesName={texts.title} />
+      <PhotoStrip images={result.images} speciesName={result.species.scientificNameWithoutAuthor} />
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

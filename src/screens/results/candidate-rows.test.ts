@@ -92,3 +92,13 @@ describe('detailSpeciesName', () => {
     expect(detailSpeciesName(result)).toBe(name);
   });
 });
+
+describe('mosaic accessibility', () => {
+  it('names each tile by its species', () => {
+    expect(mosaicTiles(numberedMatch(4).results).map((t) => t.speciesName)).toEqual([
+      'Species 0',
+      'Species 2',
+      'Species 3',
+    ]);
+  });
+});

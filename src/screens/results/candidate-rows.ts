@@ -47,7 +47,7 @@ export function mosaicTiles(results: readonly Result[]): MosaicTile[] {
     name,
     units,
     address: firstPhotoAddress(results[index]),
-    speciesName: results[index] ? cardTexts(results[index]).title : '',
+    speciesName: results[index]?.species.scientificNameWithoutAuthor ?? '',
   });
   const tiles = [tile('A', 2.5, 0)];
   if (results.length >= 3) tiles.push(tile('B', 1.5, 2));

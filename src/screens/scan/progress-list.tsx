@@ -66,7 +66,8 @@ function DottedJoint({ done }: { done: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 210, height: 280, alignSelf: 'center', justifyContent: 'center' },
+  // 280 high, growing only when long stage names wrap.
+  box: { width: 210, minHeight: 280, alignSelf: 'center', justifyContent: 'center', paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   marker: { width: MARKER, height: MARKER, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#000000' },
