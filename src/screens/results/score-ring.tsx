@@ -13,6 +13,12 @@ const SIZE = 70;
 const STROKE = 4;
 const TRACK = '#B8C7CB';
 
+/** "Match" at size 11; a longer word in some languages ("Übereinstimmung") shrinks to fit inside the ring. */
+export function matchLabelSize(label: string): number {
+  const fitting = 11;
+  return label.length <= fitting ? 11 : Math.max(7, Math.floor((11 * fitting) / label.length));
+}
+
 export function ScoreRing({ score }: { score: number }) {
   const t = useAppLocalizations();
   const fraction = scoreRingFraction(score);
@@ -49,7 +55,7 @@ export function ScoreRing({ score }: { score: number }) {
         )}
       </Svg>
       <View style={styles.center} pointerEvents="none">
-        <Text style={styles.match} numberOfLines={1}>
+        <Text style={[styles.match, { fontSize: matchLabelSize(t.textMatch) }]} numberOfLines={1}>
           {t.textMatch}
         </Text>
         <Text style={styles.percentage}>{percentage}</Text>
@@ -60,7 +66,7 @@ export function ScoreRing({ score }: { score: number }) {
 
 const styles = StyleSheet.create({
   ring: { width: SIZE, height: SIZE },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: STROKE + 2 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: STROKE },
   match: { ...outfitRegular, fontSize: 11, color: '#000000' },
   percentage: { ...outfitBold, color: '#000000' },
 });

@@ -27,14 +27,21 @@ export function ProgressList({ currentStep }: { currentStep: number }) {
         const marker = stageMarker(stage, currentStep);
         const last = stage === progressStageKeys.length - 1;
         return (
-          <View key={key} testID={`stage-${stage}`}>
-            <View style={styles.row}>
+          <View key={key} style={styles.row} testID={`stage-${stage}`}>
+            <View style={styles.markerColumn}>
               <Marker marker={marker} stage={stage} />
-              <Text style={[styles.text, { color: marker === 'done' ? STAGE_GREEN : '#000000' }]} numberOfLines={2}>
-                {t[key]}
-              </Text>
+              {!last && <DottedJoint done={stageJointIsDone(stage, currentStep)} />}
             </View>
-            {!last && <DottedJoint done={stageJointIsDone(stage, currentStep)} />}
+            <Text
+              style={[
+                styles.text,
+                !last && styles.textBeforeJoint,
+                { color: marker === 'done' ? STAGE_GREEN : '#000000' },
+              ]}
+              numberOfLines={2}
+            >
+              {t[key]}
+            </Text>
           </View>
         );
       })}
@@ -68,10 +75,13 @@ function DottedJoint({ done }: { done: boolean }) {
 const styles = StyleSheet.create({
   // 280 high, growing only when long stage names wrap.
   box: { width: 210, minHeight: 280, alignSelf: 'center', justifyContent: 'center', paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The joint fills the marker column down to the next marker, however many lines the text takes.
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  markerColumn: { width: MARKER, alignItems: 'center' },
   marker: { width: MARKER, height: MARKER, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#000000' },
-  text: { ...outfitRegular, fontSize: 19, marginStart: 12, flexShrink: 1 },
+  text: { ...outfitRegular, fontSize: 19, lineHeight: MARKER, marginStart: 12, flexShrink: 1 },
+  textBeforeJoint: { paddingBottom: JOINT_LENGTH },
   joint: {
     width: MARKER,
     height: JOINT_LENGTH,
