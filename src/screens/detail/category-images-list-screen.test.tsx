@@ -49,7 +49,7 @@ describe('CategoryImagesListScreen', () => {
     expect(screen.queryAllByTestId('gallery-cell')).toHaveLength(0);
     await nextFrame();
     expect(title()).toHaveTextContent('Flower');
-    expect(screen.getAllByRole('imagebutton').map((cell) => cell.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByTestId('gallery-cell').map((cell) => cell.props.accessibilityLabel)).toEqual([
       'Rosa canina, Flower 1/1',
     ]);
   });
@@ -82,7 +82,7 @@ describe('CategoryImagesListScreen', () => {
   it('opens a picture full screen under the same title, and closes it with its back arrow', async () => {
     await openGallery(flowerArguments(3));
     await nextFrame();
-    await act(async () => fireEvent.press(screen.getByRole('imagebutton', { name: 'Rosa canina, Flower 2/3' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rosa canina, Flower 2/3' })));
     const page = await screen.findByTestId('full-screen-image-page');
     expect(within(page).getByRole('header')).toHaveTextContent('Flower');
     expect(within(page).getByTestId('full-screen-image').props.source).toEqual([

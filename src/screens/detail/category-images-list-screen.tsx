@@ -69,7 +69,7 @@ export default function CategoryImagesListScreen() {
       const label = galleryCellLabel(state.speciesName, partName, index, count);
       return (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={label}
           onPress={() => setPicture({ imageUrl: item.o, label })}
           style={[styles.cell, { width: cell, height: cell }]}

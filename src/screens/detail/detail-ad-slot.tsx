@@ -1,13 +1,19 @@
 // The detail page's native ad slot: the ad the results screen started loading before it opened
-// this screen. No space at all while the placement holds no ad.
-import { StyleSheet } from 'react-native';
+// this screen, in a light grey box inset from the screen's sides. No space at all while the
+// placement holds no ad.
+import { StyleSheet, View } from 'react-native';
 
 import { NativeAdSlot } from '@/ads/native-ad-slot';
 
 export function DetailAdSlot() {
-  return <NativeAdSlot placement="detailPage" height={105} style={styles.slot} />;
+  return (
+    <View style={styles.inset}>
+      <NativeAdSlot placement="detailPage" height={105} style={styles.box} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  slot: { backgroundColor: '#EEEEEE', marginHorizontal: 10, width: undefined, alignSelf: 'stretch' },
+  inset: { paddingHorizontal: 10 },
+  box: { backgroundColor: '#EEEEEE' },
 });

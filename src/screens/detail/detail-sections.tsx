@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   section: { marginBottom: 15 },
   headingGap: { marginBottom: 15 },
   formatUse: { marginVertical: 4 },
-  flow: { flexDirection: 'row', flexWrap: 'wrap' },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
   links: { gap: 10, alignItems: 'flex-start' },
   link: { ...outfitRegular, fontSize: 18, color: GREY_TEXT, textDecorationLine: 'underline' },
 });

@@ -8,5 +8,6 @@ export const GREY_TEXT = '#80879A';
 export const detailText = StyleSheet.create({
   grey: { ...outfitRegular, fontSize: 16, color: GREY_TEXT },
   heading: { ...outfitBold, fontSize: 20, color: '#000000' },
-  inset: { paddingHorizontal: 15 },
+  // Texts sit at the start edge even when their content runs the other way (Latin names in Hebrew).
+  inset: { paddingHorizontal: 15, alignItems: 'flex-start' },
 });

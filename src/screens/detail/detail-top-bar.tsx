@@ -25,7 +25,7 @@ export function DetailTopBar({ title, onBack, withTopInset = true }: DetailTopBa
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: withTopInset ? insets.top : 0, backgroundColor: theme.colors.background }]}>
+    <View style={[styles.bar, { paddingTop: withTopInset ? insets.top : 0 }]}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -52,7 +52,7 @@ export function DetailTopBar({ title, onBack, withTopInset = true }: DetailTopBa
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%' },
+  bar: { width: '100%', backgroundColor: '#FFFFFF' },
   row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },

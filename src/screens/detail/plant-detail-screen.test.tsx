@@ -6,9 +6,11 @@ import { GoogleAdsController } from '@/ads/google-ads-controller';
 import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
+import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { UrlOpener } from '@/platform/url-opener';
+import { scanFeedbackDialog } from '@/screens/home/scan-feedback-dialog-controller';
 import { ImagePickerProvider } from '@/state/image-picker-provider';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
@@ -16,16 +18,20 @@ import { detailRecord, photos } from './__fixtures__/detail-record';
 import PlantDetailScreen from './plant-detail-screen';
 import { FEEDBACK_DELAY_MS } from './use-detail-screen-start';
 
-const FEEDBACK_LINE = 'Scan feedback dialog requested';
-
 let lines: string[];
 let opened: string[];
 let shared: string[];
 const urlOpener: UrlOpener = { canOpen: async () => true, open: async (address) => (opened.push(address), true) };
 const shareSheet: ShareSheet = { share: async (text) => (shared.push(text), 'shared') };
 
+let screenViews: string[];
+const analytics: AnalyticsPort = {
+  logScreenView: async ({ screen_name }) => void screenViews.push(screen_name),
+  logEvent: async () => undefined,
+};
+
 function Screen() {
-  return <PlantDetailScreen urlOpener={urlOpener} shareSheet={shareSheet} />;
+  return <PlantDetailScreen urlOpener={urlOpener} shareSheet={shareSheet} analytics={analytics} />;
 }
 
 function storeWith(overrides: Partial<ImagePickerProvider> = {}) {
@@ -59,6 +65,8 @@ beforeEach(() => {
   lines = [];
   opened = [];
   shared = [];
+  screenViews = [];
+  scanFeedbackDialog.close();
   setLogSink((line) => lines.push(line));
 });
 afterEach(() => jest.useRealTimers());
@@ -204,14 +212,15 @@ describe('PlantDetailScreen feedback request', () => {
     });
   }
 
-  it('asks for feedback ten seconds after opening, also under a gallery', async () => {
+  it('logs its screen view, then asks for feedback ten seconds after opening, also under a gallery', async () => {
     await openDetail(storeWith());
     await advance(20);
+    expect(screenViews).toEqual(['Verdanto- Plant Detail Screen']);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rosa canina, Leaf (2)' })));
     await advance(FEEDBACK_DELAY_MS - 1000);
-    expect(lines).not.toContain(FEEDBACK_LINE);
+    expect(scanFeedbackDialog.isOpen).toBe(false);
     await advance(1000);
-    expect(lines.filter((line) => line === FEEDBACK_LINE)).toHaveLength(1);
+    expect(scanFeedbackDialog.isOpen).toBe(true);
   });
 
   it('does not ask once the screen has been left', async () => {
@@ -219,12 +228,12 @@ describe('PlantDetailScreen feedback request', () => {
     await advance(5000);
     await act(async () => navigator.pop());
     await advance(FEEDBACK_DELAY_MS);
-    expect(lines).not.toContain(FEEDBACK_LINE);
+    expect(scanFeedbackDialog.isOpen).toBe(false);
   });
 
   it('does not ask when the store no longer wants feedback', async () => {
     await openDetail(storeWith({ isReviewDialogEnabled: false }));
     await advance(FEEDBACK_DELAY_MS * 2);
-    expect(lines).not.toContain(FEEDBACK_LINE);
+    expect(scanFeedbackDialog.isOpen).toBe(false);
   });
 });

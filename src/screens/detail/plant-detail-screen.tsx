@@ -9,6 +9,7 @@ import { type AppLocalizations, useAppLocalizations } from '@/i18n';
 import type { PlantDetailData } from '@/identification/detail';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
+import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getImagePickerProvider, useGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
@@ -37,18 +38,20 @@ export const SCAN_MORE_POPS = 3;
 export interface PlantDetailScreenProps {
   urlOpener?: UrlOpener;
   shareSheet?: ShareSheet;
+  analytics?: AnalyticsPort;
 }
 
 export default function PlantDetailScreen({
   urlOpener = defaultUrlOpener,
   shareSheet = defaultShareSheet,
+  analytics,
 }: PlantDetailScreenProps) {
   const store = useImagePickerProvider();
   useGoogleAdsController();
   const t = useAppLocalizations();
 
   useDetailScreenStart({
-    logScreenName: logDetailScreenView,
+    logScreenName: () => logDetailScreenView(analytics),
     isReviewDialogEnabled: () => getImagePickerProvider().isReviewDialogEnabled,
     showFeedback: showScanFeedbackDialog,
   });

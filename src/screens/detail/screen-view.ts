@@ -1,6 +1,8 @@
 // The detail screen's screen view.
 import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
+import type { AnalyticsPort } from '@/platform/firebase/analytics';
 
-export function logDetailScreenView(): Promise<void> {
-  return new CustomFirebaseAnalytics().logScreenName(AnalyticsScreenNames.plantDetail);
+/** The run's analytics service unless another is given. */
+export function logDetailScreenView(analytics?: AnalyticsPort): Promise<void> {
+  return new CustomFirebaseAnalytics(analytics).logScreenName(AnalyticsScreenNames.plantDetail);
 }
