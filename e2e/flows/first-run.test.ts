@@ -121,8 +121,11 @@ test('with the app-open ad switched off, the splash screen leaves for get-starte
 });
 
 /** From a later launch without ads to the no-internet screen: a scan started while offline ends there. */
-async function reachNoInternetScreen(page: Page, context: BrowserContext) {
-  await context.addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
+async function reachNoInternetScreen(page: Page, context: BrowserContext, title = 'Ooops!') {
+  // Not on the blank page the app ends on, which has no storage.
+  await context.addInitScript(() => {
+    if (window.location.protocol.startsWith('http')) window.localStorage.setItem('preferences.started', 'false');
+  });
   await page.route('**/remote-config', (route) =>
     route.fulfill({ json: { parameters: { All_Ids_Key_Value_Android: '' } } }),
   );
@@ -137,7 +140,7 @@ async function reachNoInternetScreen(page: Page, context: BrowserContext) {
   await flower.click();
   await context.setOffline(true);
   await page.getByTestId('search-button').click();
-  await runUntilVisible(page, page.getByText('Ooops!'), 10_000);
+  await runUntilVisible(page, page.getByText(title), 10_000);
   assert.equal(pathOf(page), '/noInternetSceen');
 }
 
@@ -184,6 +187,38 @@ test('a second back press within 2 seconds on the no-internet screen ends the ap
   await page.waitForURL('about:blank');
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test('in Arabic the first-run pages and the no-internet screen lay out right to left', async () => {
+  const { page, context, errors } = await openPhone(browser, { locale: 'ar' });
+  await page.route('**/remote-config', (route) =>
+    route.fulfill({ json: { parameters: { All_Ids_Key_Value_Android: '' } } }),
+  );
+  await gotoApp(page, '/splash');
+  const getStarted = page.getByRole('button', { name: 'Get Started' });
+  await runUntilVisible(page, getStarted, 15_000);
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  await screenshot(page, 'first-run-rtl-1-get-started');
+  await getStarted.click();
+  await page.getByText('identify', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await runClock(page, 500);
+  await page.getByText('detail', { exact: true }).waitFor();
+  await screenshot(page, 'first-run-rtl-2-onboarding-2');
+  // Skip sits at the start of the row: on the right.
+  const skip = await page.getByRole('button', { name: 'Skip' }).boundingBox();
+  const next = await page.getByRole('button', { name: 'Next' }).boundingBox();
+  assert.ok(skip && next && skip.x > next.x, 'Skip should be right of Next');
+  assert.deepEqual(errors, []);
+  await context.close();
+
+  const offline = await openPhone(browser, { locale: 'ar' });
+  await reachNoInternetScreen(offline.page, offline.context, 'عذرًا!');
+  await offline.page.getByRole('button', { name: 'حاول مرة أخرى' }).waitFor();
+  await runClock(offline.page, 500);
+  await screenshot(offline.page, 'no-internet-rtl');
+  assert.deepEqual(offline.errors, []);
+  await offline.context.close();
 });
 
 /** A small all-green PNG (8 × 8), enough for the picker. */
