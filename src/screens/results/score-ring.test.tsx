@@ -17,8 +17,9 @@ describe('ScoreRing', () => {
 
   it.each([
     ['Match', 11],
-    ['Übereinstimmung', 8],
-    ['Overensstemmelse', 7],
+    ['Совпадение', 10],
+    ['Übereinstimmung', 6.5],
+    ['Overensstemmelse', 6],
   ])('draws %p at size %p', (label, size) => {
     expect(matchLabelSize(label)).toBe(size);
   });

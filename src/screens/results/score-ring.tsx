@@ -13,10 +13,14 @@ const SIZE = 70;
 const STROKE = 4;
 const TRACK = '#B8C7CB';
 
-/** "Match" at size 11; a longer word in some languages ("Übereinstimmung") shrinks to fit inside the ring. */
+/**
+ * "Match" at size 11; a longer word in some languages ("Übereinstimmung") shrinks until it fits
+ * the ring's inner width (glyphs taken as 0.6 of the size wide).
+ */
 export function matchLabelSize(label: string): number {
-  const fitting = 11;
-  return label.length <= fitting ? 11 : Math.max(7, Math.floor((11 * fitting) / label.length));
+  const inner = SIZE - 2 * STROKE - 2;
+  const fitting = inner / (0.6 * Math.max(1, label.length));
+  return Math.max(6, Math.min(11, Math.floor(fitting * 2) / 2));
 }
 
 export function ScoreRing({ score }: { score: number }) {
