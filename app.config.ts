@@ -1,7 +1,36 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// App identity and native settings; identifiers come from the build environment.
+// App identity and native settings. Identifiers, the Firebase config files and the ad application
+// ids come from the build environment (EAS environment variables, or the shell for a local
+// prebuild); nothing secret is committed.
 const green = '#27A066';
+
+const cameraPermission = 'Verdanto uses the camera to photograph the plant you want to identify.';
+const photosPermission = 'Verdanto opens your photo library so you can choose a plant photo to identify.';
+
+// Google's published sample app ids: test ads only. Release builds must set their own.
+const SAMPLE_ANDROID_AD_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const SAMPLE_IOS_AD_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+const AD_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+
+/** An ad application id from the environment, checked; the sample id when unset, except in a release build. */
+function adAppId(variable: string, sample: string): string {
+  const value = process.env[variable]?.trim();
+  if (value === undefined || value === '') {
+    if (process.env.EAS_BUILD_PROFILE === 'release') {
+      throw new Error(`${variable} must be set for a release build (the AdMob app id, ca-app-pub-…~…).`);
+    }
+    return sample;
+  }
+  if (!AD_APP_ID.test(value)) throw new Error(`${variable} must look like ca-app-pub-0000000000000000~0000000000.`);
+  return value;
+}
+
+/** A Firebase config file's path from the environment (EAS file variables give absolute paths). */
+function configFile(variable: string, fallback: string): string {
+  const value = process.env[variable]?.trim();
+  return value === undefined || value === '' ? fallback : value;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -11,32 +40,58 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  icon: './assets/Images/appiconsDrawer.png',
+  primaryColor: green,
+  // Drawn by scripts/launcher-icons (npx tsx scripts/launcher-icons/generate.ts).
+  icon: './assets/launcher/icon.png',
   ios: {
     bundleIdentifier: process.env.IOS_BUNDLE_IDENTIFIER ?? 'app.verdanto.ios',
     supportsTablet: false,
+    googleServicesFile: configFile('GOOGLE_SERVICES_PLIST', './GoogleService-Info.plist'),
     infoPlist: {
-      NSCameraUsageDescription: 'Verdanto uses the camera to photograph the plant you want to identify.',
-      NSPhotoLibraryUsageDescription: 'Verdanto opens your photo library so you can choose a plant photo to identify.',
+      NSCameraUsageDescription: cameraPermission,
+      NSPhotoLibraryUsageDescription: photosPermission,
+      ITSAppUsesNonExemptEncryption: false,
     },
   },
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'app.verdanto.android',
-    adaptiveIcon: { foregroundImage: './assets/Images/appiconsDrawer.png', backgroundColor: green },
+    googleServicesFile: configFile('GOOGLE_SERVICES_JSON', './google-services.json'),
+    adaptiveIcon: {
+      foregroundImage: './assets/launcher/adaptive-icon.png',
+      monochromeImage: './assets/launcher/adaptive-icon-monochrome.png',
+      backgroundColor: green,
+    },
     permissions: ['android.permission.CAMERA'],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/Images/appiconsDrawer.png', name: 'Verdanto', themeColor: green, backgroundColor: green },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/Images/appiconsDrawer.png',
+    name: 'Verdanto',
+    themeColor: green,
+    backgroundColor: green,
+  },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: green, image: './assets/Images/appiconsDrawer.png', imageWidth: 160 }],
-    [
-      'expo-image-picker',
-      {
-        photosPermission: 'Verdanto opens your photo library so you can choose a plant photo to identify.',
-        cameraPermission: 'Verdanto uses the camera to photograph the plant you want to identify.',
-      },
-    ],
+    ['expo-splash-screen', { backgroundColor: green, image: './assets/launcher/splash-icon.png', imageWidth: 160 }],
+    ['expo-image-picker', { photosPermission, cameraPermission, microphonePermission: false }],
     'expo-font',
     'expo-localization',
+    // CocoaPods rather than Swift Package Manager for the Firebase iOS SDK, so that every pod can
+    // be a static framework, as Firebase and Google Mobile Ads need on iOS.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/crashlytics',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: adAppId('GOOGLE_MOBILE_ADS_ANDROID_APP_ID', SAMPLE_ANDROID_AD_APP_ID),
+        iosAppId: adAppId('GOOGLE_MOBILE_ADS_IOS_APP_ID', SAMPLE_IOS_AD_APP_ID),
+        // Google's own network; further ad networks add theirs.
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
+      },
+    ],
   ],
-  extra: {},
+  extra: {
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+  },
 });
