@@ -18,6 +18,7 @@ import { ScanFeedbackDialogHost } from '@/screens/home/scan-feedback-dialog-host
 import { useImagePickerProvider } from '@/state/app-objects';
 import { navigationThemeFromSeed } from '@/ui/theme';
 
+import { DirectionRoot } from './direction-root';
 import { FallbackPage } from './fallback-page';
 import { GestureRoot } from './gesture-root';
 import { ScreenErrorBoundary } from './screen-error-boundary';
@@ -69,9 +70,11 @@ export function MyApp() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppLocalizationsProvider locale={provider.locale} supportedCodes={supportedCodes}>
-          <AppNavigator />
-          <LocalFullScreenAdHost />
-          <ScanFeedbackDialogHost />
+          <DirectionRoot>
+            <AppNavigator />
+            <LocalFullScreenAdHost />
+            <ScanFeedbackDialogHost />
+          </DirectionRoot>
         </AppLocalizationsProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -20,7 +20,6 @@ import { Routes } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/use-back-action';
 import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
-import { ScreenRoot } from '@/screens/scan/screen-root';
 import { useAfterFirstFrame } from '@/screens/scan/use-after-first-frame';
 import { usePictureAspect } from '@/screens/scan/use-picture-aspect';
 import { useSnackBar } from '@/screens/splash/use-snack-bar';
@@ -119,7 +118,7 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
   const greetingOnRight = provider.locale === 'ar';
   const edge = greetingEdge(provider.locale, rightToLeft);
   return (
-    <ScreenRoot style={styles.page}>
+    <View style={styles.page}>
       <View style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}>
         <Image source={coverPicture} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
         <View
@@ -174,7 +173,7 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
       <HomeDrawerSlot open={drawerOpen && isFocused} onClose={() => setDrawerOpen(false)} closeLabel={labels.closeMenu}>
         <CustomDrawer onClose={() => setDrawerOpen(false)} />
       </HomeDrawerSlot>
-    </ScreenRoot>
+    </View>
   );
 }
 

@@ -12,7 +12,6 @@ import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/use-back-action';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
-import { ScreenRoot } from '@/screens/scan/screen-root';
 import { ScreenTopBar } from '@/screens/scan/screen-top-bar';
 import { useAfterFirstFrame } from '@/screens/scan/use-after-first-frame';
 import { getGoogleAdsController, getImagePickerProvider, useImagePickerProvider } from '@/state/app-objects';
@@ -42,10 +41,10 @@ export default function PlantIdentificationScreen({ analytics }: { analytics?: A
 
   const data = provider.plantMatchData;
   return (
-    <ScreenRoot style={styles.page}>
+    <View style={styles.page}>
       <ScreenTopBar title={t.textIdentificationDetail} onBack={closeScan} />
       {provider.isIdentifying ? <ResultsLoadingView /> : data ? <CandidateList data={data} /> : <ResultsNoDataView />}
-    </ScreenRoot>
+    </View>
   );
 }
 

@@ -17,7 +17,6 @@ import { accentGreen, CustomButton, outfitBold } from '@/ui';
 
 import { ProgressList } from './progress-list';
 import { runSearch, type ScanSequencePorts } from './scan-sequence';
-import { ScreenRoot } from './screen-root';
 import { ScreenTopBar } from './screen-top-bar';
 import { TypeGridView } from './type-grid-view';
 import { useAfterFirstFrame } from './use-after-first-frame';
@@ -83,7 +82,7 @@ export default function SelectPlantImageIdenificationScreen({ analytics }: { ana
 
   const photo = provider.pickedImage;
   return (
-    <ScreenRoot style={styles.page}>
+    <View style={styles.page}>
       <ScreenTopBar title={t.textPlantType} onBack={onBack} />
       <ScrollView
         ref={scrollRef}
@@ -133,7 +132,7 @@ export default function SelectPlantImageIdenificationScreen({ analytics }: { ana
           accessible={false}
         />
       </ScrollView>
-    </ScreenRoot>
+    </View>
   );
 }
 
