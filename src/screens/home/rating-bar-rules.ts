@@ -29,6 +29,12 @@ export function ratingFromDrag(x: number, starSize: number, starCount: number, r
   return Math.min(Math.max(value, MIN_RATING), starCount);
 }
 
+/** The star under a finger `x` from the control's left edge (the first star is on the right in a right-to-left layout). */
+export function starIndexAt(x: number, starSize: number, starCount: number, rightToLeft: boolean): number {
+  const fromLeft = Math.min(Math.max(Math.floor(x / starSize), 0), starCount - 1);
+  return rightToLeft ? starCount - 1 - fromLeft : fromLeft;
+}
+
 /** How many stars a rating draws as rated: star i is rated when the rating exceeds i. */
 export function ratedStarCount(shownRating: number, starCount: number): number {
   let count = 0;

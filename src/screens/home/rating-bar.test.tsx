@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { AppLocalizationsProvider } from '@/i18n';
 
 import { RatingBar, UNRATED_STAR_COLOR } from './rating-bar';
-import { ratingFromDrag, ratingFromTap, roundHalfAwayFromZero } from './rating-bar-rules';
+import { ratingFromDrag, ratingFromTap, roundHalfAwayFromZero, starIndexAt } from './rating-bar-rules';
 
 function renderBar(startRating: number, locale = 'en') {
   const reported: number[] = [];
@@ -31,6 +31,11 @@ function shownStars(): number {
   const count = paints.filter((paint) => paint === 'rated').length;
   expect(paints).toEqual([...Array(count).fill('rated'), ...Array(5 - count).fill(UNRATED_STAR_COLOR)]);
   return count;
+}
+
+/** A finger put down at `x` from the control's left edge, and lifted. */
+function touch(x: number) {
+  act(() => fireGestureHandler(getByGestureTestId('rating-bar-tap'), [{ state: State.BEGAN, x }]));
 }
 
 function drag(...xs: number[]) {
@@ -65,6 +70,17 @@ describe('RatingBar rules', () => {
   );
 
   it.each([
+    [30, false, 0],
+    [299, false, 4],
+    [30, true, 4],
+    [299, true, 0],
+    [-5, false, 0],
+    [400, false, 4],
+  ])('the finger at x = %d (right to left: %s) is on star %d', (x, rtl, index) =>
+    expect(starIndexAt(x, 60, 5, rtl)).toBe(index),
+  );
+
+  it.each([
     [150, false, 3],
     [30, false, 1],
     [150, true, 2],
@@ -86,16 +102,33 @@ describe('RatingBar', () => {
 
   it.each([0, 1, 2, 3, 4])('reports and shows index + 1 as soon as star %d is touched', (index) => {
     const { reported } = renderBar(0);
-    fireEvent(screen.getByTestId(`rating-bar-star-${index}`), 'pressIn');
+    touch(index * 60 + 30);
     expect(reported).toEqual([index + 1]);
     expect(shownStars()).toBe(index + 1);
   });
 
   it('keeps 1 when the first star is touched at rating 1', () => {
     const { reported } = renderBar(1);
-    fireEvent(screen.getByTestId('rating-bar-star-0'), 'pressIn');
+    touch(10);
     expect(reported).toEqual([1]);
     expect(shownStars()).toBe(1);
+  });
+
+  it('takes the first star on the right in a right-to-left interface', () => {
+    const { reported } = renderBar(0, 'ar');
+    touch(270);
+    expect(reported).toEqual([1]);
+    touch(30);
+    expect(reported).toEqual([1, 5]);
+  });
+
+  it('lets a screen reader activate a star', () => {
+    const { reported } = renderBar(0);
+    fireEvent(screen.getByTestId('rating-bar-star-2'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    expect(reported).toEqual([3]);
+    expect(shownStars()).toBe(3);
   });
 
   it.each([

@@ -3,13 +3,15 @@
 // rated stars when the finger lifts. In a right-to-left interface the first star is on the right.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionInfo, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
 
 import { starLabel } from './prompt-labels';
-import { ratedStarCount, ratingFromDrag, ratingFromTap } from './rating-bar-rules';
+import { ratedStarCount, ratingFromDrag, ratingFromTap, starIndexAt } from './rating-bar-rules';
+
+const ACTIVATE: AccessibilityActionInfo[] = [{ name: 'activate' }];
 
 /** The paint of an unrated star: the theme's disabled colour. */
 export const UNRATED_STAR_COLOR = 'rgba(0, 0, 0, 0.38)';
@@ -70,7 +72,6 @@ export function RatingBar({
       if (success) onDragEnd();
     })
     .withTestId(`${testID}-drag`);
-  /* eslint-enable react-hooks/refs */
 
   const onStarTouched = (index: number) => {
     const value = ratingFromTap(index, shownRating);
@@ -79,26 +80,36 @@ export function RatingBar({
     setShownRating(value);
   };
 
+  // A star takes the touch as soon as the finger is down on it, not when it lifts.
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onBegin((event) => onStarTouched(starIndexAt(event.x, starSize, starCount, isRtl)))
+    .withTestId(`${testID}-tap`);
+  /* eslint-enable react-hooks/refs */
+  const gesture = Gesture.Simultaneous(drag, tap);
+
   const stars = Array.from({ length: starCount }, (_, index) => {
     const rated = shownRating > index;
     return (
-      <Pressable
+      <View
         key={index}
-        // As soon as the finger is down on the star, not when it lifts.
-        onPressIn={() => onStarTouched(index)}
+        accessible
         accessibilityRole="button"
         accessibilityLabel={starLabel(localeName, index + 1, starCount)}
         accessibilityState={{ selected: rated }}
+        // Screen readers activate a star without touching the row.
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={() => onStarTouched(index)}
         style={[styles.star, { width: starSize, height: starSize }]}
         testID={`${testID}-star-${index}`}
       >
         {rated ? starBuilder(index) : starBuilder(index, UNRATED_STAR_COLOR)}
-      </Pressable>
+      </View>
     );
   });
 
   return (
-    <GestureDetector gesture={drag}>
+    <GestureDetector gesture={gesture}>
       {/* The row runs in the interface's direction even before the platform layout follows it. */}
       <View style={[styles.row, { maxWidth: starSize * starCount, direction: isRtl ? 'rtl' : 'ltr' }]} testID={testID}>
         {stars}

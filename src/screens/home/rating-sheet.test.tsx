@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from '@/i18n';
@@ -45,6 +47,11 @@ async function pressOpen() {
   await act(async () => jest.advanceTimersByTime(300));
 }
 
+/** A finger down on star `index` (60 wide each, from the left). */
+function touchStar(index: number) {
+  act(() => fireGestureHandler(getByGestureTestId('rating-bar-tap'), [{ state: State.BEGAN, x: index * 60 + 30 }]));
+}
+
 async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   await act(async () => jest.advanceTimersByTime(300));
@@ -75,7 +82,7 @@ describe('rating sheet', () => {
 
   it('with 4 stars, Rate Us requests the review, remembers it, turns the in-app review off and closes', async () => {
     const { provider, storage, calls } = await openSheet();
-    await act(async () => fireEvent(screen.getByTestId('rating-bar-star-3'), 'pressIn'));
+    touchStar(3);
     expect(ratedStars()).toBe(4);
     expect(provider.rating).toBe(4);
     await press('rating-sheet-rate');
@@ -90,7 +97,7 @@ describe('rating sheet', () => {
 
   it('with 3 stars, the first Rate Us requests nothing and closes; the next opens the store page and stays', async () => {
     const { provider, calls } = await openSheet();
-    await act(async () => fireEvent(screen.getByTestId('rating-bar-star-2'), 'pressIn'));
+    touchStar(2);
     await press('rating-sheet-rate');
     expect(calls).toEqual([]);
     expect(provider).toMatchObject({ rating: 3, isRated: false, isInAppReviewEnabled: false });
@@ -117,7 +124,7 @@ describe('rating sheet', () => {
 
   it('closes on a tap outside, keeping only the ratings already set', async () => {
     const { provider, storage } = await openSheet();
-    await act(async () => fireEvent(screen.getByTestId('rating-bar-star-1'), 'pressIn'));
+    touchStar(1);
     await press('rating-sheet-backdrop');
     expect(closes).toBe(1);
     expect(provider).toMatchObject({ rating: 2, isRated: false, isInAppReviewEnabled: true });

@@ -44,7 +44,7 @@ async function openWithLocale(locale: string) {
 }
 
 const rowNames = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel as string);
-const markedRows = () => screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked);
+const markedRows = () => screen.queryAllByRole('radio', { checked: true });
 
 describe('LanguageScreen', () => {
   let lines: string[];

@@ -143,7 +143,7 @@ const LanguageRow = memo(function LanguageRow({ entry, shownName, selected, onRo
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={shownName}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={() => onRowTap(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       testID={`language-row-${entry.code}`}
@@ -196,7 +196,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { marginEnd: 8 },
-  searchInput: { ...outfitRegular, flex: 1, fontSize: 16, color: '#000000', paddingVertical: 0, height: '100%' },
+  // The rounded field is the focus cue; no second outline inside it (browsers draw one).
+  searchInput: {
+    ...outfitRegular,
+    flex: 1,
+    fontSize: 16,
+    color: '#000000',
+    paddingVertical: 0,
+    height: '100%',
+    outlineWidth: 0,
+  },
   gap: { height: 15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...outfitMedium, fontSize: 16 },

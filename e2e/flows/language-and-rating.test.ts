@@ -1,0 +1,146 @@
+// The language screen (reached through the drawer) and the rating sheet (the home back action):
+// a chosen language applies at once and survives a reload, Arabic lays the app out right to
+// left, and four stars then Rate Us record the rating and close the sheet.
+
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { gotoApp, launchBrowser, screenshot } from '../support/browser';
+import { openAtHome, reachHome } from '../support/scan-steps';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Lets animations (on the page clock's frames, and the browser's own fades) and the store's writes finish. */
+async function settle(page: Page, ms = 600) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 100) await page.clock.runFor(100);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
+async function openLanguageScreen(page: Page, menu = 'Menu', language = 'Language') {
+  await page.getByRole('button', { name: menu, exact: true }).click();
+  await settle(page);
+  await page.getByTestId('custom-drawer').waitFor();
+  await page.getByRole('button', { name: language, exact: true }).click();
+  await page.waitForURL('**/languageScreen');
+  await page.getByTestId('language-list').waitFor();
+  await settle(page);
+}
+
+test('choosing French on the language screen switches every text at once and survives a reload', async () => {
+  const { page, context, errors } = await openAtHome(browser);
+  await openLanguageScreen(page);
+  assert.equal(await page.getByRole('radio').count(), 32);
+  assert.equal(await page.getByRole('radio', { name: 'English', exact: true }).getAttribute('aria-checked'), 'true');
+  await screenshot(page, 'language-1-english');
+
+  await page.getByRole('textbox', { name: 'Search' }).fill('ES');
+  await settle(page, 200);
+  assert.equal(await page.getByRole('radio').count(), 6);
+  await screenshot(page, 'language-2-search-es');
+  await page.getByRole('textbox', { name: 'Search' }).fill('qqq');
+  await page.getByText('No Language Found').waitFor();
+  await page.getByRole('textbox', { name: 'Search' }).fill('');
+  await settle(page, 200);
+
+  await page.getByRole('radio', { name: 'French', exact: true }).click();
+  await page.getByText('Choisir la langue').waitFor();
+  assert.equal(await page.getByRole('radio', { name: 'Français', exact: true }).getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByRole('radio').count(), 32);
+  assert.equal(pathOf(page), '/languageScreen');
+  await screenshot(page, 'language-3-french');
+
+  // Back to home: the drawer is still open, in French.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.waitForURL('**/homeScreen');
+  await settle(page);
+  await page.getByRole('button', { name: 'Accueil', exact: true }).waitFor();
+  await screenshot(page, 'language-4-drawer-french');
+  await page.getByRole('button', { name: 'Accueil', exact: true }).click();
+  await settle(page);
+  await page.getByText('Bonjour', { exact: true }).waitFor();
+
+  await gotoApp(page, '/splash');
+  await reachHome(page);
+  await page.getByText('Bonjour', { exact: true }).waitFor();
+  await page
+    .getByText('Appuyez pour identifier')
+    .waitFor()
+    .catch(() => undefined);
+  await screenshot(page, 'language-5-home-french-after-reload');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('Arabic lays the app out right to left', async () => {
+  const { page, context, errors } = await openAtHome(browser);
+  await openLanguageScreen(page);
+  await page.getByRole('radio', { name: 'Arabic', exact: true }).click();
+  await page.getByText('اختر اللغة').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+  // The back arrow sits at the right edge now.
+  const back = await page.getByTestId('language-back').boundingBox();
+  assert.ok(back && back.x > 390 / 2, `back arrow at x = ${back?.x}`);
+  await screenshot(page, 'language-6-arabic');
+
+  await page.getByTestId('language-back').click();
+  await page.waitForURL('**/homeScreen');
+  await settle(page);
+  await screenshot(page, 'language-7-drawer-arabic');
+  await page.getByRole('button', { name: 'الرئيسية', exact: true }).click();
+  await settle(page);
+
+  await page.goBack();
+  await page.getByText('هل يعجبك التطبيق؟').waitFor();
+  await settle(page);
+  // The first star is on the right.
+  const first = await page.getByTestId('rating-bar-star-0').boundingBox();
+  const last = await page.getByTestId('rating-bar-star-4').boundingBox();
+  assert.ok(first && last && first.x > last.x, 'stars run right to left');
+  await page.getByTestId('rating-bar-star-1').click();
+  await settle(page);
+  await screenshot(page, 'rating-3-sheet-arabic');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the home back action offers the rating sheet; four stars then Rate Us record 4 and close it', async () => {
+  const { page, context, errors } = await openAtHome(browser);
+  await page.goBack();
+  await page.getByText('Enjoying the app?').waitFor();
+  await settle(page);
+  assert.equal(pathOf(page), '/homeScreen');
+  await page.getByText('Back press again to exit').waitFor();
+  await screenshot(page, 'rating-1-sheet');
+
+  await page.getByRole('button', { name: 'Rating 4/5' }).click();
+  await settle(page);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('verdanto/ratingBox.rating')), '{"$float":4}');
+  await screenshot(page, 'rating-2-four-stars');
+
+  // No in-app review in a browser: the store listing opens through the review service.
+  const listing = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Rate Us' }).click();
+  await settle(page);
+  await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
+  assert.match((await listing).url(), /\/store\/verdanto$/);
+  const stored = await page.evaluate(() => ({
+    rating: window.localStorage.getItem('verdanto/ratingBox.rating'),
+    rated: window.localStorage.getItem('verdanto/ratingBox.rated'),
+    inAppReview: window.localStorage.getItem('preferences.showInappReviewReviewDialog'),
+  }));
+  assert.deepEqual(stored, { rating: '{"$float":4}', rated: 'true', inAppReview: 'false' });
+  assert.equal(pathOf(page), '/homeScreen');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,36 @@
+// The URL opener in a browser. Web pages open in a new tab, so the app stays where it was (the
+// browser's own handler for the address, as a phone's would be); other addresses (mailto:) go to
+// the browser, which hands them to their application without leaving the page.
+import { log } from '@/lib/log';
+
+import type { UrlOpener } from './url-opener-port';
+
+/** The parts of `window` the opener uses. */
+export interface OpeningWindow {
+  open(url: string, target: string, features: string): unknown;
+  location: { assign(url: string): void };
+}
+
+const WEB_PAGE = /^https?:/i;
+
+export function createBrowserUrlOpener(target: OpeningWindow | undefined): UrlOpener {
+  return {
+    async canOpen() {
+      // A browser cannot tell which schemes have a handler.
+      return target !== undefined;
+    },
+    async open(address) {
+      if (!target) return false;
+      try {
+        if (WEB_PAGE.test(address)) target.open(address, '_blank', 'noopener,noreferrer');
+        else target.location.assign(address);
+        return true;
+      } catch (error) {
+        log(`Opening ${address} failed: ${String(error)}`);
+        return false;
+      }
+    },
+  };
+}
+
+export const linkingUrlOpener: UrlOpener = createBrowserUrlOpener(typeof window === 'undefined' ? undefined : window);
