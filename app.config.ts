@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // App identity and native settings. Identifiers, the Firebase config files and the ad application
 // ids come from the build environment (EAS environment variables, or the shell for a local
@@ -32,7 +33,28 @@ function configFile(variable: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Android 11 and later answer "can open" for a mailto: address (the drawer's Contact Us) only to
+ * apps that declare that they look for a mail app.
+ */
+const withMailAppQuery: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
+            data: [{ $: { 'android:scheme': 'mailto' } }],
+          },
+        ],
+      },
+    ];
+    return mod;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Verdanto',
   slug: 'verdanto',
@@ -51,6 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSCameraUsageDescription: cameraPermission,
       NSPhotoLibraryUsageDescription: photosPermission,
       ITSAppUsesNonExemptEncryption: false,
+      // The drawer asks whether a mail app can take its Contact Us address.
+      LSApplicationQueriesSchemes: ['mailto'],
     },
   },
   android: {
@@ -95,3 +119,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => withMailAppQuery(appConfig(context));
