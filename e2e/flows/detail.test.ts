@@ -141,7 +141,7 @@ async function zoomScale(page: Page): Promise<number> {
   });
 }
 
-test('a scan through to the detail screen, its gallery and full-screen picture, and back home', async () => {
+test('a scan through to the detail screen, its gallery and full-screen picture, and back home', async (t) => {
   const session = await openPhone(browser);
   const { page, context, errors } = session;
   await scanToDetail(session, AppLocalizationsEn, 'en', 'detail-flow');
@@ -181,8 +181,36 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   await page.getByRole('button', { name: 'Bellis perennis, Flower 1/90' }).waitFor();
   const rendered = await page.getByTestId('gallery-cell').count();
   assert.ok(rendered > 0 && rendered < 90, `${rendered} of 90 cells rendered`);
+  t.diagnostic(`gallery: ${rendered} of 90 cells rendered at the top`);
   await picturesLoaded(page, page.getByTestId('gallery-cell'), 18);
   await screenshot(page, 'detail-flow-8-gallery');
+  // Scrolled to the end: the window follows, cells far above are released.
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 12; i += 1) {
+    await page.mouse.wheel(0, 1000);
+    await runClock(page, 200, 100);
+  }
+  await page.getByRole('button', { name: 'Bellis perennis, Flower 90/90' }).waitFor();
+  await runClock(page, 2000, 100);
+  const renderedAtEnd = await page.getByTestId('gallery-cell').count();
+  t.diagnostic(`gallery: ${renderedAtEnd} of 90 cells rendered at the end`);
+  assert.ok(renderedAtEnd < 90, `${renderedAtEnd} of 90 cells rendered at the end`);
+  // The first rows stay for a quick way back to the top; those in between are released.
+  assert.equal(await page.getByRole('button', { name: 'Bellis perennis, Flower 30/90' }).count(), 0);
+  await screenshot(page, 'detail-flow-8a-gallery-end');
+  for (let i = 0; i < 12; i += 1) {
+    await page.mouse.wheel(0, -1000);
+    await runClock(page, 200, 100);
+  }
+  await page.getByRole('button', { name: 'Bellis perennis, Flower 2/90' }).waitFor();
+
+  // Ten seconds after the detail screen opened, the scan feedback dialog comes up over the
+  // gallery (the detail screen is still mounted beneath it); closing it answers nothing.
+  await runUntilVisible(page, page.getByTestId('feedback-dialog'), 12_000);
+  await screenshot(page, 'detail-flow-8b-feedback-over-gallery');
+  await page.getByTestId('feedback-dialog-backdrop').click({ position: { x: 10, y: 10 } });
+  await runClock(page, 400, 100);
+  await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });
 
   // A picture full screen: a double tap zooms it to 2.5 times, another one back.
   await page.getByRole('button', { name: 'Bellis perennis, Flower 2/90' }).click();
@@ -243,6 +271,9 @@ test('the detail screen and its gallery in Hebrew, right to left', async () => {
   await runUntilVisible(page, gallery.getByRole('heading', { name: t.flower }), 3000);
   await picturesLoaded(page, page.getByTestId('gallery-cell'), 9);
   await screenshot(page, 'detail-rtl-8-gallery');
+  await runUntilVisible(page, page.getByTestId('feedback-dialog'), 12_000);
+  await page.getByTestId('feedback-dialog-backdrop').click({ position: { x: 10, y: 10 } });
+  await runClock(page, 400, 100);
   await page.getByTestId('gallery-cell').first().click();
   await runClock(page, 400, 100);
   await page.getByTestId('full-screen-image-page').getByRole('heading', { name: t.flower }).waitFor();

@@ -99,9 +99,10 @@ export default function CategoryImagesListScreen() {
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         getItemLayout={getItemLayout}
-        initialNumToRender={GALLERY_COLUMNS * 6}
-        maxToRenderPerBatch={GALLERY_COLUMNS * 4}
-        windowSize={5}
+        // Counted in rows: the list's items are the rows of the grid.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={3}
         removeClippedSubviews
         testID="gallery-grid"
       />

@@ -6,7 +6,7 @@ import type { Uses } from '@/identification/detail';
 import { outfitRegular } from '@/ui';
 
 import { GREY_TEXT, detailText } from './detail-styles';
-import { type UsefulLink, flowItems, formatUse } from './detail-texts';
+import { type UsefulLink, flowText, formatUse } from './detail-texts';
 
 function Heading({ text }: { text: string }) {
   return (
@@ -43,13 +43,7 @@ export function NamesSection({
   return (
     <View style={[detailText.inset, styles.section]} testID={testID}>
       <Heading text={heading} />
-      <View style={styles.flow}>
-        {flowItems(names).map((item, index) => (
-          <Text key={index} style={detailText.grey}>
-            {item}
-          </Text>
-        ))}
-      </View>
+      <Text style={detailText.grey}>{flowText(names)}</Text>
     </View>
   );
 }
@@ -90,7 +84,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: 15 },
   headingGap: { marginBottom: 15 },
   formatUse: { marginVertical: 4 },
-  flow: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
   links: { gap: 10, alignItems: 'flex-start' },
   link: { ...outfitRegular, fontSize: 18, color: GREY_TEXT, textDecorationLine: 'underline' },
 });

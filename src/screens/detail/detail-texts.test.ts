@@ -2,7 +2,7 @@
 import { Uses } from '@/identification/detail';
 
 import { detailRecord } from './__fixtures__/detail-record';
-import { classificationRuns, detailTitle, flowItems, formatUse, visibleLinks } from './detail-texts';
+import { classificationRuns, detailTitle, flowText, formatUse, visibleLinks } from './detail-texts';
 
 const EXCLUDED = [
   'http://uses.plantnet-project.org/en/',
@@ -51,8 +51,8 @@ describe('section lines', () => {
     expect(formatUse(new Uses({ category: 'Medicinal', types }))).toBe(line);
   });
 
-  it('separates flow names with ", " but not after the last', () => {
-    expect(flowItems(['Dog rose', 'Briar', 'Wild rose'])).toEqual(['Dog rose, ', 'Briar, ', 'Wild rose']);
+  it('separates flow names with ", " but not after the last, breaking lines between names only', () => {
+    expect(flowText(['Dog rose', 'Briar', 'Wild rose'])).toBe('Dog\u00A0rose, Briar, Wild\u00A0rose');
   });
 });
 

@@ -41,9 +41,13 @@ export function formatUse(use: Uses): string {
   return `${use.category} ( ${use.types.join(', ')} )`;
 }
 
-/** The names of a flow, each followed by ", " except the last. */
-export function flowItems(names: readonly string[]): string[] {
-  return names.map((name, index) => (index < names.length - 1 ? `${name}, ` : name));
+/**
+ * The names of a flow as one text, each followed by ", " except the last. Blanks inside a name do
+ * not break, so lines break between names only; as one text, the separators stay between the
+ * names whichever way the names and the interface run.
+ */
+export function flowText(names: readonly string[]): string {
+  return names.map((name) => name.replace(/ /g, '\u00A0')).join(', ');
 }
 
 export interface UsefulLink {

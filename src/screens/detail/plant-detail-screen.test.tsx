@@ -111,8 +111,12 @@ describe('PlantDetailScreen views', () => {
     ]);
     expect(screen.getByText('Medicinal ( Tea, Syrup )')).toBeTruthy();
     expect(screen.getByText('Ornamental (  )')).toBeTruthy();
-    expect(within(screen.getByTestId('common-names-section')).getByText('Dog rose,')).toBeTruthy();
-    expect(within(screen.getByTestId('synonyms-section')).getByText('Rosa sepium')).toBeTruthy();
+    expect(screen.getByTestId('common-names-section')).toHaveTextContent('Common Name(s)Dog rose, Briar', {
+      normalizeWhitespace: true,
+    });
+    expect(screen.getByTestId('synonyms-section')).toHaveTextContent('Synonym (s)Rosa lutetiana, Rosa sepium', {
+      normalizeWhitespace: true,
+    });
     // The plant-uses page is one of the excluded prefixes.
     expect(
       within(screen.getByTestId('links-section'))
