@@ -111,12 +111,8 @@ describe('PlantDetailScreen views', () => {
     ]);
     expect(screen.getByText('Medicinal ( Tea, Syrup )')).toBeTruthy();
     expect(screen.getByText('Ornamental (  )')).toBeTruthy();
-    expect(screen.getByTestId('common-names-section')).toHaveTextContent('Common Name(s)Dog rose, Briar', {
-      normalizeWhitespace: true,
-    });
-    expect(screen.getByTestId('synonyms-section')).toHaveTextContent('Synonym (s)Rosa lutetiana, Rosa sepium', {
-      normalizeWhitespace: true,
-    });
+    expect(screen.getByTestId('common-names-section')).toHaveTextContent('Common Name(s)Dog rose, Briar');
+    expect(screen.getByTestId('synonyms-section')).toHaveTextContent('Synonym (s)Rosa lutetiana, Rosa sepium');
     // The plant-uses page is one of the excluded prefixes.
     expect(
       within(screen.getByTestId('links-section'))
