@@ -4,7 +4,7 @@
 import { reportFatalError } from '@/analytics/error-hooks';
 import { settings } from '@/config';
 import { normalizeLanguageCode } from '@/i18n/language-code';
-import { PlantIdentificationService } from '@/identification/client';
+import { logExcerpt, PlantIdentificationService } from '@/identification/client';
 import { PlantDetailData } from '@/identification/detail';
 import type { JsonObject } from '@/identification/json';
 import { PlantMatchData } from '@/identification/match';
@@ -322,7 +322,7 @@ export class ImagePickerProvider extends ChangeNotifier {
           }
         } else {
           log(`Failed to send image response: ${replyValueText(reply.get('success'))}`);
-          log(`Response body: ${replyValueText(reply)}`);
+          log(`Response body: ${logExcerpt(replyValueText(reply))}`);
           if (isLatest()) {
             this.isIdentifying = false;
             this.notifyListeners();

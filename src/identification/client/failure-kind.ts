@@ -4,6 +4,7 @@
 
 import { JsonSyntaxError } from '@/identification/json';
 
+import { ReplyTooLargeError } from './reply-body';
 import { TextFormatError } from './text-decoding';
 
 export type FailureKind = 'socket' | 'timeout' | 'format' | 'other';
@@ -76,7 +77,10 @@ export function isAbortError(error: unknown): boolean {
  * `timedOut` tells that the call's own time limit fired (its abort surfaces as an AbortError).
  */
 export function failureKind(error: unknown, timedOut: boolean): FailureKind {
-  if (error instanceof PhotoFileError || error instanceof NotAnObjectError) return 'other';
+  // The client's own refusals: a body over the ceiling is refused unread, so it is not known to be
+  // malformed; like a protocol error of the transport it falls to "anything else".
+  if (error instanceof PhotoFileError || error instanceof NotAnObjectError || error instanceof ReplyTooLargeError)
+    return 'other';
   const chain = causeChain(error);
   if (chain.some((e) => SOCKET_CODES.has(codeOf(e) ?? ''))) return 'socket';
   const bare = error instanceof TypeError && chain.length === 1;

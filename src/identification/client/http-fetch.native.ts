@@ -2,9 +2,11 @@
 // send a FormData part given by file address ({ uri, name, type }); the XMLHttpRequest hands the
 // form to the native networking layer, which streams the file without it passing through
 // JavaScript. Its failures carry the messages of React Native's own fetch, which the client
-// already sorts (failure-kind.ts).
+// already sorts (failure-kind.ts). It offers no body stream, so the body ceiling is kept here:
+// a declared length or a progress count past it aborts the request.
 
 import type { HttpFetch, HttpReply } from './http-fetch-port';
+import { ReplyTooLargeError } from './reply-body';
 
 function abortError(): Error {
   const error = new Error('The operation was aborted.');
@@ -19,12 +21,25 @@ export const platformFetch: HttpFetch = (url, init) =>
       return;
     }
     const xhr = new XMLHttpRequest();
+    const maxBytes = init.maxBodyBytes;
+    let tooLarge = false;
     const onAbort = () => xhr.abort();
     const done = () => init.signal.removeEventListener('abort', onAbort);
+    const refuseBeyond = (bytes: number) => {
+      if (maxBytes === undefined || tooLarge || !(bytes > maxBytes)) return;
+      tooLarge = true;
+      xhr.abort();
+    };
     init.signal.addEventListener('abort', onAbort);
     xhr.open(init.method, url, true);
     for (const [name, value] of Object.entries(init.headers)) xhr.setRequestHeader(name, value);
     xhr.responseType = 'arraybuffer';
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
+      const declared = xhr.getResponseHeader('content-length');
+      if (declared !== null && /^\s*\d+\s*$/.test(declared)) refuseBeyond(Number(declared));
+    };
+    xhr.onprogress = (event) => refuseBeyond(event.loaded);
     xhr.onload = () => {
       done();
       const body = (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0);
@@ -44,7 +59,7 @@ export const platformFetch: HttpFetch = (url, init) =>
     };
     xhr.onabort = () => {
       done();
-      reject(abortError());
+      reject(tooLarge && maxBytes !== undefined ? new ReplyTooLargeError(maxBytes) : abortError());
     };
     xhr.send(init.body);
   });

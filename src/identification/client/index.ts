@@ -6,3 +6,5 @@ export {
 } from './plant-identification-service';
 export { type ErrorResult, errorResult, FailureMessages } from './error-result';
 export type { PhotoFile, PhotoFilePort } from './photo-file-port';
+export { MAX_REPLY_BYTES } from './reply-body';
+export { logExcerpt } from './log-excerpt';

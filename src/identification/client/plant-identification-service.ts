@@ -10,8 +10,10 @@ import { errorResult, FailureMessages, unauthorizedResult } from './error-result
 import { errorText, failureKind, NotAnObjectError, PhotoFileError, type FailureKind } from './failure-kind';
 import { platformFetch } from './http-fetch';
 import type { HttpFetch, HttpRequestInit } from './http-fetch-port';
+import { logExcerpt } from './log-excerpt';
 import { platformPhotoFiles } from './photo-file';
 import { photoFilename, type PhotoFilePort } from './photo-file-port';
+import { MAX_REPLY_BYTES, readReplyBody } from './reply-body';
 import { decodeInCharset, decodeUtf8 } from './text-decoding';
 
 export interface PlantIdentificationServiceOptions {
@@ -25,6 +27,8 @@ export interface PlantIdentificationServiceOptions {
   uploadTimeLimitMs: number;
   /** Upper bound for a whole detail request. */
   detailTimeLimitMs: number;
+  /** Largest reply body read; a longer one ends the call as "Unexpected error". */
+  maxReplyBytes: number;
 }
 
 export const UPLOAD_TIME_LIMIT_MS = 60_000;
@@ -61,6 +65,7 @@ export class PlantIdentificationService {
       fetch: options.fetch ?? platformFetch,
       uploadTimeLimitMs: options.uploadTimeLimitMs ?? UPLOAD_TIME_LIMIT_MS,
       detailTimeLimitMs: options.detailTimeLimitMs ?? DETAIL_TIME_LIMIT_MS,
+      maxReplyBytes: options.maxReplyBytes ?? MAX_REPLY_BYTES,
     };
   }
 
@@ -103,7 +108,7 @@ export class PlantIdentificationService {
         log('Request sent, waiting for response...'),
       );
       const text = decodeUtf8(reply.bytes);
-      log(`Response body: ${text}`);
+      log(`Response body: ${logExcerpt(text)}`);
       return this.mapStatus(reply.status, objectFrom(text), true);
     } catch (error) {
       const kind = failureKind(error, timer.timedOut());
@@ -140,9 +145,10 @@ export class PlantIdentificationService {
   }
 
   private async send(url: string, init: HttpRequestInit, onHeaders?: () => void): Promise<Reply> {
-    const response = await this.options.fetch(url, init);
+    const maxBytes = this.options.maxReplyBytes;
+    const response = await this.options.fetch(url, { ...init, maxBodyBytes: maxBytes });
     onHeaders?.();
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await readReplyBody(response, maxBytes);
     return { status: response.status, bytes, contentType: response.headers.get('content-type') };
   }
 
