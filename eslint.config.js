@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'android/**', 'ios/**', 'e2e/artifacts/**', '.expo/**'],
+    ignores: ['dist/**', 'dist-*/**', 'server/.cache/**', 'assets/**', 'node_modules/**', 'android/**', 'ios/**', 'e2e/artifacts/**', '.expo/**'],
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },

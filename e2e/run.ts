@@ -6,7 +6,6 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer } from '../server/app';
-
 import { chromiumPath } from './support/browser';
 import { serveStatic } from './support/static-server';
 
