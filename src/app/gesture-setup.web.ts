@@ -1,2 +1,0 @@
-// Nothing to install in the browser; see gesture-setup.ts.
-export {};
