@@ -1,13 +1,13 @@
 // The onboarding picture pager: one page across the full width, wrapping both ways, turned by a
 // swipe or by its controller. Only the pages around the current position are drawn.
 
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useIsRightToLeft } from '@/i18n';
 import type { OnBoardingModel } from '@/state/catalogues';
 import { useObserve } from '@/state/use-observable';
+import { useDragResponder } from '@/ui/use-drag-responder';
 
 import { onboardingPicture } from './onboarding-images';
 import { type WrappingPagerController, wrapIndex } from './wrapping-pager-controller';
@@ -44,44 +44,39 @@ export function OnboardingPager({ controller, pages }: OnboardingPagerProps) {
   // Right to left, later pages come in from the left.
   const direction = useIsRightToLeft() ? -1 : 1;
 
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-15, 15])
-        .onStart(() => controller.beginDrag())
-        .onUpdate((event) => controller.dragBy((-direction * event.translationX) / width))
-        .onEnd((event) => controller.endDrag((-direction * event.velocityX) / width))
-        .withTestId('onboarding-pager'),
-    [controller, direction, width],
+  const swipe = useDragResponder(
+    { axis: 'horizontal', activeOffset: 10, failOffset: 15 },
+    {
+      onStart: () => controller.beginDrag(),
+      onUpdate: (move) => controller.dragBy((-direction * move.translationX) / width),
+      onEnd: (move) => controller.endDrag((-direction * move.velocityX) / width),
+    },
   );
 
   const nearest = Math.round(position);
   const slots = [nearest - 1, nearest, nearest + 1];
   return (
-    <GestureDetector gesture={swipe}>
-      <View
-        style={styles.pager}
-        onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
-        testID="onboarding-pager"
-      >
-        {slots.map((slot) => {
-          const index = wrapIndex(slot, pages.length);
-          return (
-            <View
-              key={slot}
-              style={[styles.page, { width, transform: [{ translateX: direction * (slot - position) * width }] }]}
-              testID={slot === nearest ? 'onboarding-page-current' : undefined}
-              accessibilityElementsHidden={slot !== nearest}
-              importantForAccessibility={slot === nearest ? 'auto' : 'no-hide-descendants'}
-            >
-              <PagePicture page={pages[index]} isLast={index === pages.length - 1} width={width} />
-            </View>
-          );
-        })}
-      </View>
-    </GestureDetector>
+    <View
+      {...swipe}
+      style={styles.pager}
+      onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
+      testID="onboarding-pager"
+    >
+      {slots.map((slot) => {
+        const index = wrapIndex(slot, pages.length);
+        return (
+          <View
+            key={slot}
+            style={[styles.page, { width, transform: [{ translateX: direction * (slot - position) * width }] }]}
+            testID={slot === nearest ? 'onboarding-page-current' : undefined}
+            accessibilityElementsHidden={slot !== nearest}
+            importantForAccessibility={slot === nearest ? 'auto' : 'no-hide-descendants'}
+          >
+            <PagePicture page={pages[index]} isLast={index === pages.length - 1} width={width} />
+          </View>
+        );
+      })}
+    </View>
   );
 }
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
+import { playTouch } from '@/test-utils/touch-gestures';
 import { accentGreen } from '@/ui/colors';
 
 import { firstRunObjects } from './first-run-test-objects';
@@ -59,13 +58,11 @@ async function tapNext() {
   await settle();
 }
 
-function swipePager(translationX: number, velocityX: number) {
-  fireGestureHandler(getByGestureTestId('onboarding-pager'), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: translationX / 2 },
-    { state: State.ACTIVE, translationX },
-    { state: State.END, translationX, velocityX },
-  ]);
+/** A swipe by `translationX`, its second half taking `halfMs`. */
+function swipePager(translationX: number, halfMs: number) {
+  playTouch(screen.getByTestId('onboarding-pager'), [{ x: 0 }, { x: translationX / 2 }, { x: translationX }], {
+    stepMs: halfMs,
+  });
 }
 
 describe('OnBoardingSrcreen', () => {
@@ -98,7 +95,7 @@ describe('OnBoardingSrcreen', () => {
     const { provider } = await openOnboarding();
     await tapNext();
     await tapNext();
-    await act(async () => swipePager(-300, -1500));
+    await act(async () => swipePager(-300, 80));
     await settle();
     expect(shownPages()).toEqual({ caption: 0, dot: 0, pager: 0 });
     expect(provider.onboardingIndex).toBe(0);
@@ -108,12 +105,12 @@ describe('OnBoardingSrcreen', () => {
 
   it('a drag over the caption turns the other way from a swipe: right for the next page, left for the previous', async () => {
     await openOnboarding();
+    // The drag starts 12 px out, then moves on to `translationX`.
     const drag = (translationX: number) =>
-      fireGestureHandler(getByGestureTestId('onboarding-caption'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: 0 },
-        { state: State.ACTIVE, translationX },
-        { state: State.END, translationX },
+      playTouch(screen.getByTestId('onboarding-caption'), [
+        { x: 0 },
+        { x: Math.sign(translationX) * 12 },
+        { x: translationX },
       ]);
     await act(async () => drag(40));
     await settle();

@@ -1,9 +1,8 @@
 // OnBoardingSrcreen: three illustrated pages in a wrapping pager, the caption and dots of the
 // page in the state store, Skip and Next, and the onboarding ad on the second page only.
 
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NativeAdSlot } from '@/ads/native-ad-slot';
@@ -15,6 +14,7 @@ import { useGoogleAdsController, useImagePickerProvider } from '@/state/app-obje
 import { accentGreen } from '@/ui/colors';
 import { CustomButton } from '@/ui/custom-button';
 import { outfitBold, outfitRegular } from '@/ui/text-styles';
+import { useDragResponder } from '@/ui/use-drag-responder';
 
 import { FirstRunBackground } from './first-run-background';
 import { disabledColor } from './first-run-colors';
@@ -56,28 +56,28 @@ function _pageIndicators(count: number, current: number) {
  * A drag over the caption turns the pager the other way from its own swipe: finger moving right
  * asks for the next page. Every update with horizontal movement asks again.
  */
-function captionDragGesture(pager: WrappingPagerController) {
-  let lastTranslationX = 0;
-  return Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-15, 15])
-    .onStart((event) => {
-      lastTranslationX = event.translationX;
-    })
-    .onUpdate((event) => {
-      const movement = event.translationX - lastTranslationX;
-      lastTranslationX = event.translationX;
-      if (movement > 0) {
-        pager.nextPage();
-        log('Dragging from left to right');
-      } else if (movement < 0) {
-        pager.previousPage();
-        log('Dragging from right to left');
-      }
-    })
-    .onEnd(() => log('Horizontal drag ended'))
-    .withTestId('onboarding-caption');
+function useCaptionDrag(pager: WrappingPagerController) {
+  const lastTranslationX = useRef(0);
+  return useDragResponder(
+    { axis: 'horizontal', activeOffset: 10, failOffset: 15 },
+    {
+      onStart: (move) => {
+        lastTranslationX.current = move.translationX;
+      },
+      onUpdate: (move) => {
+        const movement = move.translationX - lastTranslationX.current;
+        lastTranslationX.current = move.translationX;
+        if (movement > 0) {
+          pager.nextPage();
+          log('Dragging from left to right');
+        } else if (movement < 0) {
+          pager.previousPage();
+          log('Dragging from right to left');
+        }
+      },
+      onEnd: () => log('Horizontal drag ended'),
+    },
+  );
 }
 
 export default function OnBoardingSrcreen() {
@@ -106,17 +106,15 @@ export default function OnBoardingSrcreen() {
   };
   const onSkip = () => void navigator.pushNamed(Routes.homeScreen);
 
-  const captionDrag = useMemo(() => captionDragGesture(pagerController), [pagerController]);
+  const captionDrag = useCaptionDrag(pagerController);
 
   return (
     <FirstRunBackground>
       <SafeAreaView style={styles.page}>
         <OnboardingPager controller={pagerController} pages={pages} />
-        <GestureDetector gesture={captionDrag}>
-          <View style={styles.captionBox} testID="onboarding-caption">
-            {page && _getRichText(page.title)}
-          </View>
-        </GestureDetector>
+        <View {...captionDrag} style={styles.captionBox} testID="onboarding-caption">
+          {page && _getRichText(page.title)}
+        </View>
         <View style={styles.spacer} />
         <View style={styles.row}>
           <CustomButton
