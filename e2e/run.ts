@@ -2,7 +2,8 @@
 // backend (with its test scenarios) and a static server, then runs every flow in e2e/flows.
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer } from '../server/app';
@@ -33,6 +34,11 @@ async function main(): Promise<number> {
     if (build.status !== 0) return build.status ?? 1;
   }
 
+  // A copy of the ad parameters that a flow may rewrite while the app runs (re-read per request).
+  const remoteConfigFile = join(mkdtempSync(join(tmpdir(), 'verdanto-e2e-')), 'remote-config.json');
+  copyFileSync('server/remote-config.json', remoteConfigFile);
+  process.env.REMOTE_CONFIG_FILE = remoteConfigFile;
+
   const backend = buildServer({ scenarios: true });
   await backend.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
   const web = await serveStatic(join(process.cwd(), outDir), APP_PORT);
@@ -45,7 +51,12 @@ async function main(): Promise<number> {
   const status = await new Promise<number>((resolve) => {
     const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows], {
       stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`, E2E_BACKEND_URL: backendUrl },
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`,
+        E2E_BACKEND_URL: backendUrl,
+        E2E_REMOTE_CONFIG_FILE: remoteConfigFile,
+      },
     });
     run.on('exit', (code) => resolve(code ?? 1));
   });
