@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import type { FullScreenImagePageProps } from './full-screen-image-page';
 
 export const loadLoadingAnimation = (): Promise<{ default: ComponentType<{ width: number; height: number }> }> =>
-  Promise.resolve(require('./loading-animation'));
+  Promise.resolve(require('@/ui/loading-animation'));
 
 export const loadFullScreenImagePage = (): Promise<{ default: ComponentType<FullScreenImagePageProps> }> =>
   Promise.resolve(require('./full-screen-image-page'));

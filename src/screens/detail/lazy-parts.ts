@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { FullScreenImagePageProps } from './full-screen-image-page';
 
 export const loadLoadingAnimation = (): Promise<{ default: ComponentType<{ width: number; height: number }> }> =>
-  import('./loading-animation');
+  import('@/ui/loading-animation');
 
 export const loadFullScreenImagePage = (): Promise<{ default: ComponentType<FullScreenImagePageProps> }> =>
   import('./full-screen-image-page');

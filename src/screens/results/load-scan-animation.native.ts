@@ -4,4 +4,4 @@
 import type { ComponentType } from 'react';
 
 export const loadScanAnimation = (): Promise<{ default: ComponentType<{ width: number; height: number }> }> =>
-  Promise.resolve(require('./scan-animation'));
+  Promise.resolve(require('@/ui/loading-animation'));

@@ -2,4 +2,4 @@
 import type { ComponentType } from 'react';
 
 export const loadScanAnimation = (): Promise<{ default: ComponentType<{ width: number; height: number }> }> =>
-  import('./scan-animation');
+  import('@/ui/loading-animation');

@@ -1,0 +1,18 @@
+// The vector animation player. Every animation in the app plays through this one module, which
+// loads on demand (see load-lottie-player.ts), so that the player stays a single chunk of its own.
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+
+import { prepareLottieRenderer } from './lottie-renderer';
+
+prepareLottieRenderer();
+
+export interface LottiePlayerProps {
+  source: AnimationObject;
+  width: number;
+  height: number;
+}
+
+/** Plays `source` in a loop from the moment it is shown. */
+export default function LottiePlayer({ source, width, height }: LottiePlayerProps) {
+  return <LottieView source={source} autoPlay loop style={{ width, height }} webStyle={{ width, height }} />;
+}
