@@ -1,18 +1,9 @@
-// In the browser the library's root view is only a view plus the context its gesture detectors
-// look for. Taken from that one file, so that the start-up bundle does not carry the whole
-// gesture library (and the animation library it pulls in); the screens that use gestures bring
-// it with them.
+// In the browser no part of the app needs the gesture library's root at the top: drags run on
+// React Native's own touch responder, and the one zoom view that uses the library brings its own
+// root. A plain view keeps the library out of the start-up bundle.
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const RootViewContext = require('react-native-gesture-handler/lib/module/GestureHandlerRootViewContext')
-  .default as import('react').Context<boolean>;
-
 export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return (
-    <RootViewContext.Provider value>
-      <View style={style ?? { flex: 1 }}>{children}</View>
-    </RootViewContext.Provider>
-  );
+  return <View style={style ?? { flex: 1 }}>{children}</View>;
 }

@@ -20,13 +20,18 @@ function eventAt(point: TouchPoint, timestamp: number, fingerDown: boolean) {
 }
 
 /**
- * Down at the first point, through the others `stepMs` apart, lifted at the last. Returns whether
- * the view took the touch.
+ * Down at the first point, through the others `stepMs` apart, lifted at the last; `beforeLift`
+ * runs just before the finger lifts. Returns whether the view took the touch.
  */
-export function playTouch(view: ReactTestInstance, points: TouchPoint[], { stepMs = 16 } = {}): boolean {
+export function playTouch(
+  view: ReactTestInstance,
+  points: TouchPoint[],
+  { stepMs = 16, beforeLift }: { stepMs?: number; beforeLift?: () => void } = {},
+): boolean {
   const props = view.props;
   let time = 1000;
   let granted = false;
+  // Each event in its own act, as each arrives in a task of its own.
   act(() => {
     const down = eventAt(points[0], time, true);
     props.onStartShouldSetResponderCapture?.(down);
@@ -34,16 +39,21 @@ export function playTouch(view: ReactTestInstance, points: TouchPoint[], { stepM
       granted = true;
       props.onResponderGrant?.(down);
     }
-    for (const point of points.slice(1)) {
-      time += stepMs;
-      const move = eventAt(point, time, true);
+  });
+  for (const point of points.slice(1)) {
+    time += stepMs;
+    const move = eventAt(point, time, true);
+    act(() => {
       if (granted) props.onResponderMove?.(move);
       else if (props.onMoveShouldSetResponderCapture?.(move)) {
         granted = true;
         props.onResponderGrant?.(move);
       }
-    }
-    time += stepMs;
+    });
+  }
+  beforeLift?.();
+  time += stepMs;
+  act(() => {
     if (granted) props.onResponderRelease?.(eventAt(points[points.length - 1], time, false));
   });
   return granted;

@@ -26,7 +26,7 @@ describe('DragTracker', () => {
     expect(drag.move({ pageX: 112, pageY: 500, timestamp: 10 })).toBe(true);
     drag.move({ pageX: 150, pageY: 505, timestamp: 60 });
     drag.move({ pageX: 200, pageY: 510, timestamp: 110 });
-    expect(drag.current(120)).toEqual({ x: 120, y: 40, translationX: 100, translationY: 10, velocityX: 880, velocityY: 100 });
+    expect(drag.current(120)).toEqual({ x: 120, y: 40, pageX: 200, pageY: 510, translationX: 100, translationY: 10, velocityX: 880, velocityY: 100 });
   });
 
   it('has no velocity once the finger has rested before lifting', () => {

@@ -15,6 +15,9 @@ export interface DragMove {
   /** The finger's position from the view's edges (where it went down, plus the translation). */
   x: number;
   y: number;
+  /** The finger's position on the page (the screen's root view). */
+  pageX: number;
+  pageY: number;
   translationX: number;
   translationY: number;
   velocityX: number;
@@ -93,6 +96,8 @@ export class DragTracker {
     return {
       x: origin.x + translationX,
       y: origin.y + translationY,
+      pageX: last.pageX,
+      pageY: last.pageY,
       translationX,
       translationY,
       velocityX: speed(first.pageX, last.pageX),

@@ -10,8 +10,8 @@ import { type DragMove, DragTracker, type DragTrackerOptions, type TouchSample }
 export type { DragMove } from './drag-tracker';
 
 export interface DragResponderOptions {
-  /** The finger went down `x`, `y` from the view's edges; the view keeps the touch from then on. */
-  onTouchDown?: (x: number, y: number) => void;
+  /** The finger went down (on the view, or on a child that does not take touches); the view keeps the touch from then on. */
+  onTouchDown?: (down: DragMove) => void;
   onStart?: (move: DragMove) => void;
   onUpdate?: (move: DragMove) => void;
   /** The drag ended: `finished` when the finger lifted, false when the touch was taken away. */
@@ -52,10 +52,7 @@ export function useDragResponder(tracking: DragTrackerOptions, options: DragResp
       onMoveShouldSetResponderCapture: (event) => tracker.move(sampleOf(event, identifier)),
       onResponderGrant: () => {
         if (tracker.isActive) started();
-        else {
-          const { x, y } = tracker.current();
-          latest.current.onTouchDown?.(x, y);
-        }
+        else latest.current.onTouchDown?.(tracker.current());
       },
       onResponderMove: (event) => {
         if (tracker.move(sampleOf(event, identifier))) started();

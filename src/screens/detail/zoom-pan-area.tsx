@@ -1,9 +1,10 @@
 // A zoom-and-pan area: two fingers zoom between the fitted size and 2.5 times it, around the
 // fingers' midpoint; one finger moves a zoomed picture, never past the picture's frame; a double
-// tap zooms in on the tapped point or back out.
+// tap zooms in on the tapped point or back out. The only part of the app on the gesture library:
+// it brings the library's root view with it, so the rest of the app needs neither.
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clampTranslation, zoomAround } from './zoom-math';
@@ -95,11 +96,13 @@ export function ZoomPanArea({ children }: { children: ReactNode }) {
   }));
 
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.area} onLayout={onLayout} collapsable={false}>
-        <Animated.View style={[{ width: size.width, height: size.height }, moved]}>{children}</Animated.View>
-      </View>
-    </GestureDetector>
+    <GestureHandlerRootView style={styles.area}>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.area} onLayout={onLayout} collapsable={false}>
+          <Animated.View style={[{ width: size.width, height: size.height }, moved]}>{children}</Animated.View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 

@@ -3,10 +3,10 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeAnimationDriver } from '@/ui/native-driver';
+import { useDragResponder } from '@/ui/use-drag-responder';
 
 export const SHEET_ENTER_MS = 250;
 export const SHEET_EXIT_MS = 200;
@@ -63,16 +63,17 @@ export function ModalBottomSheet({
     });
   }, [visible, shown, dragOffset]);
 
-  const dragDown = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-10, 10])
-    .failOffsetX([-10, 10])
-    .onUpdate((event) => dragOffset.setValue(Math.max(0, event.translationY)))
-    .onEnd((event) => {
-      if (event.translationY > fullHeight * CLOSE_DRAG_SHARE || event.velocityY > CLOSE_FLING_VELOCITY) onDismiss();
-      else Animated.spring(dragOffset, { toValue: 0, useNativeDriver: useNativeAnimationDriver }).start();
-    })
-    .withTestId(`${testID}-drag`);
+  // A vertical drag anywhere on the sheet, over its buttons and stars too, moves it.
+  const dragDown = useDragResponder(
+    { axis: 'vertical', activeOffset: 10, failOffset: 10 },
+    {
+      onUpdate: (move) => dragOffset.setValue(Math.max(0, move.translationY)),
+      onEnd: (move) => {
+        if (move.translationY > fullHeight * CLOSE_DRAG_SHARE || move.velocityY > CLOSE_FLING_VELOCITY) onDismiss();
+        else Animated.spring(dragOffset, { toValue: 0, useNativeDriver: useNativeAnimationDriver }).start();
+      },
+    },
+  );
 
   const translateY = Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [fullHeight, 0] }), dragOffset);
 
@@ -85,8 +86,7 @@ export function ModalBottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
     >
-      {/* Gestures inside a modal need a root of their own on Android. */}
-      <GestureHandlerRootView style={styles.layer}>
+      <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -96,15 +96,14 @@ export function ModalBottomSheet({
             testID={`${testID}-backdrop`}
           />
         </Animated.View>
-        <GestureDetector gesture={dragDown}>
-          <Animated.View
-            style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY }] }]}
-            testID={testID}
-          >
-            <View style={{ height }}>{children}</View>
-          </Animated.View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+        <Animated.View
+          {...dragDown}
+          style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY }] }]}
+          testID={testID}
+        >
+          <View style={{ height }}>{children}</View>
+        </Animated.View>
+      </View>
     </Modal>
   );
 }

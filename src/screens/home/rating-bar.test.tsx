@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AppLocalizationsProvider } from '@/i18n';
+import { playTouch } from '@/test-utils/touch-gestures';
 
 import { RatingBar, UNRATED_STAR_COLOR } from './rating-bar';
 import { ratingFromDrag, ratingFromTap, roundHalfAwayFromZero, starIndexAt } from './rating-bar-rules';
@@ -35,19 +34,16 @@ function shownStars(): number {
 
 /** A finger put down at `x` from the control's left edge, and lifted. */
 function touch(x: number) {
-  act(() => fireGestureHandler(getByGestureTestId('rating-bar-tap'), [{ state: State.BEGAN, x }]));
+  playTouch(screen.getByTestId('rating-bar'), [{ x }]);
 }
 
-function drag(...xs: number[]) {
-  const gesture = getByGestureTestId('rating-bar-drag');
-  act(() =>
-    fireGestureHandler(gesture, [
-      { state: State.BEGAN, x: 0 },
-      { state: State.ACTIVE, x: 0 },
-      ...xs.map((x) => ({ state: State.ACTIVE, x })),
-      { state: State.END, x: xs[xs.length - 1] },
-    ]),
-  );
+/** A finger down at `from`, dragged through `xs` and lifted; returns what was reported before the lift. */
+function drag(reported: number[], from: number, ...xs: number[]): number[] {
+  let beforeLift: number[] = [];
+  playTouch(screen.getByTestId('rating-bar'), [{ x: from }, ...xs.map((x) => ({ x }))], {
+    beforeLift: () => (beforeLift = [...reported]),
+  });
+  return beforeLift;
 }
 
 describe('RatingBar rules', () => {
@@ -131,23 +127,32 @@ describe('RatingBar', () => {
     expect(shownStars()).toBe(3);
   });
 
+  // The finger goes down on the first star (1 as a tap: the first star on the left, or on the
+  // right in a right-to-left interface), then drags.
   it.each([
-    ['en', 150, 3],
-    ['en', 30, 1],
-    ['ar', 150, 2],
-    ['ar', 30, 4],
-  ])('in %s a drag to x = %d shows %d stars and reports them once, on lift', (locale, x, stars) => {
+    ['en', 0, 150, 3],
+    ['en', 0, 30, 1],
+    ['ar', 299, 150, 2],
+    ['ar', 299, 30, 4],
+  ])('in %s a drag from x = %d to x = %d shows %d stars and reports them once, on lift', (locale, from, x, stars) => {
     const { reported } = renderBar(0, locale);
-    drag(x);
+    expect(drag(reported, from, x)).toEqual([1]);
     expect(shownStars()).toBe(stars);
-    expect(reported).toEqual([stars]);
+    expect(reported).toEqual([1, stars]);
   });
 
-  it('reports the stars of the last position of a drag that passes over others', () => {
+  it('reports the stars of the last position of a drag that passes over others, and nothing before the lift', () => {
     const { reported } = renderBar(2);
-    drag(290, 200, 100);
-    expect(reported).toEqual([2]);
+    expect(drag(reported, 10, 290, 200, 100)).toEqual([1]);
+    expect(reported).toEqual([1, 2]);
     expect(shownStars()).toBe(2);
+  });
+
+  it('takes no rating from a finger that moves away across the row', () => {
+    const { reported } = renderBar(3);
+    playTouch(screen.getByTestId('rating-bar'), [{ x: 130 }, { x: 135, y: 20 }, { x: 290, y: 20 }]);
+    expect(reported).toEqual([3]);
+    expect(shownStars()).toBe(3);
   });
 
   it('fills from the right in a right-to-left interface', () => {

@@ -2,11 +2,11 @@
 // A tap reports its value at once; a drag only redraws while it runs and reports the number of
 // rated stars when the finger lifts. In a right-to-left interface the first star is on the right.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type AccessibilityActionInfo, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type AccessibilityActionInfo, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
+import { type DragMove, useDragResponder } from '@/ui/use-drag-responder';
 
 import { starLabel } from './prompt-labels';
 import { ratedStarCount, ratingFromDrag, ratingFromTap, starIndexAt } from './rating-bar-rules';
@@ -54,24 +54,25 @@ export function RatingBar({
     drawnRating.current = shownRating;
   }, [shownRating]);
 
+  // The row's left edge on the page, so that a finger's page position gives its place on the
+  // row whichever star it went down on. Measured again at each touch, as the sheet may have moved.
+  const row = useRef<View>(null);
+  const rowPageX = useRef<number | null>(null);
+  const measureRow = useCallback(() => {
+    row.current?.measure((_x, _y, _width, _height, pageX) => {
+      if (Number.isFinite(pageX)) rowPageX.current = pageX;
+    });
+  }, []);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  useEffect(measureRow, [measureRow, windowWidth, windowHeight]);
+  const xOnRow = (move: DragMove) => (rowPageX.current === null ? move.x : move.pageX - rowPageX.current);
+
   const onDragUpdate = (x: number) => {
     drawnRating.current = ratingFromDrag(x, starSize, starCount, isRtl);
     setShownRating(drawnRating.current);
   };
   // A drag reports nothing while it runs; on lift, the number of stars drawn rated.
   const onDragEnd = () => onRatingChanged(ratedStarCount(drawnRating.current, starCount));
-
-  // The gesture's callbacks run on touch events, never while rendering.
-  /* eslint-disable react-hooks/refs */
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-10, 10])
-    .onUpdate((event) => onDragUpdate(event.x))
-    .onEnd((_event, success) => {
-      if (success) onDragEnd();
-    })
-    .withTestId(`${testID}-drag`);
 
   const onStarTouched = (index: number) => {
     const value = ratingFromTap(index, shownRating);
@@ -80,13 +81,21 @@ export function RatingBar({
     setShownRating(value);
   };
 
-  // A star takes the touch as soon as the finger is down on it, not when it lifts.
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onBegin((event) => onStarTouched(starIndexAt(event.x, starSize, starCount, isRtl)))
-    .withTestId(`${testID}-tap`);
-  /* eslint-enable react-hooks/refs */
-  const gesture = Gesture.Simultaneous(drag, tap);
+  // A star takes the touch as soon as the finger is down on it, not when it lifts; a drag across
+  // the row then moves the rating.
+  const touches = useDragResponder(
+    { axis: 'horizontal', activeOffset: 10, failOffset: 10 },
+    {
+      onTouchDown: (down) => {
+        onStarTouched(starIndexAt(xOnRow(down), starSize, starCount, isRtl));
+        measureRow();
+      },
+      onUpdate: (move) => onDragUpdate(xOnRow(move)),
+      onEnd: (_move, finished) => {
+        if (finished) onDragEnd();
+      },
+    },
+  );
 
   const stars = Array.from({ length: starCount }, (_, index) => {
     const rated = shownRating > index;
@@ -109,12 +118,16 @@ export function RatingBar({
   });
 
   return (
-    <GestureDetector gesture={gesture}>
-      {/* The row runs in the interface's direction even before the platform layout follows it. */}
-      <View style={[styles.row, { maxWidth: starSize * starCount, direction: isRtl ? 'rtl' : 'ltr' }]} testID={testID}>
-        {stars}
-      </View>
-    </GestureDetector>
+    // The row runs in the interface's direction even before the platform layout follows it.
+    <View
+      ref={row}
+      {...touches}
+      onLayout={measureRow}
+      style={[styles.row, { maxWidth: starSize * starCount, direction: isRtl ? 'rtl' : 'ltr' }]}
+      testID={testID}
+    >
+      {stars}
+    </View>
   );
 }
 

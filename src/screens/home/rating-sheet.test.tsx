@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from '@/i18n';
 import { setLogSink } from '@/lib/log';
 import { resetAppObjectsForTests } from '@/state/app-objects';
+import { playTouch } from '@/test-utils/touch-gestures';
 
 import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from './review-test-store';
 import { useRatingSheet } from './use-rating-sheet';
@@ -49,7 +48,7 @@ async function pressOpen() {
 
 /** A finger down on star `index` (60 wide each, from the left). */
 function touchStar(index: number) {
-  act(() => fireGestureHandler(getByGestureTestId('rating-bar-tap'), [{ state: State.BEGAN, x: index * 60 + 30 }]));
+  playTouch(screen.getByTestId('rating-bar'), [{ x: index * 60 + 30 }]);
 }
 
 async function press(testID: string) {
@@ -129,6 +128,17 @@ describe('rating sheet', () => {
     expect(closes).toBe(1);
     expect(provider).toMatchObject({ rating: 2, isRated: false, isInAppReviewEnabled: true });
     expect(storage.entries.has('test/ratingBox.rated')).toBe(false);
+  });
+
+  it.each([
+    ['a drag down past half its height closes it', [20, 300], 16, 1],
+    ['a quick flick down closes it', [20, 100], 16, 1],
+    ['a short, slow drag lets it spring back', [20, 60], 200, 0],
+  ])('%s', async (_name, ys, stepMs, closed) => {
+    await openSheet();
+    playTouch(screen.getByTestId('rating-sheet'), [{ y: 0 }, ...ys.map((y) => ({ y }))], { stepMs });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(closes).toBe(closed);
   });
 
   it('closes when opened again while up, as a back action does', async () => {
