@@ -10,6 +10,8 @@ export {
 export { CustomContainer, type CustomContainerProps, customContainerPictureSize } from './custom-container';
 export { SHIMMER_SWEEP_MS, ShimmerEffect, type ShimmerEffectProps, shimmerShapes } from './shimmer-effect';
 export { CachedNetworkImageWidget, type CachedNetworkImageWidgetProps } from './cached-network-image-widget';
+export { SnackBar, type SnackBarProps } from './snack-bar';
+export { useSnackBar } from './use-snack-bar';
 export { ProgressRing, type ProgressRingProps } from './progress-ring';
 export { downloadFraction, downloadPercentage } from './download-progress';
 export { isHttpImageAddress } from './image-address';

@@ -22,14 +22,13 @@ import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { useAfterFirstFrame } from '@/screens/scan/use-after-first-frame';
 import { usePictureAspect } from '@/screens/scan/use-picture-aspect';
-import { useSnackBar } from '@/screens/splash/use-snack-bar';
 import {
   getGoogleAdsController,
   getImagePickerProvider,
   useGoogleAdsController,
   useImagePickerProvider,
 } from '@/state/app-objects';
-import { CustomContainer, outfitBold, outfitRegular } from '@/ui';
+import { CustomContainer, outfitBold, outfitRegular, SnackBar, useSnackBar } from '@/ui';
 
 import { CustomDrawer } from './custom-drawer';
 import { BACK_WINDOW_MILLISECONDS, greetingEdge, type PhotoSource, runHomeBack, runScanTile } from './home-actions';
@@ -37,7 +36,6 @@ import { HomeAdSlot } from './home-ad-slot';
 import { HomeDrawerSlot } from './home-drawer-slot';
 import { HomeGradient } from './home-gradient';
 import { homeLabels } from './home-labels';
-import { HomeSnackBar } from './home-snack-bar';
 import { useRatingSheet } from './use-rating-sheet';
 
 export const HEADER_HEIGHT = 230;
@@ -167,7 +165,7 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
           <HomeAdSlot />
         </View>
       </View>
-      {snackBar.text !== null && <HomeSnackBar text={snackBar.text} bottomInset={insets.bottom} />}
+      {snackBar.text !== null && <SnackBar text={snackBar.text} margin={8} bottomInset={insets.bottom} />}
       {ratingSheet.sheet}
       {/* Hidden while another screen (the language screen) is on top; open again on the way back. */}
       <HomeDrawerSlot open={drawerOpen && isFocused} onClose={() => setDrawerOpen(false)} closeLabel={labels.closeMenu}>

@@ -14,14 +14,14 @@ import { NetworkInfo } from '@/network/network-info';
 import { appExit } from '@/platform/app-exit/app-exit';
 import type { AppExit } from '@/platform/app-exit/app-exit-port';
 import { CustomButton } from '@/ui/custom-button';
+import { SnackBar } from '@/ui/snack-bar';
 import { outfitBold, outfitRegular } from '@/ui/text-styles';
 import { useAppTheme } from '@/ui/use-app-theme';
+import { useSnackBar } from '@/ui/use-snack-bar';
 
-import { FloatingSnackBar } from './floating-snack-bar';
 import { NoInternetBackPress } from './no-internet-back-press';
 import { NoInternetPicture } from './no-internet-picture';
 import { tryAgain } from './try-again';
-import { useSnackBar } from './use-snack-bar';
 
 export interface NoInternetScreenProps {
   exit?: AppExit;
@@ -65,7 +65,7 @@ export default function NoInternetScreen({ exit = appExit }: NoInternetScreenPro
       <View style={styles.bottomBand}>
         <CustomButton text={t.textTryAgain} borderRadius={5} action={onTryAgain} testID="no-internet-try-again" />
       </View>
-      {snackBar.text !== null && <FloatingSnackBar text={snackBar.text} />}
+      {snackBar.text !== null && <SnackBar text={snackBar.text} margin={10} />}
     </SafeAreaView>
   );
 }

@@ -1,13 +1,21 @@
-// The home screen's floating snack bar: white text on green, 8 from the screen's edges.
+// A floating snack bar: white text on the accent green, `margin` from the screen's sides and
+// `margin` plus `bottomInset` from its bottom, above the screen's content.
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accentGreen, outfitRegular } from '@/ui';
+import { accentGreen } from '@/ui/colors';
+import { outfitRegular } from '@/ui/text-styles';
 
-export function HomeSnackBar({ text, bottomInset }: { text: string; bottomInset: number }) {
+export interface SnackBarProps {
+  text: string;
+  margin: number;
+  bottomInset?: number;
+}
+
+export function SnackBar({ text, margin, bottomInset = 0 }: SnackBarProps) {
   return (
     <View
-      style={[styles.bar, { bottom: 8 + bottomInset }]}
+      style={[styles.bar, { start: margin, end: margin, bottom: margin + bottomInset }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
@@ -20,8 +28,6 @@ export function HomeSnackBar({ text, bottomInset }: { text: string; bottomInset:
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    start: 8,
-    end: 8,
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,
