@@ -9,9 +9,9 @@ import { navigator } from '@/navigation/navigator';
 import { useRouteArguments } from '@/navigation/route-arguments';
 import { useBackAction } from '@/navigation/use-back-action';
 import { CachedNetworkImageWidget } from '@/ui';
+import { TopBar } from '@/ui/top-bar';
 
 import { readCategoryImagesListArguments } from './category-images-list-arguments';
-import { DetailTopBar } from './detail-top-bar';
 import { galleryCellLabel, galleryCellSize } from './gallery-layout';
 import { loadFullScreenImagePage } from './lazy-parts';
 import { localizedPartName } from './plant-parts';
@@ -90,7 +90,7 @@ export default function CategoryImagesListScreen() {
 
   return (
     <View style={styles.page} testID="gallery-screen">
-      <DetailTopBar title={partName} onBack={() => navigator.pop()} />
+      <TopBar title={partName} onBack={() => navigator.pop()} />
       <FlatList
         data={state.imageList ?? []}
         keyExtractor={(item, index) => `${index}:${item.id}`}

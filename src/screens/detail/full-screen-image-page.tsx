@@ -8,8 +8,8 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
 import { isHttpImageAddress } from '@/ui';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
+import { TopBar } from '@/ui/top-bar';
 
-import { DetailTopBar } from './detail-top-bar';
 import { localizedPartName } from './plant-parts';
 import { ZoomPanArea } from './zoom-pan-area';
 
@@ -72,7 +72,7 @@ export default function FullScreenImagePage({
 
   return (
     <Animated.View style={[styles.page, { transform: [{ translateX }] }]} testID="full-screen-image-page">
-      <DetailTopBar title={localizedPartName(t, categoryName)} onBack={close} />
+      <TopBar title={localizedPartName(t, categoryName)} onBack={close} />
       <View style={styles.body}>
         <ZoomPanArea>
           {!failed && isHttpImageAddress(imageUrl) && (

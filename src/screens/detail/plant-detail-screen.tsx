@@ -14,6 +14,7 @@ import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getImagePickerProvider, useGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen, outfitBold, outfitRegular } from '@/ui';
+import { TopBar } from '@/ui/top-bar';
 
 import { type DetailStoreView, _getSortedImageCategoryContainers, getImageUrl } from './cover-and-tiles';
 import { openUsefulLink, openWebSearch, openWikipediaArticle, sharePlantWikipediaLink } from './detail-actions';
@@ -22,7 +23,6 @@ import { LinksSection, NamesSection, UsesSection } from './detail-sections';
 import { DetailLoadingView, DetailNoDataView } from './detail-state-views';
 import { detailText } from './detail-styles';
 import { classificationRuns, detailTitle, visibleLinks } from './detail-texts';
-import { DetailTopBar } from './detail-top-bar';
 import { showScanFeedbackDialog } from './feedback-hook';
 import { IconContainerList } from './icon-container-list';
 import { ImageCategoryConatiner } from './image-category-conatiner';
@@ -59,7 +59,7 @@ export default function PlantDetailScreen({
   const record = store.plantDetailData;
   return (
     <View style={styles.page}>
-      <DetailTopBar title={t.textIdentificationDetail} onBack={() => navigator.pop()} />
+      <TopBar title={t.textIdentificationDetail} onBack={() => navigator.pop()} />
       {store.isLoadingDetail ? (
         <DetailLoadingView text={t.textLoading} />
       ) : record ? (

@@ -8,13 +8,13 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AppLocalizations, useAppLocalizations, useIsRightToLeft } from '@/i18n';
+import { type AppLocalizations, useAppLocalizations } from '@/i18n';
 import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
-import { backLabel } from '@/screens/detail/back-label';
 import { useImagePickerProvider } from '@/state/app-objects';
 import type { LanguageEntry } from '@/state/catalogues';
 import { accentGreen, outfitMedium, outfitRegular } from '@/ui';
+import { BackArrowButton } from '@/ui/back-arrow-button';
 import { useAppTheme } from '@/ui/use-app-theme';
 
 import { flagImage } from './flag-images';
@@ -83,28 +83,13 @@ interface LanguageTopBarProps {
 function LanguageTopBar({ t, searchText, onSearchChanged }: LanguageTopBarProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const rightToLeft = useIsRightToLeft();
   return (
     <View
       style={[styles.bar, { height: TOP_BAR_HEIGHT + insets.top, paddingTop: insets.top }]}
       testID="language-top-bar"
     >
       <View style={styles.barRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backLabel(t.localeName)}
-          onPress={() => navigator.pop()}
-          hitSlop={4}
-          style={styles.back}
-          testID="language-back"
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color="#FFFFFF"
-            style={rightToLeft ? styles.mirrored : undefined}
-          />
-        </Pressable>
+        <BackArrowButton onPress={() => navigator.pop()} color="#FFFFFF" hitSlop={4} testID="language-back" />
         <View style={{ width: width * 0.18 }} />
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {t.textChooseLanguage}
@@ -180,8 +165,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   barRow: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { ...outfitMedium, fontSize: 18, color: '#FFFFFF', flexShrink: 1 },
   search: {
     position: 'absolute',

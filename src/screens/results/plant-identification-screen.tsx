@@ -12,9 +12,9 @@ import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/use-back-action';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
-import { ScreenTopBar } from '@/screens/scan/screen-top-bar';
 import { useAfterFirstFrame } from '@/screens/scan/use-after-first-frame';
 import { getGoogleAdsController, getImagePickerProvider, useImagePickerProvider } from '@/state/app-objects';
+import { TopBar } from '@/ui/top-bar';
 
 import { CandidateCard } from './candidate-card';
 import { candidateRows, type CandidateRow } from './candidate-rows';
@@ -42,7 +42,7 @@ export default function PlantIdentificationScreen({ analytics }: { analytics?: A
   const data = provider.plantMatchData;
   return (
     <View style={styles.page}>
-      <ScreenTopBar title={t.textIdentificationDetail} onBack={closeScan} />
+      <TopBar title={t.textIdentificationDetail} onBack={closeScan} color="#000000" />
       {provider.isIdentifying ? <ResultsLoadingView /> : data ? <CandidateList data={data} /> : <ResultsNoDataView />}
     </View>
   );

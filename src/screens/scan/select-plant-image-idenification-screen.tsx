@@ -14,10 +14,10 @@ import { NetworkInfo } from '@/network/network-info';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { getGoogleAdsController, getImagePickerProvider, useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen, CustomButton, outfitBold } from '@/ui';
+import { TopBar } from '@/ui/top-bar';
 
 import { ProgressList } from './progress-list';
 import { runSearch, type ScanSequencePorts } from './scan-sequence';
-import { ScreenTopBar } from './screen-top-bar';
 import { TypeGridView } from './type-grid-view';
 import { useAfterFirstFrame } from './use-after-first-frame';
 import { useAnimatedScrollToTop } from './use-animated-scroll-to-top';
@@ -83,7 +83,7 @@ export default function SelectPlantImageIdenificationScreen({ analytics }: { ana
   const photo = provider.pickedImage;
   return (
     <View style={styles.page}>
-      <ScreenTopBar title={t.textPlantType} onBack={onBack} />
+      <TopBar title={t.textPlantType} onBack={onBack} color="#000000" />
       <ScrollView
         ref={scrollRef}
         onScroll={onScroll}
