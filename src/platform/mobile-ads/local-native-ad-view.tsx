@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdViewProps, NativeTemplateStyle } from './mobile-ads-port';
+import { nativeAdTemplateLayout as layout } from './native-ad-template-layout';
 import type { TestCreative } from './test-creatives';
 
 export interface LocalNativeAdContent {
@@ -16,7 +17,7 @@ export interface LocalNativeAdContent {
 
 function TestAdBadge() {
   return (
-    <View style={styles.badge}>
+    <View style={layout.badge}>
       <Text style={styles.badgeText}>Test ad</Text>
     </View>
   );
@@ -40,7 +41,7 @@ function CallToAction({ ad, wide }: { ad: LocalNativeAdContent; wide?: boolean }
       onPress={() => ad.click()}
       style={({ pressed }) => [
         styles.cta,
-        wide && styles.ctaWide,
+        wide && layout.ctaWide,
         { backgroundColor: ad.creative.color, opacity: pressed ? 0.85 : 1 },
       ]}
     >
@@ -53,13 +54,13 @@ function SmallTemplate({ ad, style }: { ad: LocalNativeAdContent } & NativeAdVie
   const { creative } = ad;
   return (
     <View
-      style={[styles.frame, styles.small, style]}
+      style={[layout.frame, layout.small, style]}
       accessibilityLabel={`Test ad: ${creative.headline}`}
       testID="local-native-ad-small"
     >
       <Icon creative={creative} size={60} />
-      <View style={styles.smallText}>
-        <View style={styles.labelRow}>
+      <View style={layout.smallText}>
+        <View style={layout.labelRow}>
           <TestAdBadge />
           <Text style={styles.advertiser} numberOfLines={1}>
             {creative.advertiser}
@@ -81,13 +82,13 @@ function MediumTemplate({ ad, style }: { ad: LocalNativeAdContent } & NativeAdVi
   const { creative } = ad;
   return (
     <View
-      style={[styles.frame, styles.medium, style]}
+      style={[layout.frame, layout.medium, style]}
       accessibilityLabel={`Test ad: ${creative.headline}`}
       testID="local-native-ad-medium"
     >
-      <View style={styles.mediumHeader}>
+      <View style={layout.mediumHeader}>
         <Icon creative={creative} size={44} />
-        <View style={styles.mediumTitle}>
+        <View style={layout.mediumTitle}>
           <Text style={styles.headline} numberOfLines={1}>
             {creative.headline}
           </Text>
@@ -122,17 +123,6 @@ export function createLocalNativeAdView(ad: LocalNativeAdContent) {
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5DBD8',
-    overflow: 'hidden',
-  },
-  small: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
-  smallText: { flex: 1, gap: 2 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badge: { backgroundColor: '#F6C343', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
   badgeText: { color: '#3D2E00', fontSize: 10, fontWeight: '700' },
   advertiser: { color: '#6B7A86', fontSize: 11, flexShrink: 1 },
   headline: { color: '#1F2A37', fontSize: 14, fontWeight: '700' },
@@ -140,11 +130,7 @@ const styles = StyleSheet.create({
   icon: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   iconLetter: { color: '#FFFFFF', fontWeight: '700' },
   cta: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
-  ctaWide: { alignSelf: 'stretch', paddingVertical: 11 },
   ctaText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  medium: { flex: 1, padding: 12, gap: 10 },
-  mediumHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  mediumTitle: { flex: 1 },
   media: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   mediaLetter: { fontSize: 56, fontWeight: '700' },
   mediaCaption: { color: '#6B7A86', fontSize: 12, marginTop: 4 },

@@ -18,6 +18,7 @@ import { useObserve } from '@/state/use-observable';
 import { accentGreen, outfitBold, outfitMedium, outfitRegular } from '@/ui';
 
 import type { NativeAdViewProps, NativeTemplateStyle } from './mobile-ads-port';
+import { nativeAdTemplateLayout as layout } from './native-ad-template-layout';
 
 /** What a layout needs from the adapter's native ad: its template, and the SDK's ad once loaded. */
 export interface LoadedNativeAdSource extends ChangeNotifier {
@@ -32,7 +33,7 @@ interface LayoutProps {
 
 function AdBadge() {
   return (
-    <View style={styles.badge} accessibilityLabel="Advertisement">
+    <View style={layout.badge} accessibilityLabel="Advertisement">
       <Text style={styles.badgeText}>Ad</Text>
     </View>
   );
@@ -62,7 +63,7 @@ function CallToAction({ ad, wide }: { ad: SdkNativeAd; wide?: boolean }) {
   if (ad.callToAction === '') return null;
   return (
     <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-      <Text style={[styles.cta, wide === true && styles.ctaWide]} numberOfLines={1}>
+      <Text style={[styles.cta, wide === true && layout.ctaWide]} numberOfLines={1}>
         {ad.callToAction}
       </Text>
     </NativeAsset>
@@ -71,10 +72,10 @@ function CallToAction({ ad, wide }: { ad: SdkNativeAd; wide?: boolean }) {
 
 export function SmallNativeAdLayout({ ad, style }: LayoutProps) {
   return (
-    <NativeAdView nativeAd={ad} style={[styles.frame, styles.small, style]} testID="sdk-native-ad-small">
+    <NativeAdView nativeAd={ad} style={[layout.frame, layout.small, style]} testID="sdk-native-ad-small">
       <Icon ad={ad} size={56} />
-      <View style={styles.smallText}>
-        <View style={styles.labelRow}>
+      <View style={layout.smallText}>
+        <View style={layout.labelRow}>
           <AdBadge />
           <Advertiser ad={ad} />
         </View>
@@ -96,10 +97,10 @@ export function SmallNativeAdLayout({ ad, style }: LayoutProps) {
 
 export function MediumNativeAdLayout({ ad, style }: LayoutProps) {
   return (
-    <NativeAdView nativeAd={ad} style={[styles.frame, styles.medium, style]} testID="sdk-native-ad-medium">
-      <View style={styles.mediumHeader}>
+    <NativeAdView nativeAd={ad} style={[layout.frame, layout.medium, style]} testID="sdk-native-ad-medium">
+      <View style={layout.mediumHeader}>
         <Icon ad={ad} size={40} />
-        <View style={styles.mediumTitle}>
+        <View style={layout.mediumTitle}>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
             <Text style={styles.headline} numberOfLines={1}>
               {ad.headline}
@@ -137,17 +138,6 @@ export function createSdkNativeAdView(source: LoadedNativeAdSource): ComponentTy
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5DBD8',
-    overflow: 'hidden',
-  },
-  small: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
-  smallText: { flex: 1, gap: 2 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badge: { backgroundColor: '#F6C343', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
   badgeText: { ...outfitBold, color: '#3D2E00', fontSize: 10 },
   advertiser: { ...outfitRegular, color: '#6B7A86', fontSize: 11, flexShrink: 1 },
   headline: { ...outfitBold, color: '#1F2A37', fontSize: 14 },
@@ -164,9 +154,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     textAlign: 'center',
   },
-  ctaWide: { alignSelf: 'stretch', paddingVertical: 11 },
-  medium: { flex: 1, padding: 12, gap: 10 },
-  mediumHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  mediumTitle: { flex: 1 },
   media: { flex: 1, alignSelf: 'stretch', aspectRatio: undefined, borderRadius: 8 },
 });
