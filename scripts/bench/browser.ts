@@ -5,10 +5,10 @@ import { join } from 'node:path';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_OUT_DIR } from './web-build';
 import { serveStatic } from '../../e2e/support/static-server';
 import { buildServer } from '../../server/app';
 
-import { BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_OUT_DIR } from './web-build';
 
 export const CPU_SLOWDOWN = 4;
 /** Fast 4G: 9 Mbps down, 1.5 Mbps up, 60 ms round trip. */

@@ -1,6 +1,5 @@
 // Every benchmark, one line per figure with its target:   npm run bench
 // BENCH_SKIP_BUILD=1 reuses dist-bench; BENCH_ONLY=<word> runs only the sections whose name has it.
-import { launchBrowser } from '../../e2e/support/browser';
 
 import { startServers } from './browser';
 import { runDecodeBench } from './decode';
@@ -8,6 +7,7 @@ import { runRemoteConfigBench } from './remote-config';
 import { runSplashTimeBench } from './splash-time';
 import { runStartupWeightBench } from './startup-weight';
 import { BENCH_OUT_DIR, buildWebExport } from './web-build';
+import { launchBrowser } from '../../e2e/support/browser';
 
 type Section = { name: string; run: () => Promise<string[]> | string[] };
 
