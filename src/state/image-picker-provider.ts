@@ -4,18 +4,18 @@
 import { reportFatalError } from '@/analytics/error-hooks';
 import { settings } from '@/config';
 import { normalizeLanguageCode } from '@/i18n/language-code';
-import { logExcerpt, PlantIdentificationService } from '@/identification/client';
-import { PlantDetailData } from '@/identification/detail';
+import type { PlantDetailData } from '@/identification/detail';
 import type { JsonObject } from '@/identification/json';
-import { PlantMatchData } from '@/identification/match';
+import { loadScanServices } from '@/identification/load-scan-services';
+import type { PlantMatchData } from '@/identification/match';
 import { isSuccessfulReply, replyValueText } from '@/identification/scan-reply';
 import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
 import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
 import { type ImagePickerPort, type ImageSource, platformImagePicker } from '@/platform/image-picker';
+import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
 import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store';
 import { PreferenceStore } from '@/platform/storage/preference-store';
-import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
 import { type StoreReview, defaultStoreReview } from '@/platform/store-review';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 
@@ -46,10 +46,13 @@ export interface IdentificationBackend {
   plantIdentificationdata(specieName: string, project: string): Promise<JsonObject>;
 }
 
+// The client and the reply models load with the first scan (a failed load ends that scan as a
+// failure, like any other).
 const platformIdentificationBackend: IdentificationBackend = {
-  getPlantDataThroughApi: (organ, imagePath) => PlantIdentificationService.getPlantDataThroughApi(organ, imagePath),
-  plantIdentificationdata: (specieName, project) =>
-    PlantIdentificationService.plantIdentificationdata(specieName, project),
+  getPlantDataThroughApi: async (organ, imagePath) =>
+    (await loadScanServices()).PlantIdentificationService.getPlantDataThroughApi(organ, imagePath),
+  plantIdentificationdata: async (specieName, project) =>
+    (await loadScanServices()).PlantIdentificationService.plantIdentificationdata(specieName, project),
 };
 
 /** How long a finished identification keeps `isIdentifying` set, and a detail request `isLoadingDetail`. */
@@ -313,16 +316,17 @@ export class ImagePickerProvider extends ChangeNotifier {
     try {
       try {
         const reply = await this.options.identificationBackend.getPlantDataThroughApi(organ, imagePath);
+        const scan = await loadScanServices();
         if (isSuccessfulReply(reply)) {
           log(`Api key id ==================${replyValueText(reply.get('id'))}`);
-          record = PlantMatchData.fromJson(reply.get('data'));
+          record = scan.PlantMatchData.fromJson(reply.get('data'));
           if (isLatest()) {
             this.plantMatchData = record;
             this.notifyListeners();
           }
         } else {
           log(`Failed to send image response: ${replyValueText(reply.get('success'))}`);
-          log(`Response body: ${logExcerpt(replyValueText(reply))}`);
+          log(`Response body: ${scan.logExcerpt(replyValueText(reply))}`);
           if (isLatest()) {
             this.isIdentifying = false;
             this.notifyListeners();
@@ -361,7 +365,8 @@ export class ImagePickerProvider extends ChangeNotifier {
       try {
         const reply = await this.options.identificationBackend.plantIdentificationdata(specieName, referential);
         if (isSuccessfulReply(reply)) {
-          const record = PlantDetailData.fromJson(reply.get('data'));
+          const scan = await loadScanServices();
+          const record = scan.PlantDetailData.fromJson(reply.get('data'));
           if (isLatest()) {
             this.plantDetailData = record;
             this.notifyListeners();

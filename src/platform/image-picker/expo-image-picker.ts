@@ -1,13 +1,6 @@
 // The image picker on every platform through expo-image-picker (the browser gets a file input).
-import {
-  CameraType,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-  type PermissionResponse,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-} from 'expo-image-picker';
+// The library loads with the first pick, so that a browser does not fetch it at start-up.
+import type { CameraType, ImagePickerOptions, ImagePickerResult, PermissionResponse } from 'expo-image-picker';
 
 import type { ImagePickerPort, PickedImageFile } from './image-picker-port';
 
@@ -46,15 +39,17 @@ export function createExpoImagePicker(api: ExpoImagePickerApi): ImagePickerPort 
       if (source === 'camera') {
         const permission = await api.requestCameraPermissionsAsync();
         if (!permission.granted) throw new CameraPermissionRefusedError();
-        return firstFile(await api.launchCameraAsync({ ...AS_DELIVERED, cameraType: CameraType.back }));
+        return firstFile(await api.launchCameraAsync({ ...AS_DELIVERED, cameraType: 'back' as CameraType }));
       }
       return firstFile(await api.launchImageLibraryAsync(AS_DELIVERED));
     },
   };
 }
 
+const library = () => import('expo-image-picker');
+
 export const platformImagePicker: ImagePickerPort = createExpoImagePicker({
-  requestCameraPermissionsAsync,
-  launchCameraAsync,
-  launchImageLibraryAsync,
+  requestCameraPermissionsAsync: async () => (await library()).requestCameraPermissionsAsync(),
+  launchCameraAsync: async (options) => (await library()).launchCameraAsync(options),
+  launchImageLibraryAsync: async (options) => (await library()).launchImageLibraryAsync(options),
 });
