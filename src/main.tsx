@@ -8,8 +8,8 @@ import { useEffect, useState } from 'react';
 import { installErrorHooks } from '@/analytics/error-hooks';
 import { settings, settingsProblems } from '@/config';
 import { log, registerLogSecret } from '@/lib/log';
-import { initializeFirebaseApp } from '@/platform/firebase/app';
 import { crashReporting } from '@/platform/firebase/crash-reporting';
+import { initializeFirebaseApp } from '@/platform/firebase/firebase-app';
 import { boxStore } from '@/platform/storage/box-store';
 import { RATING_BOX } from '@/state/image-picker-provider';
 
