@@ -3,71 +3,38 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import Fastify, { type FastifyInstance } from 'fastify';
-
 import { DEFAULT_REMOTE_CONFIG_FILE, readParameterFile, remoteConfigFile, remoteConfigRoutes } from './routes';
 import { parseAdIds } from '../../src/ads/ad-ids-parser';
 import { AdPlacementKeys, ALL_IDS_PARAMETER } from '../../src/ads/fire-b-remote-config';
-import { nodeHttpFetch } from '../../src/platform/firebase/testing/node-http-fetch';
-import { buildServer } from '../app';
-import { registerErrorReplies } from '../http/errors';
-
-interface Reply {
-  statusCode: number;
-  headers: Record<string, string>;
-  body: string;
-  json(): any;
-}
-
-/** A request to the server on its real port. */
-async function call(server: FastifyInstance, method: string, url: string, payload?: unknown): Promise<Reply> {
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const response = await nodeHttpFetch(`http://127.0.0.1:${port}${url}`, {
-    method,
-    ...(payload !== undefined
-      ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) }
-      : {}),
-  });
-  const body = await response.text();
-  return {
-    statusCode: response.status,
-    headers: Object.fromEntries(response.headers),
-    body,
-    json: () => JSON.parse(body),
-  };
-}
+import { send, startBackend, startRoutes, type RunningBackend } from '../testing/server-harness';
 
 let dir: string;
 let file: string;
-let app: FastifyInstance;
+let backend: RunningBackend;
 
 beforeEach(async () => {
   dir = await mkdtemp(path.join(os.tmpdir(), 'remote-config-'));
   file = path.join(dir, 'parameters.json');
-  app = Fastify();
-  registerErrorReplies(app);
-  await app.register(remoteConfigRoutes, { file });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  backend = await startRoutes((app) => app.register(remoteConfigRoutes, { file }));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await app.close();
+  await backend.close();
   await rm(dir, { recursive: true, force: true });
 });
 
 describe('GET /remote-config', () => {
   it('re-reads the file on every request, so edits show at once', async () => {
     await writeFile(file, JSON.stringify({ [ALL_IDS_PARAMETER]: 'a, b, true' }));
-    const first = await call(app, 'GET', '/remote-config');
+    const first = await send(backend, { url: '/remote-config' });
     expect(first.statusCode).toBe(200);
     expect(first.headers['cache-control']).toBe('no-store');
     expect(first.json()).toEqual({ parameters: { [ALL_IDS_PARAMETER]: 'a, b, true' } });
 
     await writeFile(file, JSON.stringify({ [ALL_IDS_PARAMETER]: 'a, b, false', Other: 'x' }));
-    const second = await call(app, 'GET', '/remote-config');
+    const second = await send(backend, { url: '/remote-config' });
     expect(second.json()).toEqual({ parameters: { [ALL_IDS_PARAMETER]: 'a, b, false', Other: 'x' } });
   });
 
@@ -78,7 +45,7 @@ describe('GET /remote-config', () => {
     ['a value that is not text', '{"All_Ids_Key_Value_Android": 3}'],
   ])('answers 500 without the file path for %s', async (_case, content) => {
     if (content !== null) await writeFile(file, content);
-    const reply = await call(app, 'GET', '/remote-config');
+    const reply = await send(backend, { url: '/remote-config' });
     expect(reply.statusCode).toBe(500);
     expect(reply.json().success).toBe(false);
     expect(reply.body).not.toContain(dir);
@@ -99,9 +66,8 @@ describe('the parameter file', () => {
   });
 
   it('committed: every placement on, with units that load and show', async () => {
-    const server = buildServer();
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const reply = await call(server, 'GET', '/remote-config');
+    const server = await startBackend();
+    const reply = await send(server, { url: '/remote-config' });
     await server.close();
     const ids = parseAdIds(reply.json().parameters[ALL_IDS_PARAMETER]);
     for (const key of Object.values(AdPlacementKeys)) {

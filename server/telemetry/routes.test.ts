@@ -1,55 +1,23 @@
 /** @jest-environment node */
-import Fastify, { type FastifyInstance } from 'fastify';
-
 import { telemetryRoutes } from './routes';
 import { TelemetryStore } from './telemetry-store';
-import { nodeHttpFetch } from '../../src/platform/firebase/testing/node-http-fetch';
-import { registerErrorReplies } from '../http/errors';
+import { send, startRoutes, type RunningBackend } from '../testing/server-harness';
 
-interface Reply {
-  statusCode: number;
-  headers: Record<string, string>;
-  body: string;
-  json(): any;
-}
-
-/** A request to the server on its real port. */
-async function call(server: FastifyInstance, method: string, url: string, payload?: unknown): Promise<Reply> {
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const response = await nodeHttpFetch(`http://127.0.0.1:${port}${url}`, {
-    method,
-    ...(payload !== undefined
-      ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) }
-      : {}),
-  });
-  const body = await response.text();
-  return {
-    statusCode: response.status,
-    headers: Object.fromEntries(response.headers),
-    body,
-    json: () => JSON.parse(body),
-  };
-}
-
-let app: FastifyInstance;
+let backend: RunningBackend;
 
 beforeEach(async () => {
-  app = Fastify();
-  registerErrorReplies(app);
-  await app.register(telemetryRoutes, { store: new TelemetryStore(3) });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  backend = await startRoutes((app) => app.register(telemetryRoutes, { store: new TelemetryStore(3) }));
 });
 
-afterEach(() => app.close());
+afterEach(() => backend.close());
 
-const post = (payload: unknown) => call(app, 'POST', '/telemetry/events', payload);
+const post = (payload: object) => send(backend, { method: 'POST', url: '/telemetry/events', payload });
 
 describe('telemetry', () => {
   it('keeps the last N records, newest first', async () => {
     for (const name of ['A', 'B', 'C', 'D'])
       expect((await post({ kind: 'screen_view', screenName: name })).statusCode).toBe(201);
-    const reply = await call(app, 'GET', '/telemetry/events');
+    const reply = await send(backend, { method: 'GET', url: '/telemetry/events' });
     expect(reply.json().events.map((e: { screenName: string; id: number }) => [e.screenName, e.id])).toEqual([
       ['D', 4],
       ['C', 3],
@@ -68,7 +36,7 @@ describe('telemetry', () => {
     const reply = await post(payload);
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
-    expect((await call(app, 'GET', '/telemetry/events')).json().events).toEqual([]);
+    expect((await send(backend, { method: 'GET', url: '/telemetry/events' })).json().events).toEqual([]);
   });
 
   it('shows every record on /debug, escaped, newest first, refreshing itself', async () => {
@@ -82,7 +50,7 @@ describe('telemetry', () => {
       reason: "it's <b>here</b>",
       information: ['line & more'],
     });
-    const page = await call(app, 'GET', '/debug');
+    const page = await send(backend, { method: 'GET', url: '/debug' });
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.headers['content-security-policy']).toContain("default-src 'none'");
     expect(page.body).toContain('<meta http-equiv="refresh"');
@@ -99,7 +67,7 @@ describe('telemetry', () => {
 
   it('clears the records on DELETE', async () => {
     await post({ kind: 'crashlytics_collection', enabled: true });
-    expect((await call(app, 'DELETE', '/telemetry/events')).statusCode).toBe(204);
-    expect((await call(app, 'GET', '/debug')).body).toContain('Nothing received yet.');
+    expect((await send(backend, { method: 'DELETE', url: '/telemetry/events' })).statusCode).toBe(204);
+    expect((await send(backend, { method: 'GET', url: '/debug' })).body).toContain('Nothing received yet.');
   });
 });

@@ -4,11 +4,12 @@
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { nodeFetch } from '@/identification/client/__testing__/node-fetch';
 
 import { buildServer, type BackendOptions } from '../app';
+import { registerErrorReplies } from '../http/errors';
 
 export interface RunningBackend {
   app: FastifyInstance;
@@ -17,11 +18,23 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  const app = buildServer(options);
+async function listenLocally(app: FastifyInstance): Promise<RunningBackend> {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { app, port, address: `http://127.0.0.1:${port}`, close: () => app.close() };
+}
+
+/** The whole development backend. */
+export function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  return listenLocally(buildServer(options));
+}
+
+/** A bare server with the backend's JSON error replies and only the routes `register` adds. */
+export async function startRoutes(register: (app: FastifyInstance) => PromiseLike<unknown>): Promise<RunningBackend> {
+  const app = Fastify();
+  registerErrorReplies(app);
+  await register(app);
+  return listenLocally(app);
 }
 
 export interface FormPart {
