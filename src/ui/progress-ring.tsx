@@ -1,9 +1,10 @@
 // A circular progress ring with the whole percentage centred over it.
 
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { accentGreen } from './colors';
+import Svg, { Circle } from './svg';
+
 
 export interface ProgressRingProps {
   /** 0..1 */

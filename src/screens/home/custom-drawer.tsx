@@ -4,7 +4,7 @@
 
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, Pressable, type ImageSourcePropType } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 
 import { settings } from '@/config';
 import { useAppLocalizations } from '@/i18n';
@@ -13,6 +13,7 @@ import { Routes } from '@/navigation/routes';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getImagePickerProvider } from '@/state/app-objects';
 import { accentGreen, outfitRegular } from '@/ui';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 
 import { type ReportError, reportUncaught } from './detach';
 import { _launchURLPrivacy, _openEmail } from './drawer-actions';

@@ -1,9 +1,10 @@
 // The home body's background: white at the top fading to the accent green at the bottom.
 
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { accentGreen } from '@/ui';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
+
 
 export function HomeGradient() {
   return (

@@ -3,7 +3,8 @@
 
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 
 import { gradientBottom, gradientTop } from './first-run-colors';
 

@@ -1,10 +1,11 @@
 // The match score of a candidate: a 70 × 70 ring filled to the score, "Match" and the percentage.
 
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
 
 import { useAppLocalizations } from '@/i18n';
 import { accentGreen } from '@/ui/colors';
+import Svg, { Circle } from '@/ui/svg';
 import { outfitBold, outfitRegular } from '@/ui/text-styles';
 
 import { scorePercentage, scoreRingFraction } from './score-percentage';

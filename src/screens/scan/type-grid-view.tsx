@@ -4,11 +4,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 
 import { useAppLocalizations } from '@/i18n';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen } from '@/ui/colors';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 import { outfitBold } from '@/ui/text-styles';
 
 import { categoryCards } from './category-cards';

@@ -4,9 +4,10 @@
 
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { log } from '@/lib/log';
+import { SvgXml } from '@/ui/svg';
+
 
 import { readPictureText } from './no-internet-picture-text';
 

@@ -1,0 +1,39 @@
+// In the browser react-native-svg stays out of the start-up code: every shape here stands for the
+// library's own and loads it (one chunk for all of them) the first time one is drawn; a drawing
+// appears once the chunk is there, the rest of the screen does not wait for it.
+import { type ComponentProps, type ComponentType, Suspense, lazy } from 'react';
+import type * as Library from 'react-native-svg';
+
+type Kit = typeof import('./svg-kit');
+type ShapeName = keyof Kit;
+
+let kit: Promise<Kit> | null = null;
+
+/** Starts loading the shapes, if that has not begun yet (a failed load is tried again). */
+export function preloadSvg(): Promise<Kit> {
+  kit ??= import('./svg-kit').catch((error: unknown) => {
+    kit = null;
+    throw error;
+  });
+  return kit;
+}
+
+function shape<Name extends ShapeName>(name: Name, ownBoundary: boolean): Kit[Name] {
+  const Lazy = lazy(async () => ({ default: (await preloadSvg())[name] as ComponentType<object> }));
+  function Shape(props: ComponentProps<Kit[Name]>) {
+    const drawn = <Lazy {...(props as object)} />;
+    // The outer elements wait on their own, so that a screen shows before its drawings.
+    return ownBoundary ? <Suspense fallback={null}>{drawn}</Suspense> : drawn;
+  }
+  Shape.displayName = `Svg.${name}`;
+  return Shape as unknown as Kit[Name];
+}
+
+const Svg: typeof Library.Svg = shape('Svg', true);
+export default Svg;
+export const SvgXml: typeof Library.SvgXml = shape('SvgXml', true);
+export const Circle: typeof Library.Circle = shape('Circle', false);
+export const Defs: typeof Library.Defs = shape('Defs', false);
+export const LinearGradient: typeof Library.LinearGradient = shape('LinearGradient', false);
+export const Rect: typeof Library.Rect = shape('Rect', false);
+export const Stop: typeof Library.Stop = shape('Stop', false);
