@@ -1,13 +1,11 @@
 /** @jest-environment node */
 import { setLogSink } from '@/lib/log';
 import type { ShareSheet } from '@/platform/share-sheet';
-import { BoxStore } from '@/platform/storage/box-store';
 import { createMemoryStorage } from '@/platform/storage/key-value';
-import { PreferenceStore } from '@/platform/storage/preference-store';
 import type { StoreReview } from '@/platform/store-review';
 import type { UrlOpener } from '@/platform/url-opener';
+import { storeOnStorage } from '@/state/__testing__/store-on-storage';
 
-import { ImagePickerProvider, RATING_BOX } from './image-picker-provider';
 
 const LISTING = 'https://store.example/apps/verdanto';
 
@@ -31,13 +29,8 @@ function recordingPorts({ inAppReview = true, opens = true } = {}) {
 
 async function makeStore(initial: Record<string, string> = {}, options: Parameters<typeof recordingPorts>[0] = {}) {
   const storage = createMemoryStorage(initial);
-  const boxes = new BoxStore(storage);
-  await boxes.init('test');
-  await boxes.openBox(RATING_BOX);
   const ports = recordingPorts(options);
-  const provider = new ImagePickerProvider({
-    obtainPreferences: async () => new PreferenceStore(storage),
-    boxes,
+  const { provider } = await storeOnStorage(storage, {
     deviceLocale: () => 'en',
     storeListingAddress: LISTING,
     ...ports,

@@ -16,11 +16,10 @@ import {
 import { diskPhotoFiles } from '@/identification/client/disk-photo-file';
 import { jsonObject } from '@/identification/json';
 import { type LogSink, setLogSink } from '@/lib/log';
-import { BoxStore } from '@/platform/storage/box-store';
 import { createMemoryStorage, type KeyValueStorage } from '@/platform/storage/key-value';
-import { PreferenceStore } from '@/platform/storage/preference-store';
+import { storeOnStorage } from '@/state/__testing__/store-on-storage';
 
-import { type IdentificationBackend, ImagePickerProvider, RATING_BOX } from './image-picker-provider';
+import { type IdentificationBackend, ImagePickerProvider } from './image-picker-provider';
 
 let lines: string[];
 let previousSink: LogSink;
@@ -120,14 +119,7 @@ describe('persisted state on a storage that fails to read', () => {
   }
 
   async function load(storage: KeyValueStorage) {
-    const boxes = new BoxStore(storage);
-    await boxes.init('test');
-    await boxes.openBox(RATING_BOX);
-    const provider = new ImagePickerProvider({
-      obtainPreferences: async () => new PreferenceStore(storage),
-      boxes,
-      deviceLocale: () => 'de',
-    });
+    const { provider } = await storeOnStorage(storage, { deviceLocale: () => 'de' });
     await provider.initializeLocalStoragevalue();
     return provider;
   }

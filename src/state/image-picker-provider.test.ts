@@ -1,21 +1,13 @@
 /** @jest-environment node */
 import { setLogSink } from '@/lib/log';
-import { BoxStore } from '@/platform/storage/box-store';
 import { createMemoryStorage } from '@/platform/storage/key-value';
-import { PreferenceStore } from '@/platform/storage/preference-store';
+import { storeOnStorage } from '@/state/__testing__/store-on-storage';
 
 import { ImagePickerProvider, RATING_BOX } from './image-picker-provider';
 
 async function makeStore(initial: Record<string, string> = {}, device = 'de') {
   const storage = createMemoryStorage(initial);
-  const boxes = new BoxStore(storage);
-  await boxes.init('test');
-  await boxes.openBox(RATING_BOX);
-  const provider = new ImagePickerProvider({
-    obtainPreferences: async () => new PreferenceStore(storage),
-    boxes,
-    deviceLocale: () => device,
-  });
+  const { provider, boxes } = await storeOnStorage(storage, { deviceLocale: () => device });
   let notifications = 0;
   provider.addListener(() => (notifications += 1));
   return { provider, storage, boxes, notifications: () => notifications };

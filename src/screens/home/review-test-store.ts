@@ -1,12 +1,10 @@
 // A real state store for the rating and review tests: memory-backed preferences and "ratingBox",
 // with recording store review, URL opener and share sheet ports.
 
-import { BoxStore } from '@/platform/storage/box-store';
 import { createMemoryStorage } from '@/platform/storage/key-value';
-import { PreferenceStore } from '@/platform/storage/preference-store';
 import type { StoreReview } from '@/platform/store-review';
 import type { UrlOpener } from '@/platform/url-opener';
-import { ImagePickerProvider, RATING_BOX } from '@/state/image-picker-provider';
+import { storeOnStorage } from '@/state/__testing__/store-on-storage';
 
 export const TEST_STORE_LISTING = 'https://store.example/apps/verdanto';
 
@@ -19,9 +17,6 @@ export interface ReviewTestOptions {
 
 export async function makeReviewTestStore({ inAppReview = true, opens = true, stored = {} }: ReviewTestOptions = {}) {
   const storage = createMemoryStorage(stored);
-  const boxes = new BoxStore(storage);
-  await boxes.init('test');
-  await boxes.openBox(RATING_BOX);
   const calls: string[] = [];
   const reported: unknown[] = [];
   const storeReview: StoreReview = {
@@ -33,9 +28,7 @@ export async function makeReviewTestStore({ inAppReview = true, opens = true, st
     canOpen: async () => opens,
     open: async (address) => (calls.push(`open ${address}`), opens),
   };
-  const provider = new ImagePickerProvider({
-    obtainPreferences: async () => new PreferenceStore(storage),
-    boxes,
+  const { provider } = await storeOnStorage(storage, {
     deviceLocale: () => 'en',
     storeReview,
     urlOpener,

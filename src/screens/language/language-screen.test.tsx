@@ -3,11 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from '@/i18n';
 import { setLogSink } from '@/lib/log';
-import { BoxStore } from '@/platform/storage/box-store';
 import { createMemoryStorage } from '@/platform/storage/key-value';
-import { PreferenceStore } from '@/platform/storage/preference-store';
+import { storeOnStorage } from '@/state/__testing__/store-on-storage';
 import { resetAppObjectsForTests, useImagePickerProvider } from '@/state/app-objects';
-import { ImagePickerProvider, RATING_BOX } from '@/state/image-picker-provider';
 
 import LanguageScreen from './language-screen';
 
@@ -27,14 +25,7 @@ function Root() {
 
 async function openWithLocale(locale: string) {
   const storage = createMemoryStorage({ 'preferences.selected_language': JSON.stringify(locale) });
-  const boxes = new BoxStore(storage);
-  await boxes.init('test');
-  await boxes.openBox(RATING_BOX);
-  const provider = new ImagePickerProvider({
-    obtainPreferences: async () => new PreferenceStore(storage),
-    boxes,
-    deviceLocale: () => 'en',
-  });
+  const { provider } = await storeOnStorage(storage, { deviceLocale: () => 'en' });
   await provider.initializeLocalStoragevalue();
   provider.findLanguages('zzz'); // an earlier visit's search must not carry over
   resetAppObjectsForTests({ provider });
