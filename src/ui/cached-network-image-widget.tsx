@@ -1,11 +1,11 @@
 // A network picture kept in the device's memory and disk cache, with a progress ring while it
 // downloads and the placeholder picture whenever it cannot be shown.
 
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { downloadFraction } from './download-progress';
+import { Image, type ImageContentFit } from './expo-image';
 import { isHttpImageAddress } from './image-address';
 import { ProgressRing } from './progress-ring';
 

@@ -1,9 +1,9 @@
 // An image-and-caption tile on the accent green, as on the home and plant part screens.
 
-import { Image, type ImageSource, useImage } from 'expo-image';
 import { Pressable, StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
 
 import { accentGreen } from './colors';
+import { Image, type ImageSource, useImage } from './expo-image';
 
 /** The tile draws its picture at 1/1.9 of the picture's pixel size... */
 export const CUSTOM_CONTAINER_IMAGE_SCALE = 1.9;

@@ -3,3 +3,6 @@
 // browser twin: the bundler tries every suffix of one extension before the next extension.)
 export { Circle, Defs, LinearGradient, Rect, Stop, SvgXml } from 'react-native-svg';
 export { default } from 'react-native-svg';
+
+/** Nothing to fetch ahead on a phone: the library is in the bundle. */
+export function preloadSvg(): void {}

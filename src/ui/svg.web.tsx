@@ -9,8 +9,8 @@ type ShapeName = keyof Kit;
 
 let kit: Promise<Kit> | null = null;
 
-/** Starts loading the shapes, if that has not begun yet (a failed load is tried again). */
-export function preloadSvg(): Promise<Kit> {
+/** The shapes' chunk, loaded once (a failed load is tried again). */
+function loadKit(): Promise<Kit> {
   kit ??= import('./svg-kit').catch((error: unknown) => {
     kit = null;
     throw error;
@@ -18,8 +18,13 @@ export function preloadSvg(): Promise<Kit> {
   return kit;
 }
 
+/** Starts loading the shapes ahead of the first drawing. */
+export function preloadSvg(): void {
+  loadKit().catch(() => undefined);
+}
+
 function shape<Name extends ShapeName>(name: Name, ownBoundary: boolean): Kit[Name] {
-  const Lazy = lazy(async () => ({ default: (await preloadSvg())[name] as ComponentType<object> }));
+  const Lazy = lazy(async () => ({ default: (await loadKit())[name] as ComponentType<object> }));
   function Shape(props: ComponentProps<Kit[Name]>) {
     const drawn = <Lazy {...(props as object)} />;
     // The outer elements wait on their own, so that a screen shows before its drawings.

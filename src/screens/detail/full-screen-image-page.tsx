@@ -1,12 +1,12 @@
 // One gallery picture, large, in a zoom-and-pan area. The gallery builds it directly (it is not a
 // named route) and loads this module lazily: the gesture and animation code stays out of the
 // gallery until a picture is opened.
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
 import { isHttpImageAddress } from '@/ui';
+import { Image } from '@/ui/expo-image';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 import { TopBar } from '@/ui/top-bar';
 

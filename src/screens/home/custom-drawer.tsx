@@ -2,7 +2,6 @@
 // Language, Rate Us, Share, Contact Us and Privacy Policy. It keeps no state: each item reads the
 // store when it is tapped. An item's failure goes to the platform error hook, never to the screen.
 
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, Pressable, type ImageSourcePropType } from 'react-native';
 
 
@@ -13,6 +12,7 @@ import { Routes } from '@/navigation/routes';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getImagePickerProvider } from '@/state/app-objects';
 import { accentGreen, outfitRegular } from '@/ui';
+import { Image } from '@/ui/expo-image';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 
 import { type ReportError, reportUncaught } from './detach';

@@ -3,7 +3,6 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,6 +28,7 @@ import {
   useImagePickerProvider,
 } from '@/state/app-objects';
 import { CustomContainer, outfitBold, outfitRegular, SnackBar, useSnackBar } from '@/ui';
+import { Image } from '@/ui/expo-image';
 
 import { CustomDrawer } from './custom-drawer';
 import { BACK_WINDOW_MILLISECONDS, greetingEdge, type PhotoSource, runHomeBack, runScanTile } from './home-actions';

@@ -2,7 +2,6 @@
 // arrow, and Exit / Rate Us. Its content observes the store, so the stars follow each rating.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
@@ -10,6 +9,7 @@ import { appExit } from '@/platform/app-exit/app-exit';
 import type { AppExit } from '@/platform/app-exit/app-exit-port';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { CustomButton, accentGreen, outfitBold, outfitRegular } from '@/ui';
+import { Image } from '@/ui/expo-image';
 
 import { type ReportError, detach, reportUncaught } from './detach';
 import { ModalBottomSheet } from './modal-bottom-sheet';

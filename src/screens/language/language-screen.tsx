@@ -3,7 +3,6 @@
 // navigates: the user leaves with the back arrow or the system back action.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { useImagePickerProvider } from '@/state/app-objects';
 import type { LanguageEntry } from '@/state/catalogues';
 import { accentGreen, outfitMedium, outfitRegular } from '@/ui';
 import { BackArrowButton } from '@/ui/back-arrow-button';
+import { Image } from '@/ui/expo-image';
 import { useAppTheme } from '@/ui/use-app-theme';
 
 import { flagImage } from './flag-images';

@@ -1,7 +1,6 @@
 // GetStartedscreen: the welcome page of the first run. "Get Started" records that the first run
 // is done and opens the onboarding pages; the consent line links the privacy policy.
 
-import { Image, useImage } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen } from '@/ui/colors';
 import { CustomButton } from '@/ui/custom-button';
+import { Image, useImage } from '@/ui/expo-image';
 import { outfitBold, outfitRegular } from '@/ui/text-styles';
 import { useAppTheme } from '@/ui/use-app-theme';
 

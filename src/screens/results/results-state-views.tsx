@@ -1,11 +1,11 @@
 // The results screen's two views without candidates: loading, and no data.
 
-import { Image, useImage } from 'expo-image';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
 import { outfitMedium } from '@/ui';
+import { Image, useImage } from '@/ui/expo-image';
 
 import { loadScanAnimation } from './load-scan-animation';
 

@@ -1,7 +1,6 @@
 // The plant part screen: the picked photo, the part chooser and Search; while the scan runs,
 // the four-stage progress list. At the end it opens the results and clears the photo on return.
 
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { NetworkInfo } from '@/network/network-info';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { getGoogleAdsController, getImagePickerProvider, useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen, CustomButton, outfitBold } from '@/ui';
+import { Image } from '@/ui/expo-image';
 import { TopBar } from '@/ui/top-bar';
 
 import { ProgressList } from './progress-list';

@@ -2,13 +2,13 @@
 // with a check badge. The choice lives in the state store, so it carries over to the next scan.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 
 import { useAppLocalizations } from '@/i18n';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen } from '@/ui/colors';
+import { Image, type ImageSource } from '@/ui/expo-image';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 import { outfitBold } from '@/ui/text-styles';
 

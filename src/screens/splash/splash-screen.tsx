@@ -14,6 +14,7 @@ import { NetworkInfo } from '@/network/network-info';
 import { getGoogleAdsController, getImagePickerProvider } from '@/state/app-objects';
 import { useObserve } from '@/state/use-observable';
 import { accentGreen } from '@/ui/colors';
+import { preloadDrawingKits } from '@/ui/preload-drawing-kits';
 import { outfitBold, outfitMedium } from '@/ui/text-styles';
 
 import { CustomProgressBar } from './custom-progress-bar';
@@ -46,6 +47,7 @@ function startStartup(): () => void {
     isMounted: () => mounted,
   });
   prefetchNoInternetScreen();
+  preloadDrawingKits();
   return () => {
     mounted = false;
     sequence.end();
