@@ -1,23 +1,10 @@
 // The records the app's local analytics and crash reporting send, and their checks. Anything
 // else is refused with a message naming the first problem.
 
-export type TelemetryParams = Record<string, string | number>;
+import type { TelemetryParams, TelemetryRecord as SentRecord } from '@/platform/firebase/telemetry-client';
 
-export type TelemetryRecord =
-  | { kind: 'screen_view'; screenName: string; screenClass?: string; sentAt?: string }
-  | { kind: 'event'; name: string; params: TelemetryParams; sentAt?: string }
-  | {
-      kind: 'crash';
-      fatal: boolean;
-      message: string;
-      stack?: string;
-      reason?: string;
-      information?: string[];
-      logs?: string[];
-      sentAt?: string;
-    }
-  | { kind: 'crashlytics_collection'; enabled: boolean; sentAt?: string }
-  | { kind: 'firebase_app'; projectId: string; appId: string; sentAt?: string };
+/** A record as the app sends it, with the time the app sent it. */
+export type TelemetryRecord = SentRecord & { sentAt?: string };
 
 const MAX_TEXT = 64 * 1024;
 const MAX_LINES = 200;
