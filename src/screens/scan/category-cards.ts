@@ -3,6 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AppLocalizationKey } from '@/i18n';
+import { PART_NAME_KEYS } from '@/screens/detail/plant-parts';
 
 // Static requires, so that the bundler ships exactly these pictures.
 const cardPictures: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
@@ -14,14 +15,8 @@ const cardPictures: Readonly<Record<string, ImageSourcePropType>> = Object.freez
   'assets/Images/Card_Other.png': require('../../../assets/Images/Card_Other.png'),
 });
 
-const partNameKeys: Readonly<Record<string, AppLocalizationKey>> = Object.freeze({
-  Flower: 'flower',
-  Leaf: 'leaf',
-  Bark: 'bark',
-  Fruit: 'fruit',
-  Habit: 'habit',
-  Other: 'other',
-});
+/** The part-name table, looked up by any entry name. */
+const partNameKeys: Readonly<Record<string, AppLocalizationKey>> = PART_NAME_KEYS;
 
 export interface CategoryCard {
   readonly index: number;
