@@ -3,29 +3,22 @@
 
 import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, screenshot } from '../support/browser';
+import { screenshot, sharedBrowser } from '../support/browser';
 import { remoteConfigFile } from '../support/env';
 import { openAtHome } from '../support/scan-steps';
 
 const HOME_UNIT = 'verdanto_Home_screen_nativeAd, ca-app-pub-3940256099942544/2247696110';
 const original = readFileSync(remoteConfigFile, 'utf8');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const shared = sharedBrowser();
 afterEach(() => writeFileSync(remoteConfigFile, original));
-after(async () => {
-  await browser.close();
-});
 
 test('the home slot shows the placeholder, then the labelled test ad', async () => {
   assert.ok(original.includes(`${HOME_UNIT}, true`), 'the committed parameters switch the home placement on');
-  const { page, context } = await openAtHome(browser);
+  const { page, context } = await openAtHome(shared.browser);
   const slot = page.locator('[data-testid^="native-ad-slot-"]');
   await slot.locator('[data-testid="shimmer-effect"]').waitFor();
   await screenshot(page, 'ads-1-home-placeholder');
@@ -37,7 +30,7 @@ test('the home slot shows the placeholder, then the labelled test ad', async () 
 
 test('a home unit that fails to load leaves no slot', async () => {
   writeFileSync(remoteConfigFile, original.replace(HOME_UNIT, `${HOME_UNIT}/fail-load`));
-  const { page, context } = await openAtHome(browser);
+  const { page, context } = await openAtHome(shared.browser);
   await page.clock.runFor(1500);
   await page.getByTestId('gallery-tile').waitFor();
   assert.equal(await page.locator('[data-testid^="native-ad-slot-"]').count(), 0);

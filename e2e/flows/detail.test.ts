@@ -7,22 +7,17 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../../src/i18n/tables/en';
 import { AppLocalizationsHe } from '../../src/i18n/tables/he';
-import { type PhoneSession, gotoApp, launchBrowser, openPhone, screenshot } from '../support/browser';
+import { type PhoneSession, gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
+import { runClock } from '../support/page-clock';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const shared = sharedBrowser();
 
 /** The backend's own first flower drawing of the daisy: uploaded as a flower, it ranks the daisy first. */
 async function daisyPhoto(): Promise<string> {
@@ -31,11 +26,6 @@ async function daisyPhoto(): Promise<string> {
   const file = join(mkdtempSync(join(tmpdir(), 'verdanto-e2e-')), 'daisy.jpg');
   writeFileSync(file, Buffer.from(await reply.arrayBuffer()));
   return file;
-}
-
-/** Runs the page clock in steps, so that the app's own timers and renders interleave. */
-async function runClock(page: Page, ms: number, step = 500): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += step) await page.clock.runFor(Math.min(step, ms - elapsed));
 }
 
 /** Closes a full-screen test ad (app-open, interstitials) when one is up. */
@@ -142,7 +132,7 @@ async function zoomScale(page: Page): Promise<number> {
 }
 
 test('a scan through to the detail screen, its gallery and full-screen picture, and back home', async (t) => {
-  const session = await openPhone(browser);
+  const session = await openPhone(shared.browser);
   const { page, context, errors } = session;
   await scanToDetail(session, AppLocalizationsEn, 'en', 'detail-flow');
 
@@ -255,7 +245,7 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
 });
 
 test('the detail screen and its gallery in Hebrew, right to left', async () => {
-  const session = await openPhone(browser);
+  const session = await openPhone(shared.browser);
   const { page, context, errors } = session;
   const t = AppLocalizationsHe;
   await scanToDetail(session, t, 'iw', 'detail-rtl');

@@ -3,35 +3,14 @@
 // configuration switches on is closed by hand, and its close leads on from the splash.
 
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { gotoApp, launchBrowser, openPhone, screenshot } from '../support/browser';
+import { gotoApp, openPhone, pathOf, screenshot, sharedBrowser } from '../support/browser';
+import { runClock, runUntilVisible } from '../support/page-clock';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** Advances the page clock in steps, letting the page's own work (fetches, renders) run between. */
-async function runClock(page: Page, ms: number, step = 250) {
-  for (let elapsed = 0; elapsed < ms; elapsed += step) await page.clock.runFor(Math.min(step, ms - elapsed));
-}
-
-/** Runs the page clock in steps until the locator shows. */
-async function runUntilVisible(page: Page, locator: Locator, limitMs: number, step = 250) {
-  for (let elapsed = 0; elapsed <= limitMs; elapsed += step) {
-    if (await locator.isVisible().catch(() => false)) return;
-    await page.clock.runFor(step);
-  }
-  await locator.waitFor({ state: 'visible', timeout: 5000 });
-}
+const shared = sharedBrowser();
 
 /** Waits for the app-open test ad over the splash screen and closes it. */
 async function closeAppOpenAd(page: Page, shot?: string) {
@@ -42,7 +21,7 @@ async function closeAppOpenAd(page: Page, shot?: string) {
 }
 
 test('the first run leads through get-started and the onboarding pages to home; the next launch goes straight home', async () => {
-  const { page, context, errors } = await openPhone(browser);
+  const { page, context, errors } = await openPhone(shared.browser);
   await gotoApp(page, '/splash');
   await page.getByText('Verdanto', { exact: true }).waitFor();
   await page.getByText('Natural beauty | Tech innovation').waitFor();
@@ -95,7 +74,7 @@ test('the first run leads through get-started and the onboarding pages to home; 
 });
 
 test('with the app-open ad switched off, the splash screen leaves for get-started 12 seconds after start-up', async () => {
-  const { page, context, errors } = await openPhone(browser);
+  const { page, context, errors } = await openPhone(shared.browser);
   await page.route('**/remote-config', (route) =>
     route.fulfill({
       json: { parameters: { All_Ids_Key_Value_Android: 'Splash__appOpenAd_id, unit/app-open, false' } },
@@ -145,7 +124,7 @@ async function reachNoInternetScreen(page: Page, context: BrowserContext, title 
 }
 
 test('the no-internet screen: back warns for 2 seconds, Try Again waits for the network, then starts over at the splash', async () => {
-  const { page, context, errors } = await openPhone(browser);
+  const { page, context, errors } = await openPhone(shared.browser);
   await reachNoInternetScreen(page, context);
   await page.getByText('No internet connection detected. Please check your connection.').waitFor();
   await runClock(page, 500);
@@ -177,7 +156,7 @@ test('the no-internet screen: back warns for 2 seconds, Try Again waits for the 
 });
 
 test('a second back press within 2 seconds on the no-internet screen ends the app', async () => {
-  const { page, context, errors } = await openPhone(browser);
+  const { page, context, errors } = await openPhone(shared.browser);
   await reachNoInternetScreen(page, context);
   await page.goBack();
   await page.getByText('Back press again to exit').waitFor();
@@ -190,7 +169,7 @@ test('a second back press within 2 seconds on the no-internet screen ends the ap
 });
 
 test('in Arabic the first-run pages and the no-internet screen lay out right to left', async () => {
-  const { page, context, errors } = await openPhone(browser, { locale: 'ar' });
+  const { page, context, errors } = await openPhone(shared.browser, { locale: 'ar' });
   await page.route('**/remote-config', (route) =>
     route.fulfill({ json: { parameters: { All_Ids_Key_Value_Android: '' } } }),
   );
@@ -212,7 +191,7 @@ test('in Arabic the first-run pages and the no-internet screen lay out right to 
   assert.deepEqual(errors, []);
   await context.close();
 
-  const offline = await openPhone(browser, { locale: 'ar' });
+  const offline = await openPhone(shared.browser, { locale: 'ar' });
   await reachNoInternetScreen(offline.page, offline.context, 'عذرًا!');
   await offline.page.getByRole('button', { name: 'حاول مرة أخرى' }).waitFor();
   await runClock(offline.page, 500);

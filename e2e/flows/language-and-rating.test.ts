@@ -3,22 +3,14 @@
 // left, and four stars then Rate Us record the rating and close the sheet.
 
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { gotoApp, launchBrowser, screenshot } from '../support/browser';
+import { gotoApp, pathOf, screenshot, sharedBrowser } from '../support/browser';
 import { openAtHome, reachHome } from '../support/scan-steps';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
+const shared = sharedBrowser();
 
 /** Lets animations (on the page clock's frames, and the browser's own fades) and the store's writes finish. */
 async function settle(page: Page, ms = 600) {
@@ -37,7 +29,7 @@ async function openLanguageScreen(page: Page, menu = 'Menu', language = 'Languag
 }
 
 test('choosing French on the language screen switches every text at once and survives a reload', async () => {
-  const { page, context, errors } = await openAtHome(browser);
+  const { page, context, errors } = await openAtHome(shared.browser);
   await openLanguageScreen(page);
   assert.equal(await page.getByRole('radio').count(), 32);
   assert.equal(await page.getByRole('radio', { name: 'English', exact: true }).getAttribute('aria-checked'), 'true');
@@ -82,7 +74,7 @@ test('choosing French on the language screen switches every text at once and sur
 });
 
 test('Arabic lays the app out right to left', async () => {
-  const { page, context, errors } = await openAtHome(browser);
+  const { page, context, errors } = await openAtHome(shared.browser);
   await openLanguageScreen(page);
   await page.getByRole('radio', { name: 'Arabic', exact: true }).click();
   await page.getByText('اختر اللغة').waitFor();
@@ -115,7 +107,7 @@ test('Arabic lays the app out right to left', async () => {
 });
 
 test('the home back action offers the rating sheet; four stars then Rate Us record 4 and close it', async () => {
-  const { page, context, errors } = await openAtHome(browser);
+  const { page, context, errors } = await openAtHome(shared.browser);
   await page.goBack();
   await page.getByText('Enjoying the app?').waitFor();
   await settle(page);

@@ -3,21 +3,16 @@
 // no-internet screen opens a second after the identification hold).
 
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot } from '../support/browser';
+import { screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
-import { bloomPhoto, closeAdIfShown, openAtHome, runUntilVisible, stageMarkers } from '../support/scan-steps';
+import { runUntilVisible } from '../support/page-clock';
+import { bloomPhoto, closeAdIfShown, openAtHome, stageMarkers } from '../support/scan-steps';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const shared = sharedBrowser();
 
 /** Clears the backend's forced failures and queues `scenario` for the next upload, if given. */
 async function forceNextUpload(scenario?: string): Promise<void> {
@@ -43,7 +38,7 @@ async function searchFromHome(page: Page) {
 }
 
 test('a failing upload still runs the four stages, then the results show "No Data Found"', async () => {
-  const { page, context, errors } = await openAtHome(browser);
+  const { page, context, errors } = await openAtHome(shared.browser);
   await forceNextUpload('status:500');
   const reply = await searchFromHome(page);
   assert.equal((await reply).status(), 500);
@@ -73,7 +68,7 @@ test('a failing upload still runs the four stages, then the results show "No Dat
 });
 
 test('offline when the reply is in: the no-internet screen opens a second after the hold', async () => {
-  const { page, context, errors } = await openAtHome(browser);
+  const { page, context, errors } = await openAtHome(shared.browser);
   await forceNextUpload();
   const reply = await searchFromHome(page);
   assert.equal((await reply).status(), 200);

@@ -3,24 +3,18 @@
 // hold and the stages run on the page clock.
 
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, screenshot } from '../support/browser';
-import { bloomPhoto, closeAdIfShown, openAtHome, runUntilVisible, stageMarkers } from '../support/scan-steps';
+import { screenshot, sharedBrowser } from '../support/browser';
+import { runUntilVisible } from '../support/page-clock';
+import { bloomPhoto, closeAdIfShown, openAtHome, stageMarkers } from '../support/scan-steps';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const shared = sharedBrowser();
 
 test('home → gallery → a plant part → Search → the four stages → the results', async () => {
   const photo = await bloomPhoto();
-  const { page, context, errors } = await openAtHome(browser);
+  const { page, context, errors } = await openAtHome(shared.browser);
 
   await page.getByText('Good Afternoon').waitFor();
   await page.getByText('Tap to identify').waitFor();
@@ -103,7 +97,7 @@ test('home → gallery → a plant part → Search → the four stages → the r
 
 test('in Arabic the home screen, plant part screen and results lay out right to left', async () => {
   const photo = await bloomPhoto();
-  const { page, context, errors } = await openAtHome(browser, 'ar');
+  const { page, context, errors } = await openAtHome(shared.browser, 'ar');
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   await page.clock.runFor(1000);
   await screenshot(page, 'scan-rtl-1-home');

@@ -2,23 +2,16 @@
 // in the address bar; an address outside the route table shows the fallback page.
 
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
 
-import { gotoApp, launchBrowser, openPhone, screenshot } from '../support/browser';
+import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const shared = sharedBrowser();
 
 for (const path of ['/', '/splash', '/homeScreen']) {
   test(`a fresh load at ${path} starts at the splash screen`, async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, context, errors } = await openPhone(shared.browser);
     await gotoApp(page, path);
     await page.getByText('Verdanto', { exact: true }).first().waitFor();
     assert.equal(new URL(page.url()).pathname, '/splash');
@@ -30,7 +23,7 @@ for (const path of ['/', '/splash', '/homeScreen']) {
 
 for (const path of ['/nowhere', '/Splash', '/homescreen']) {
   test(`${path} shows the fallback page`, async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(shared.browser);
     await gotoApp(page, path);
     await page.getByText(`No route defined for ${path}`).waitFor();
     await context.close();

@@ -2,6 +2,7 @@
 
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
@@ -21,6 +22,26 @@ export async function launchBrowser(): Promise<Browser> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 }
+
+/** A flow file's one browser: launched before its tests, closed after them. */
+export function sharedBrowser(): { readonly browser: Browser } {
+  let launched: Browser | undefined;
+  before(async () => {
+    launched = await launchBrowser();
+  });
+  after(async () => {
+    await launched?.close();
+  });
+  return {
+    get browser(): Browser {
+      if (launched === undefined) throw new Error('The browser is launched before the first test');
+      return launched;
+    },
+  };
+}
+
+/** The address path the page is on (the route name). */
+export const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
 export interface PhoneSession {
   context: BrowserContext;

@@ -5,7 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { gotoApp, openPhone, screenshot } from './browser';
@@ -20,15 +20,6 @@ export async function bloomPhoto(): Promise<string> {
   </svg>`;
   await sharp(Buffer.from(svg)).jpeg({ quality: 90 }).toFile(file);
   return file;
-}
-
-/** Runs the page clock in steps until the locator shows (the app waits on the network between timers). */
-export async function runUntilVisible(page: Page, locator: Locator, limitMs: number, step = 250): Promise<void> {
-  for (let elapsed = 0; elapsed <= limitMs; elapsed += step) {
-    if (await locator.isVisible().catch(() => false)) return;
-    await page.clock.runFor(step);
-  }
-  await locator.waitFor({ state: 'visible', timeout: 5000 });
 }
 
 /** From the splash screen of a later launch to home, closing the app-open test ad if it shows. */
