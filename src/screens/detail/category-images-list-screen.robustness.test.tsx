@@ -43,7 +43,9 @@ it('shows the placeholder for every picture whose address is not http(s), and op
   await act(async () => {
     void navigator.pushNamed(Routes.categoryImagesList, args);
   });
+  // The arguments are read after the first frame; the cells' pictures follow, a row per frame.
   await act(async () => void (await jest.advanceTimersByTimeAsync(20)));
+  await act(async () => void (await jest.advanceTimersByTimeAsync(50)));
 
   const cells = screen.getAllByTestId('gallery-cell');
   expect(cells).toHaveLength(HOSTILE_ADDRESSES.length);

@@ -1,6 +1,6 @@
 // The gallery of one plant part: every picture the detail record holds for it, three to a row.
 // Its title and pictures come in with the route's arguments, read once after the first frame.
-import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { Suspense, lazy, memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
@@ -9,6 +9,7 @@ import { navigator } from '@/navigation/navigator';
 import { useRouteArguments } from '@/navigation/route-arguments';
 import { useBackAction } from '@/navigation/use-back-action';
 import { CachedNetworkImageWidget } from '@/ui';
+import { DeferredMount } from '@/ui/deferred-mount';
 import { TopBar } from '@/ui/top-bar';
 
 import { readCategoryImagesListArguments } from './category-images-list-arguments';
@@ -33,6 +34,37 @@ interface OpenPicture {
   imageUrl: string;
   label: string;
 }
+
+/**
+ * One picture of the grid. Kept apart so that the list's re-renders of its rows, on every batch
+ * while it scrolls, leave the pictures already there alone.
+ */
+const GalleryCell = memo(function GalleryCell({
+  imageUrl,
+  label,
+  size,
+  onOpen,
+}: {
+  imageUrl: string;
+  label: string;
+  size: number;
+  onOpen: (picture: OpenPicture) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onOpen({ imageUrl, label })}
+      style={[styles.cell, { width: size, height: size }]}
+      testID="gallery-cell"
+    >
+      {/* The cells of a batch show at once; their pictures follow, a row per frame. */}
+      <DeferredMount>
+        <CachedNetworkImageWidget imageAddress={imageUrl} style={StyleSheet.absoluteFill} />
+      </DeferredMount>
+    </Pressable>
+  );
+});
 
 export default function CategoryImagesListScreen() {
   const t = useAppLocalizations();
@@ -65,20 +97,14 @@ export default function CategoryImagesListScreen() {
   const count = state.imageList?.length ?? 0;
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<PlantImage>) => {
-      const label = galleryCellLabel(state.speciesName, partName, index, count);
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={() => setPicture({ imageUrl: item.o, label })}
-          style={[styles.cell, { width: cell, height: cell }]}
-          testID="gallery-cell"
-        >
-          <CachedNetworkImageWidget imageAddress={item.o} style={StyleSheet.absoluteFill} />
-        </Pressable>
-      );
-    },
+    ({ item, index }: ListRenderItemInfo<PlantImage>) => (
+      <GalleryCell
+        imageUrl={item.o}
+        label={galleryCellLabel(state.speciesName, partName, index, count)}
+        size={cell}
+        onOpen={setPicture}
+      />
+    ),
     [cell, count, partName, state.speciesName],
   );
 
