@@ -3,7 +3,10 @@
 
 import { startServers } from './browser';
 import { runDecodeBench } from './decode';
+import { runGalleryBench } from './gallery';
+import { runImageCacheBench } from './image-cache';
 import { runRemoteConfigBench } from './remote-config';
+import { runScanLeakBench } from './scan-leak';
 import { runSplashTimeBench } from './splash-time';
 import { runStartupWeightBench } from './startup-weight';
 import { BENCH_OUT_DIR, buildWebExport } from './web-build';
@@ -34,7 +37,7 @@ async function main(): Promise<void> {
     { name: 'remote-config', run: runRemoteConfigBench },
   ]);
 
-  const browserSections = ['startup-weight', 'splash-time'];
+  const browserSections = ['startup-weight', 'splash-time', 'gallery', 'image-cache', 'scan-leak'];
   if (!browserSections.some(wanted)) return;
   buildWebExport();
   await run([{ name: 'startup-weight', run: () => runStartupWeightBench(BENCH_OUT_DIR) }]);
@@ -42,7 +45,12 @@ async function main(): Promise<void> {
   const servers = await startServers();
   const browser = await launchBrowser();
   try {
-    await run([{ name: 'splash-time', run: () => runSplashTimeBench(browser) }]);
+    await run([
+      { name: 'splash-time', run: () => runSplashTimeBench(browser) },
+      { name: 'gallery', run: () => runGalleryBench(browser) },
+      { name: 'image-cache', run: () => runImageCacheBench(browser) },
+      { name: 'scan-leak', run: () => runScanLeakBench(browser) },
+    ]);
   } finally {
     await browser.close();
     await servers.close();

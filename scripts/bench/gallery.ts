@@ -1,0 +1,99 @@
+// The gallery of 90 photos (the daisy's Flower part): how many cells are mounted once it has
+// opened, against the visible rows plus one screen of buffer; and the long animation frames
+// (over 100 ms) while it is scrolled from end to end at 4x CPU slowdown, with the clock running.
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  daisyPhoto,
+  openAppAtHome,
+  openFirstCandidate,
+  openFlowerGallery,
+  runClock,
+  scanToResults,
+} from './app-session';
+import { CPU_SLOWDOWN, closeQuietly, throttle } from './browser';
+
+const LONG_FRAME_MS = 100;
+const PHOTOS = 90;
+
+interface GridShape {
+  mounted: number;
+  columns: number;
+  rowHeight: number;
+  viewportHeight: number;
+}
+
+/** The mounted cells and the grid's geometry, read from the page. */
+function gridShape(page: Page): Promise<GridShape> {
+  return page.evaluate(() => {
+    const cells = Array.from(document.querySelectorAll('[data-testid="gallery-cell"]')).map((cell) =>
+      cell.getBoundingClientRect(),
+    );
+    const grid = document.querySelector('[data-testid="gallery-grid"]');
+    const firstTop = cells[0]?.top ?? 0;
+    const columns = cells.filter((rect) => Math.abs(rect.top - firstTop) < 1).length;
+    const nextRow = cells.find((rect) => rect.top > firstTop + 1);
+    return {
+      mounted: cells.length,
+      columns,
+      rowHeight: nextRow ? nextRow.top - firstTop : (cells[0]?.height ?? 1),
+      viewportHeight: grid?.clientHeight ?? window.innerHeight,
+    };
+  });
+}
+
+/** Scrolls the grid down in wheel steps until its end, then back to the top. */
+async function scrollEndToEnd(page: Page): Promise<void> {
+  await page.mouse.move(195, 500);
+  const atEdge = (toEnd: boolean) =>
+    page.evaluate((end) => {
+      const grid = document.querySelector('[data-testid="gallery-grid"]') as HTMLElement | null;
+      if (!grid) return true;
+      return end ? grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2 : grid.scrollTop <= 0;
+    }, toEnd);
+  for (const [direction, toEnd] of [[1, true], [-1, false]] as const) {
+    for (let step = 0; step < 200 && !(await atEdge(toEnd)); step += 1) {
+      await page.mouse.wheel(0, direction * 300);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(500);
+  }
+}
+
+export async function runGalleryBench(browser: Browser): Promise<string[]> {
+  const photo = await daisyPhoto();
+  const { context, page } = await openAppAtHome(browser);
+  try {
+    await scanToResults(page, photo);
+    await openFirstCandidate(page);
+    await openFlowerGallery(page);
+    // Let the list finish the batches it renders after its first frame.
+    await runClock(page, 2000, 100);
+    const shape = await gridShape(page);
+    const screenRows = Math.ceil(shape.viewportHeight / shape.rowHeight);
+    const target = (screenRows + screenRows) * shape.columns;
+
+    await page.evaluate(() => {
+      const frames: number[] = [];
+      (window as unknown as { __longFrames: number[] }).__longFrames = frames;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) frames.push(entry.duration);
+      }).observe({ type: 'long-animation-frame' });
+    });
+    await page.clock.resume();
+    await throttle(page);
+    await scrollEndToEnd(page);
+    const frames = await page.evaluate(() => (window as unknown as { __longFrames: number[] }).__longFrames);
+    const long = frames.filter((ms) => ms > LONG_FRAME_MS);
+    const worst = frames.length ? Math.max(...frames) : 0;
+    return [
+      `gallery of ${PHOTOS} photos, cells mounted on opening: ${shape.mounted} ` +
+        `(target <= ${target}: ${screenRows} visible rows plus one screen of ${screenRows} rows, ${shape.columns} a row) ` +
+        `${shape.mounted <= target ? 'ok' : 'MISSED'}`,
+      `gallery scrolled end to end and back at ${CPU_SLOWDOWN}x CPU: ${long.length} animation frames over ${LONG_FRAME_MS} ms ` +
+        `(target 0) ${long.length === 0 ? 'ok' : 'MISSED'}; longest frame ${Math.round(worst)} ms, ${frames.length} frames over 50 ms`,
+    ];
+  } finally {
+    await closeQuietly(context);
+  }
+}
