@@ -24,10 +24,18 @@ export async function daisyPhoto(): Promise<string> {
   return file;
 }
 
-/** Closes a full-screen test ad (app-open, interstitials) when one is up. */
+/**
+ * Closes a full-screen test ad (app-open, interstitials) or the scan feedback dialog (10 s after
+ * a detail screen opened) when one is up.
+ */
 async function closeAdIfShown(page: Page): Promise<void> {
   const close = page.getByRole('button', { name: 'Close ad' });
   if (await close.isVisible().catch(() => false)) await close.click().catch(() => undefined);
+  const feedback = page.getByTestId('feedback-dialog-backdrop');
+  if (await feedback.isVisible().catch(() => false)) {
+    await feedback.click({ position: { x: 10, y: 10 } }).catch(() => undefined);
+    await runClock(page, 400, 100);
+  }
 }
 
 /** Advances the page clock by `ms` in steps, so that the app's own work runs between them. */
@@ -63,7 +71,9 @@ export async function scanToResults(page: Page, photo: string): Promise<void> {
   await (await chooser).setFiles(photo);
   const flower = page.getByTestId('type-card-flower');
   await runUntilVisible(page, flower, 5000);
-  await flower.click();
+  // The chosen part stays for the next scan.
+  if ((await flower.getAttribute('aria-checked')) !== 'true') await flower.click();
+  await closeAdIfShown(page);
   await page.getByTestId('search-button').click();
   await runUntilVisible(page, page.getByTestId('candidate-0'), 25_000);
 }
@@ -84,6 +94,7 @@ export async function openFirstCandidate(page: Page): Promise<void> {
 
 /** From the detail screen: the Flower gallery (90 photos). */
 export async function openFlowerGallery(page: Page): Promise<Locator> {
+  await closeAdIfShown(page);
   const tiles = page.getByTestId('category-tiles').getByRole('button');
   await page.getByTestId('category-tiles').scrollIntoViewIfNeeded();
   await tiles.first().click();
@@ -95,6 +106,7 @@ export async function openFlowerGallery(page: Page): Promise<Locator> {
 
 /** Back one screen through the browser's back button. */
 export async function backOneScreen(page: Page): Promise<void> {
+  await closeAdIfShown(page);
   await page.goBack({ waitUntil: 'commit' });
   await runClock(page, 600, 100);
 }

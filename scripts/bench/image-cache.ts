@@ -18,16 +18,18 @@ interface PictureTraffic {
   requests: number;
   fromNetwork: number;
   bytes: number;
+  /** The pictures answered by the network. */
+  downloaded: { url: string; bytes: number }[];
 }
 
 /** Counts the picture requests the page makes, and the bytes of those answered by the network. */
 function watchPictures(cdp: CDPSession): { read(): PictureTraffic; reset(): void } {
-  const pictures = new Set<string>();
+  const pictures = new Map<string, string>();
   const cached = new Set<string>();
-  let traffic: PictureTraffic = { requests: 0, fromNetwork: 0, bytes: 0 };
+  let traffic: PictureTraffic = { requests: 0, fromNetwork: 0, bytes: 0, downloaded: [] };
   cdp.on('Network.requestWillBeSent', (event) => {
     if (!event.request.url.includes('/pictures/')) return;
-    pictures.add(event.requestId);
+    pictures.set(event.requestId, event.request.url);
     traffic.requests += 1;
   });
   cdp.on('Network.requestServedFromCache', (event) => cached.add(event.requestId));
@@ -39,11 +41,12 @@ function watchPictures(cdp: CDPSession): { read(): PictureTraffic; reset(): void
     if (!pictures.has(event.requestId) || cached.has(event.requestId)) return;
     traffic.fromNetwork += 1;
     traffic.bytes += event.encodedDataLength;
+    traffic.downloaded.push({ url: pictures.get(event.requestId) ?? '', bytes: event.encodedDataLength });
   });
   return {
-    read: () => ({ ...traffic }),
+    read: () => ({ ...traffic, downloaded: [...traffic.downloaded] }),
     reset: () => {
-      traffic = { requests: 0, fromNetwork: 0, bytes: 0 };
+      traffic = { requests: 0, fromNetwork: 0, bytes: 0, downloaded: [] };
     },
   };
 }
@@ -74,11 +77,17 @@ export async function runImageCacheBench(browser: Browser): Promise<string[]> {
     traffic.reset();
     await openBoth();
     const second = traffic.read();
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    // Pictures the first opening never reached (further down a screen, the results' photos) may
+    // load for the first time now; only those fetched before count as fetched again.
+    const again = second.downloaded.filter((entry) => first.downloaded.some((seen) => seen.url === entry.url));
+    const bytes = again.reduce((sum, entry) => sum + entry.bytes, 0);
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     return [
-      `image cache, detail and gallery opened a second time: ${second.bytes} bytes downloaded again ` +
-        `in ${second.fromNetwork} of ${second.requests} picture requests (target 0 bytes) ${second.bytes === 0 ? 'ok' : 'MISSED'}; ` +
-        `first opening ${kb(first.bytes)} in ${first.fromNetwork} requests`,
+      `image cache, detail and gallery opened a second time: ${bytes} bytes downloaded again ` +
+        `in ${again.length} of ${second.requests} picture requests (target 0 bytes) ${bytes === 0 ? 'ok' : 'MISSED'}; ` +
+        `first opening ${kb(first.bytes)} in ${first.fromNetwork} requests, ` +
+        `${second.downloaded.length - again.length} pictures loaded for the first time on the second`,
+      ...again.map((entry) => `  downloaded again: ${new URL(entry.url).pathname}`),
     ];
   } finally {
     await closeQuietly(context);

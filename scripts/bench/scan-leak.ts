@@ -1,6 +1,10 @@
 // No leak: the JS heap after 50 scans in a row (home, photo, flower, Search, the candidates, back
 // home; the page clock fast-forwards the holds and stages), against the heap after the 5th, each
 // read after a full garbage collection. Target: within 10%.
+//
+// The figure judged is the size of the page's JavaScript objects in a heap snapshot, without the
+// engine's compiled code (which grows as more functions get optimised, whatever the app keeps)
+// and the browser's own native objects; V8's whole used heap is printed next to it.
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { backToHome, daisyPhoto, openAppAtHome, scanToResults } from './app-session';
@@ -10,11 +14,46 @@ const SCANS = 50;
 const BASELINE_SCAN = 5;
 const TARGET_GROWTH = 0.1;
 
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+interface HeapReading {
+  /** Self sizes of the snapshot's nodes, compiled code and native objects left out. */
+  objects: number;
+  /** V8's used heap, everything included. */
+  used: number;
+}
+
+async function collect(cdp: CDPSession): Promise<void> {
+  // The protocol keeps the console's messages (the app's diagnostic log) alive for the driver.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
+}
+
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+async function readHeap(cdp: CDPSession): Promise<HeapReading> {
+  await collect(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { objects: await objectBytes(cdp), used: usedSize };
 }
 
 export async function runScanLeakBench(browser: Browser): Promise<string[]> {
@@ -23,20 +62,22 @@ export async function runScanLeakBench(browser: Browser): Promise<string[]> {
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    let baseline = 0;
-    let last = 0;
+    let baseline: HeapReading = { objects: 0, used: 0 };
     for (let scan = 1; scan <= SCANS; scan += 1) {
       await scanToResults(page, photo);
       await backToHome(page);
-      if (scan === BASELINE_SCAN) baseline = await heapAfterCollection(cdp);
+      if (scan === BASELINE_SCAN) baseline = await readHeap(cdp);
     }
-    last = await heapAfterCollection(cdp);
-    const growth = (last - baseline) / baseline;
+    const last = await readHeap(cdp);
+    const growth = (last.objects - baseline.objects) / baseline.objects;
+    const usedGrowth = (last.used - baseline.used) / baseline.used;
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    const percent = (share: number) => `${share >= 0 ? '+' : ''}${(share * 100).toFixed(1)}%`;
     return [
-      `JS heap after ${SCANS} scans: ${mb(last)} against ${mb(baseline)} after the ${BASELINE_SCAN}th, ` +
-        `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}% (target within ${TARGET_GROWTH * 100}%) ` +
-        `${Math.abs(growth) <= TARGET_GROWTH ? 'ok' : 'MISSED'}`,
+      `JS heap objects after ${SCANS} scans: ${mb(last.objects)} against ${mb(baseline.objects)} after the ` +
+        `${BASELINE_SCAN}th, ${percent(growth)} (target within ${TARGET_GROWTH * 100}%) ` +
+        `${Math.abs(growth) <= TARGET_GROWTH ? 'ok' : 'MISSED'}; V8 used heap with compiled code ` +
+        `${mb(last.used)} against ${mb(baseline.used)}, ${percent(usedGrowth)}`,
     ];
   } finally {
     await closeQuietly(context);
