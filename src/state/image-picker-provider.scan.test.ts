@@ -123,6 +123,19 @@ describe('pickImage', () => {
     expect(notifications()).toBe(1);
     expect(lines).toEqual([line]);
   });
+
+  it('releases a photo once a new one replaces it or the photo is cleared, and no other', async () => {
+    const released: string[] = [];
+    const { picker } = scriptedPicker({ path: 'blob:one' }, { path: 'blob:two' }, null);
+    const { provider } = makeStore({ picker: { ...picker, release: (path) => released.push(path) } });
+    await provider.pickImage('gallery');
+    await provider.pickImage('gallery');
+    await provider.pickImage('gallery');
+    expect(released).toEqual(['blob:one']);
+    provider.cleanResetImage();
+    provider.cleanResetImage();
+    expect(released).toEqual(['blob:one', 'blob:two']);
+  });
 });
 
 describe('plant part and photo reset', () => {

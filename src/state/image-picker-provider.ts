@@ -283,9 +283,16 @@ export class ImagePickerProvider extends ChangeNotifier {
     }
     log(`=======pickedFile=======${path ?? 'null'}==========`);
     if (path === null) return false;
-    this.pickedImage = path;
+    this._replacePickedImage(path);
     this.notifyListeners();
     return true;
+  }
+
+  /** A photo the store lets go of is released, so that a browser frees its bytes. */
+  private _replacePickedImage(path: string | null): void {
+    const previous = this.pickedImage;
+    this.pickedImage = path;
+    if (previous !== null && previous !== path) this.imagePicker.release?.(previous);
   }
 
   updateSelectedCategory(name: string, index: number): void {
@@ -392,7 +399,7 @@ export class ImagePickerProvider extends ChangeNotifier {
 
   /** Forgets the picked photo; the chosen plant part stays for the next scan. */
   cleanResetImage(): void {
-    this.pickedImage = null;
+    this._replacePickedImage(null);
     this.notifyListeners();
   }
 

@@ -43,6 +43,10 @@ export function createExpoImagePicker(api: ExpoImagePickerApi): ImagePickerPort 
       }
       return firstFile(await api.launchImageLibraryAsync(AS_DELIVERED));
     },
+    release(path) {
+      // Browser picks are blob: addresses made for the app; a phone's files stay where they are.
+      if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    },
   };
 }
 

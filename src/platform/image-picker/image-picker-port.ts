@@ -13,4 +13,9 @@ export interface ImagePickerPort {
    * taken or chosen (permission refused, no camera).
    */
   pickImage(source: ImageSource): Promise<PickedImageFile | null>;
+  /**
+   * Lets go of a file this picker delivered, once the app no longer needs it: a browser keeps a
+   * picked photo in memory for as long as its blob: address is alive.
+   */
+  release?(path: string): void;
 }
