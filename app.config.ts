@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
@@ -28,9 +30,12 @@ function adAppId(variable: string, sample: string): string {
 }
 
 /** A Firebase config file's path from the environment (EAS file variables give absolute paths). */
-function configFile(variable: string, fallback: string): string {
+/** A Firebase config file's path, or nothing when the file is absent (web builds need none; a
+ * phone prebuild without it stops with the Firebase plugin's own message). */
+function configFile(variable: string, fallback: string): string | undefined {
   const value = process.env[variable]?.trim();
-  return value === undefined || value === '' ? fallback : value;
+  const file = value === undefined || value === '' ? fallback : value;
+  return existsSync(file) ? file : undefined;
 }
 
 /**
