@@ -88,7 +88,7 @@ describe('POST /api/fetchid', () => {
   ])('refuses %s with 401 Unauthorized', async (_label, headers) => {
     const reply = await upload('leaf', poppy, headers as Record<string, string>);
     expect(reply.statusCode).toBe(401);
-    expect(reply.json()).toEqual({ message: 'Unauthorized' });
+    expect(reply.json()).toEqual({ message: 'Unauthorized', success: false });
   });
 
   it.each([
@@ -100,11 +100,39 @@ describe('POST /api/fetchid', () => {
     ['a text file', uploadParts('leaf', Buffer.from('hello, this is not a photo')), 415, /JPEG, PNG, WebP or HEIC/],
     ['a GIF', uploadParts('leaf', Buffer.from('GIF89a\x01\x00\x01\x00')), 415, /not a JPEG/],
     ['an image over the size limit', uploadParts('leaf', Buffer.concat([JPEG, Buffer.alloc(200_001)])), 413, /too large/],
-    ['two images', [...uploadParts('leaf', JPEG), { name: 'images', value: JPEG, filename: 'b.jpg' }], 413, /one image/],
+    ['two images', [...uploadParts('leaf', JPEG), { name: 'images', value: JPEG, filename: 'b.jpg' }], 400, /^Only one image may be sent$/],
+    [
+      'four file parts',
+      [...uploadParts('leaf', JPEG), ...['a', 'b', 'c'].map((name) => ({ name, value: JPEG, filename: `${name}.jpg` }))],
+      413,
+      /^Too many file parts$/,
+    ],
   ])('rejects %s', async (_label, parts, status, message) => {
     const reply = await post('/api/fetchid', parts);
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ message: expect.stringMatching(message), success: false });
+  });
+
+  it('reads past file parts under other names, before or after the image', async () => {
+    const extra = (name: string) => ({ name, value: Buffer.from('not looked at'), filename: `${name}.txt` });
+    const reply = await post('/api/fetchid', [extra('thumbnail'), ...uploadParts('flower', poppy), extra('exif')]);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data.bestMatch).toBe('Papaver rhoeas L.');
+  });
+
+  it.each([
+    ['an upload', '/api/fetchid', `multipart/form-data; boundary=${BOUNDARY}`, () => multipartBody(uploadParts('flower', poppy))],
+    ['a detail request', '/api/plant-data?project_name=k-world-flora', 'application/json', () => Buffer.from('{"specie_name":"Papaver rhoeas L."}')],
+  ])('answers %s with picture addresses on the address it listens on, whatever the Host header says', async (_label, path, type, body) => {
+    const payload = body();
+    const reply = await rawExchange(
+      backend.port,
+      httpRequest('POST', path, { Host: 'evil.example', token: '731', 'Content-Type': type, 'Content-Length': String(payload.length) }, payload),
+    );
+    expect(reply.status).toBe(200);
+    const text = reply.body.toString();
+    expect(text).not.toContain('evil.example');
+    expect(text).toContain(`"${backend.address}/pictures/papaver-rhoeas/flower-1-o.jpg"`);
   });
 
   it.each([
@@ -212,16 +240,27 @@ describe('POST /api/plant-data', () => {
   });
 
   it.each([
-    ['an unknown species', () => detail('Nepenthes rajah Hook.f.'), 404],
-    ['an unknown project', () => detail('Rosa canina L.', 'other-flora'), 404],
-    ['a missing name', () => detail(undefined), 400],
-    ['a name that is not text', () => detail(42), 400],
-    ['a missing project', () => send(backend, { method: 'POST', url: '/api/plant-data', payload: { specie_name: 'Rosa canina L.' } }), 400],
-    ['malformed JSON', () => send(backend, { method: 'POST', url: '/api/plant-data?project_name=k-world-flora', headers: { 'content-type': 'application/json' }, payload: '{"specie_name":' }), 400],
-  ])('answers %s with a JSON error', async (_label, send, status) => {
+    ['an unknown species', () => detail('Nepenthes rajah Hook.f.'), 404, /^No species named/],
+    ['an unknown project', () => detail('Rosa canina L.', 'other-flora'), 404, /^Unknown project/],
+    ['a missing name', () => detail(undefined), 400, /specie_name/],
+    ['a name that is not text', () => detail(42), 400, /specie_name/],
+    ['a missing project', () => send(backend, { method: 'POST', url: '/api/plant-data', payload: { specie_name: 'Rosa canina L.' } }), 400, /^Missing query parameter project_name$/],
+    [
+      'the project twice',
+      () =>
+        send(backend, {
+          method: 'POST',
+          url: '/api/plant-data?project_name=k-world-flora&project_name=k-world-flora&lang=en&truncated=true',
+          payload: { specie_name: 'Rosa canina L.' },
+        }),
+      400,
+      /^The query parameter project_name must be given once$/,
+    ],
+    ['malformed JSON', () => send(backend, { method: 'POST', url: '/api/plant-data?project_name=k-world-flora', headers: { 'content-type': 'application/json' }, payload: '{"specie_name":' }), 400, /not valid JSON/],
+  ])('answers %s with a JSON error', async (_label, send, status, message) => {
     const reply = await send();
     expect(reply.statusCode).toBe(status);
-    expect(reply.json()).toEqual({ message: expect.any(String), success: false });
+    expect(reply.json()).toEqual({ message: expect.stringMatching(message), success: false });
   });
 });
 

@@ -1,6 +1,7 @@
 // POST /api/fetchid (photo upload) and POST /api/plant-data (species detail).
 
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { Readable } from 'node:stream';
 
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -11,7 +12,10 @@ import { averageColour } from './photo-colour';
 import { NEUTRAL_COLOUR, rankCatalogue } from './ranking';
 import { referenceColours } from './reference-colours';
 import { detailData, matchData } from './replies';
-import { sendError } from '../http/errors';
+import type { TokenLockout } from './token-lockout';
+import type { UploadSlots } from './upload-slots';
+import { JSON_UTF8, sendError } from '../http/errors';
+import { publicOrigin } from '../http/public-address';
 import { applyScenario } from '../scenarios/apply-scenario';
 import type { ScenarioQueue, ScenarioRoute } from '../scenarios/scenario-queue';
 
@@ -19,23 +23,27 @@ export interface IdentificationOptions {
   token: string;
   maxImageBytes: number;
   scenarios?: ScenarioQueue;
+  /** Where picture addresses point; the address the connection came in on when unset. */
+  publicAddress?: string;
+  /** Uploads read and decoded at once. */
+  slots: UploadSlots;
+  lockout: TokenLockout;
+  /** Longest an upload may take, head to reply. */
+  uploadTimeLimitMs: number;
 }
 
-const JSON_UTF8 = 'application/json; charset=utf-8';
 /** Room for the multipart framing and the organs field on top of the photo itself. */
 const FRAMING_ALLOWANCE = 64 * 1024;
+/** Seconds a client turned away for lack of an upload slot is told to wait. */
+const BUSY_RETRY_SECONDS = 2;
+/** Besides the image, this many file parts under other names are read past and ignored. */
+const IGNORED_FILE_PARTS = 2;
 
 function tokenMatches(sent: string | string[] | undefined, expected: string): boolean {
   if (typeof sent !== 'string') return false;
   const a = Buffer.from(sent);
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);
-}
-
-/** Scheme and host the client used, so picture addresses work from a phone or an emulator too. */
-export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? `localhost:${request.socket.localPort}`;
-  return `${request.protocol}://${host}`;
 }
 
 class UploadError extends Error {
@@ -50,18 +58,43 @@ class UploadError extends Error {
 interface Upload {
   organ: Organ | 'auto';
   image: Buffer;
+  /** First 32 hex digits of the image's SHA-256. */
+  imageId: string;
 }
 
 const KNOWN_LIMIT_CODES: Record<string, string> = {
-  FST_REQ_FILE_TOO_LARGE: 'Image is too large',
-  FST_FILES_LIMIT: 'Only one image may be sent',
+  FST_REQ_FILE_TOO_LARGE: 'A file part is too large',
+  FST_FILES_LIMIT: 'Too many file parts',
   FST_FIELDS_LIMIT: 'Too many form fields',
   FST_PARTS_LIMIT: 'Too many form parts',
 };
 
+type FilePart = Readable & { truncated?: boolean };
+
+/** Reads the image part as it arrives, hashing it on the way; only its own bytes are kept. */
+async function receiveImage(file: FilePart, maxImageBytes: number): Promise<{ image: Buffer; imageId: string }> {
+  const hash = createHash('sha256');
+  const chunks: Buffer[] = [];
+  let length = 0;
+  for await (const chunk of file as AsyncIterable<Buffer>) {
+    length += chunk.length;
+    if (file.truncated || length > maxImageBytes) throw new UploadError(413, 'Image is too large');
+    hash.update(chunk);
+    chunks.push(chunk);
+  }
+  if (file.truncated) throw new UploadError(413, 'Image is too large');
+  const image = Buffer.concat(chunks, length);
+  chunks.length = 0;
+  return { image, imageId: hash.digest('hex').slice(0, 32) };
+}
+
+/**
+ * One text field "organs" and one file part "images"; other text fields and file parts are
+ * ignored (within the form's limits), a second "organs" or "images" is refused.
+ */
 async function readUpload(request: FastifyRequest, maxImageBytes: number): Promise<Upload> {
   let organText: string | undefined;
-  let image: Buffer | undefined;
+  let received: { image: Buffer; imageId: string } | undefined;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
@@ -70,15 +103,13 @@ async function readUpload(request: FastifyRequest, maxImageBytes: number): Promi
         if (part.valueTruncated) throw new UploadError(400, 'The field "organs" is too long');
         organText = typeof part.value === 'string' ? part.value : String(part.value);
       } else if (part.fieldname === 'images') {
-        if (image !== undefined) throw new UploadError(400, 'Only one image may be sent');
-        image = await part.toBuffer();
+        if (received !== undefined) throw new UploadError(400, 'Only one image may be sent');
+        received = await receiveImage(part.file, maxImageBytes);
       } else {
         // A file under another name: read past it.
-        part.file.resume();
-        await new Promise<void>((resolve, reject) => {
-          part.file.once('end', resolve);
-          part.file.once('error', reject);
-        });
+        for await (const _chunk of part.file) {
+          // discarded
+        }
       }
     }
   } catch (error) {
@@ -91,18 +122,31 @@ async function readUpload(request: FastifyRequest, maxImageBytes: number): Promi
   const organ = organText.trim();
   if (organ !== 'auto' && !isOrgan(organ))
     throw new UploadError(400, 'The field "organs" must be one of flower, leaf, bark, fruit, habit, other or auto');
-  if (image === undefined) throw new UploadError(400, 'Missing file part "images"');
-  if (image.length === 0) throw new UploadError(400, 'The image is empty');
-  if (image.length > maxImageBytes) throw new UploadError(413, 'Image is too large');
-  if (!imageTypeOf(image)) throw new UploadError(415, 'The file is not a JPEG, PNG, WebP or HEIC image');
-  return { organ, image };
+  if (received === undefined) throw new UploadError(400, 'Missing file part "images"');
+  if (received.image.length === 0) throw new UploadError(400, 'The image is empty');
+  if (!imageTypeOf(received.image)) throw new UploadError(415, 'The file is not a JPEG, PNG, WebP or HEIC image');
+  return { organ, ...received };
+}
+
+/** The one value of a query parameter: undefined when it is missing, an error text when it is repeated. */
+function single(query: Record<string, string | string[] | undefined>, name: string): { value?: string; problem?: string } {
+  const value = query[name];
+  if (Array.isArray(value)) return { problem: `The query parameter ${name} must be given once` };
+  return { value };
 }
 
 export async function identificationRoutes(app: FastifyInstance, options: IdentificationOptions): Promise<void> {
-  const { token, maxImageBytes, scenarios } = options;
+  const { token, maxImageBytes, scenarios, publicAddress, slots, lockout, uploadTimeLimitMs } = options;
 
   await app.register(multipart, {
-    limits: { fileSize: maxImageBytes, files: 1, fields: 4, fieldSize: 1024, parts: 8, headerPairs: 20 },
+    limits: {
+      fileSize: maxImageBytes,
+      files: 1 + IGNORED_FILE_PARTS,
+      fields: 4,
+      fieldSize: 1024,
+      parts: 8,
+      headerPairs: 20,
+    },
   });
 
   // The first ranking needs every reference colour; start on them as soon as the server is up.
@@ -117,9 +161,16 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
     return undefined;
   };
 
-  app.post('/api/fetchid', { onRequest: scenarioHook('fetchid') }, async (request, reply) => {
+  app.post('/api/fetchid', { onRequest: scenarioHook('fetchid'), handlerTimeout: uploadTimeLimitMs }, async (request, reply) => {
+    const lockedMs = lockout.lockedFor(request.ip);
+    if (lockedMs > 0) {
+      const seconds = Math.ceil(lockedMs / 1000);
+      reply.header('Retry-After', String(seconds));
+      return sendError(reply, 429, `Too many wrong tokens from this address; try again in ${seconds} s`);
+    }
     if (!tokenMatches(request.headers.token, token)) {
-      return reply.code(401).type(JSON_UTF8).send({ message: 'Unauthorized' });
+      lockout.recordFailure(request.ip);
+      return sendError(reply, 401, 'Unauthorized');
     }
     if (!request.isMultipart()) return sendError(reply, 415, 'Expected a multipart/form-data upload');
     const declared = Number(request.headers['content-length']);
@@ -127,30 +178,40 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
       reply.header('Connection', 'close');
       return sendError(reply, 413, 'Image is too large');
     }
-    let upload: Upload;
-    try {
-      upload = await readUpload(request, maxImageBytes);
-    } catch (error) {
-      if (error instanceof UploadError) {
-        if (error.status === 413) reply.header('Connection', 'close');
-        return sendError(reply, error.status, error.message);
-      }
-      throw error;
+    const release = await slots.acquire(request.signal);
+    if (!release) {
+      reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
+      return sendError(reply, 503, 'Too many uploads at once; try again shortly');
     }
-    const [colour, references] = await Promise.all([averageColour(upload.image), referenceColours()]);
-    const ranked = rankCatalogue(colour ?? NEUTRAL_COLOUR, upload.organ, references);
-    const imageId = createHash('sha256').update(upload.image).digest('hex').slice(0, 32);
-    return reply
-      .type(JSON_UTF8)
-      .send({ success: true, id: randomUUID(), data: matchData({ origin: originOf(request), organ: upload.organ, imageId, ranked }) });
+    try {
+      let upload: Upload;
+      try {
+        upload = await readUpload(request, maxImageBytes);
+      } catch (error) {
+        if (error instanceof UploadError) {
+          if (error.status === 413) reply.header('Connection', 'close');
+          return sendError(reply, error.status, error.message);
+        }
+        throw error;
+      }
+      const [colour, references] = await Promise.all([averageColour(upload.image), referenceColours()]);
+      const ranked = rankCatalogue(colour ?? NEUTRAL_COLOUR, upload.organ, references);
+      const origin = publicOrigin(request, publicAddress);
+      return reply
+        .type(JSON_UTF8)
+        .send({ success: true, id: randomUUID(), data: matchData({ origin, organ: upload.organ, imageId: upload.imageId, ranked }) });
+    } finally {
+      release();
+    }
   });
 
   app.post<{ Querystring: Record<string, string | string[] | undefined>; Body: unknown }>(
     '/api/plant-data',
     { onRequest: scenarioHook('plant-data') },
     async (request, reply) => {
-      const project = request.query.project_name;
-      if (typeof project !== 'string' || project.length === 0) return sendError(reply, 400, 'Missing query parameter project_name');
+      const { value: project, problem } = single(request.query, 'project_name');
+      if (problem) return sendError(reply, 400, problem);
+      if (project === undefined || project.length === 0) return sendError(reply, 400, 'Missing query parameter project_name');
       if (project !== CATALOGUE_PROJECT) return sendError(reply, 404, `Unknown project ${project}`);
       const body = request.body;
       const name =
@@ -158,7 +219,7 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
       if (typeof name !== 'string' || name.trim().length === 0) return sendError(reply, 400, 'Expected a JSON body {"specie_name": "..."}');
       const species = findSpeciesByName(name);
       if (!species) return sendError(reply, 404, `No species named ${name}`);
-      return reply.type(JSON_UTF8).send({ success: true, data: detailData(originOf(request), species) });
+      return reply.type(JSON_UTF8).send({ success: true, data: detailData(publicOrigin(request, publicAddress), species) });
     },
   );
 }

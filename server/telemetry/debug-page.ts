@@ -1,5 +1,6 @@
 // GET /debug: the received telemetry as a plain page, newest first, refreshing itself. Every text
-// that came from the app is escaped before it goes into the page.
+// that came from the app is escaped before it goes into the page; the store's size bound keeps the
+// page's size (and the time to build it) bounded too.
 
 import type { StoredTelemetry } from './telemetry-store';
 
@@ -56,7 +57,7 @@ function item(record: StoredTelemetry): string {
   ].join('');
 }
 
-export function renderDebugPage(records: readonly StoredTelemetry[], capacity: number): string {
+export function renderDebugPage(records: readonly StoredTelemetry[], limits: { capacity: number; maxBytes: number }): string {
   const list =
     records.length === 0 ? '<p class="empty">Nothing received yet.</p>' : `<ol>${records.map(item).join('\n')}</ol>`;
   return `<!doctype html>
@@ -84,7 +85,7 @@ pre { margin: 2px 0 0; white-space: pre-wrap; word-break: break-word; font-size:
 </head>
 <body>
 <h1>Verdanto telemetry</h1>
-<p class="note">Screen views, events and crash reports from the app, newest first (the last ${capacity} are kept). Refreshes every ${DEBUG_REFRESH_SECONDS} seconds.</p>
+<p class="note">Screen views, events and crash reports from the app, newest first (the last ${limits.capacity} are kept, ${Math.round(limits.maxBytes / 1024)} KB at most). Refreshes every ${DEBUG_REFRESH_SECONDS} seconds.</p>
 ${list}
 </body>
 </html>

@@ -6,7 +6,7 @@ import { send, startRoutes, type RunningBackend } from '../testing/server-harnes
 let backend: RunningBackend;
 
 beforeEach(async () => {
-  backend = await startRoutes((app) => app.register(telemetryRoutes, { store: new TelemetryStore(3) }));
+  backend = await startRoutes((app) => app.register(telemetryRoutes, { store: new TelemetryStore({ capacity: 3 }) }));
 });
 
 afterEach(() => backend.close());

@@ -119,8 +119,11 @@ export function rawExchange(port: number, request: Buffer, options: { endAfterWr
   });
 }
 
+/** A raw HTTP/1.1 request; Host is 127.0.0.1 unless `headers` name one. */
 export function httpRequest(method: string, path: string, headers: Record<string, string>, body: Buffer): Buffer {
-  const head = [`${method} ${path} HTTP/1.1`, 'Host: 127.0.0.1', ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)].join('\r\n');
+  const hostGiven = Object.keys(headers).some((name) => name.toLowerCase() === 'host');
+  const lines = [`${method} ${path} HTTP/1.1`, ...(hostGiven ? [] : ['Host: 127.0.0.1']), ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)];
+  const head = lines.join('\r\n');
   return Buffer.concat([Buffer.from(`${head}\r\n\r\n`), body]);
 }
 
