@@ -92,12 +92,18 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
     scenarios,
     publicAddress: options.publicAddress,
     uploadTimeLimitMs,
-    slots: new UploadSlots(options.maxConcurrentUploads ?? DEFAULT_MAX_CONCURRENT_UPLOADS, options.uploadSlotWaitMs ?? DEFAULT_UPLOAD_SLOT_WAIT_MS),
+    slots: new UploadSlots(
+      options.maxConcurrentUploads ?? DEFAULT_MAX_CONCURRENT_UPLOADS,
+      options.uploadSlotWaitMs ?? DEFAULT_UPLOAD_SLOT_WAIT_MS,
+    ),
     lockout: new TokenLockout({ ...DEFAULT_LOCKOUT_RULES, ...options.tokenLockout }, options.now),
   });
   if (scenarios) app.register(scenarioRoutes, { scenarios });
   app.register(remoteConfigRoutes, {});
-  app.register(telemetryRoutes, { maxRecordBytes: options.maxTelemetryRecordBytes, maxStoreBytes: options.maxTelemetryStoreBytes });
+  app.register(telemetryRoutes, {
+    maxRecordBytes: options.maxTelemetryRecordBytes,
+    maxStoreBytes: options.maxTelemetryStoreBytes,
+  });
   // Further services register their route plugins here, one line each.
 
   return app;

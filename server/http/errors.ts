@@ -31,7 +31,8 @@ function messageFor(error: FastifyError, status: number): string {
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) return 'Request body too large';
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415) return 'Unsupported content type';
   if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') return 'Request body is empty';
-  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) return 'Request body is not valid JSON';
+  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError)
+    return 'Request body is not valid JSON';
   if (status >= 500) return 'Server error';
   return error.message || 'Bad request';
 }
@@ -41,7 +42,11 @@ function sendTimeout(request: FastifyRequest, reply: FastifyReply): FastifyReply
   const limit = request.routeOptions.handlerTimeout;
   reply.header('Connection', 'close');
   reply.raw.once('finish', () => request.raw.socket.destroy());
-  return sendError(reply, 408, limit ? `Request not completed within ${formatDuration(limit)}` : 'Request not completed in time');
+  return sendError(
+    reply,
+    408,
+    limit ? `Request not completed within ${formatDuration(limit)}` : 'Request not completed in time',
+  );
 }
 
 /** Bad percent-encoding in the address, an over-long path parameter and the like, found before any hook ran. */

@@ -1,7 +1,9 @@
 // POST /api/fetchid (photo upload) and POST /api/plant-data (species detail).
 
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
-import type { Readable } from 'node:stream';
+import { createWriteStream } from 'node:fs';
+import { Transform, type Readable } from 'node:stream';
+import { finished, pipeline } from 'node:stream/promises';
 
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -13,6 +15,7 @@ import { NEUTRAL_COLOUR, rankCatalogue } from './ranking';
 import { referenceColours } from './reference-colours';
 import { detailData, matchData } from './replies';
 import type { TokenLockout } from './token-lockout';
+import { UploadFileStore, type UploadFiles } from './upload-files';
 import type { UploadSlots } from './upload-slots';
 import { JSON_UTF8, sendError } from '../http/errors';
 import { publicOrigin } from '../http/public-address';
@@ -55,11 +58,18 @@ class UploadError extends Error {
   }
 }
 
-interface Upload {
-  organ: Organ | 'auto';
-  image: Buffer;
-  /** First 32 hex digits of the image's SHA-256. */
+/** An image received into a temporary file. */
+interface ReceivedImage {
+  path: string;
+  bytes: number;
+  /** Its first bytes, which tell its type. */
+  head: Buffer;
+  /** First 32 hex digits of its SHA-256. */
   imageId: string;
+}
+
+interface Upload extends ReceivedImage {
+  organ: Organ | 'auto';
 }
 
 const KNOWN_LIMIT_CODES: Record<string, string> = {
@@ -69,32 +79,39 @@ const KNOWN_LIMIT_CODES: Record<string, string> = {
   FST_PARTS_LIMIT: 'Too many form parts',
 };
 
+const HEAD_BYTES = 16;
+
 type FilePart = Readable & { truncated?: boolean };
 
-/** Reads the image part as it arrives, hashing it on the way; only its own bytes are kept. */
-async function receiveImage(file: FilePart, maxImageBytes: number): Promise<{ image: Buffer; imageId: string }> {
+/**
+ * Streams the image part into a file of `files` as it arrives, hashing it on the way: whatever
+ * its size, only the pieces in transit are in memory, never the whole image.
+ */
+async function receiveImage(file: FilePart, files: UploadFiles): Promise<ReceivedImage> {
+  const path = files.newPath();
   const hash = createHash('sha256');
-  const chunks: Buffer[] = [];
-  let length = 0;
-  for await (const chunk of file as AsyncIterable<Buffer>) {
-    length += chunk.length;
-    if (file.truncated || length > maxImageBytes) throw new UploadError(413, 'Image is too large');
-    hash.update(chunk);
-    chunks.push(chunk);
-  }
+  let head = Buffer.alloc(0);
+  let bytes = 0;
+  const tap = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
+      bytes += chunk.length;
+      hash.update(chunk);
+      done(null, chunk);
+    },
+  });
+  await pipeline(file, tap, createWriteStream(path));
   if (file.truncated) throw new UploadError(413, 'Image is too large');
-  const image = Buffer.concat(chunks, length);
-  chunks.length = 0;
-  return { image, imageId: hash.digest('hex').slice(0, 32) };
+  return { path, bytes, head, imageId: hash.digest('hex').slice(0, 32) };
 }
 
 /**
  * One text field "organs" and one file part "images"; other text fields and file parts are
  * ignored (within the form's limits), a second "organs" or "images" is refused.
  */
-async function readUpload(request: FastifyRequest, maxImageBytes: number): Promise<Upload> {
+async function readUpload(request: FastifyRequest, files: UploadFiles): Promise<Upload> {
   let organText: string | undefined;
-  let received: { image: Buffer; imageId: string } | undefined;
+  let received: ReceivedImage | undefined;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
@@ -104,12 +121,10 @@ async function readUpload(request: FastifyRequest, maxImageBytes: number): Promi
         organText = typeof part.value === 'string' ? part.value : String(part.value);
       } else if (part.fieldname === 'images') {
         if (received !== undefined) throw new UploadError(400, 'Only one image may be sent');
-        received = await receiveImage(part.file, maxImageBytes);
+        received = await receiveImage(part.file, files);
       } else {
         // A file under another name: read past it.
-        for await (const _chunk of part.file) {
-          // discarded
-        }
+        await finished(part.file.resume());
       }
     }
   } catch (error) {
@@ -123,13 +138,16 @@ async function readUpload(request: FastifyRequest, maxImageBytes: number): Promi
   if (organ !== 'auto' && !isOrgan(organ))
     throw new UploadError(400, 'The field "organs" must be one of flower, leaf, bark, fruit, habit, other or auto');
   if (received === undefined) throw new UploadError(400, 'Missing file part "images"');
-  if (received.image.length === 0) throw new UploadError(400, 'The image is empty');
-  if (!imageTypeOf(received.image)) throw new UploadError(415, 'The file is not a JPEG, PNG, WebP or HEIC image');
+  if (received.bytes === 0) throw new UploadError(400, 'The image is empty');
+  if (!imageTypeOf(received.head)) throw new UploadError(415, 'The file is not a JPEG, PNG, WebP or HEIC image');
   return { organ, ...received };
 }
 
 /** The one value of a query parameter: undefined when it is missing, an error text when it is repeated. */
-function single(query: Record<string, string | string[] | undefined>, name: string): { value?: string; problem?: string } {
+function single(
+  query: Record<string, string | string[] | undefined>,
+  name: string,
+): { value?: string; problem?: string } {
   const value = query[name];
   if (Array.isArray(value)) return { problem: `The query parameter ${name} must be given once` };
   return { value };
@@ -137,6 +155,9 @@ function single(query: Record<string, string | string[] | undefined>, name: stri
 
 export async function identificationRoutes(app: FastifyInstance, options: IdentificationOptions): Promise<void> {
   const { token, maxImageBytes, scenarios, publicAddress, slots, lockout, uploadTimeLimitMs } = options;
+
+  const uploadFiles = new UploadFileStore();
+  app.addHook('onClose', () => uploadFiles.close());
 
   await app.register(multipart, {
     limits: {
@@ -161,49 +182,59 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
     return undefined;
   };
 
-  app.post('/api/fetchid', { onRequest: scenarioHook('fetchid'), handlerTimeout: uploadTimeLimitMs }, async (request, reply) => {
-    const lockedMs = lockout.lockedFor(request.ip);
-    if (lockedMs > 0) {
-      const seconds = Math.ceil(lockedMs / 1000);
-      reply.header('Retry-After', String(seconds));
-      return sendError(reply, 429, `Too many wrong tokens from this address; try again in ${seconds} s`);
-    }
-    if (!tokenMatches(request.headers.token, token)) {
-      lockout.recordFailure(request.ip);
-      return sendError(reply, 401, 'Unauthorized');
-    }
-    if (!request.isMultipart()) return sendError(reply, 415, 'Expected a multipart/form-data upload');
-    const declared = Number(request.headers['content-length']);
-    if (Number.isFinite(declared) && declared > maxImageBytes + FRAMING_ALLOWANCE) {
-      reply.header('Connection', 'close');
-      return sendError(reply, 413, 'Image is too large');
-    }
-    const release = await slots.acquire(request.signal);
-    if (!release) {
-      reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
-      return sendError(reply, 503, 'Too many uploads at once; try again shortly');
-    }
-    try {
-      let upload: Upload;
-      try {
-        upload = await readUpload(request, maxImageBytes);
-      } catch (error) {
-        if (error instanceof UploadError) {
-          if (error.status === 413) reply.header('Connection', 'close');
-          return sendError(reply, error.status, error.message);
-        }
-        throw error;
+  app.post(
+    '/api/fetchid',
+    { onRequest: scenarioHook('fetchid'), handlerTimeout: uploadTimeLimitMs },
+    async (request, reply) => {
+      const lockedMs = lockout.lockedFor(request.ip);
+      if (lockedMs > 0) {
+        const seconds = Math.ceil(lockedMs / 1000);
+        reply.header('Retry-After', String(seconds));
+        return sendError(reply, 429, `Too many wrong tokens from this address; try again in ${seconds} s`);
       }
-      const [colour, references] = await Promise.all([averageColour(upload.image), referenceColours()]);
-      const ranked = rankCatalogue(colour ?? NEUTRAL_COLOUR, upload.organ, references);
-      const origin = publicOrigin(request, publicAddress);
-      return reply
-        .type(JSON_UTF8)
-        .send({ success: true, id: randomUUID(), data: matchData({ origin, organ: upload.organ, imageId: upload.imageId, ranked }) });
-    } finally {
-      release();
-    }
-  });
+      if (!tokenMatches(request.headers.token, token)) {
+        lockout.recordFailure(request.ip);
+        return sendError(reply, 401, 'Unauthorized');
+      }
+      if (!request.isMultipart()) return sendError(reply, 415, 'Expected a multipart/form-data upload');
+      const declared = Number(request.headers['content-length']);
+      if (Number.isFinite(declared) && declared > maxImageBytes + FRAMING_ALLOWANCE) {
+        reply.header('Connection', 'close');
+        return sendError(reply, 413, 'Image is too large');
+      }
+      const release = await slots.acquire(request.signal);
+      if (!release) {
+        reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
+        return sendError(reply, 503, 'Too many uploads at once; try again shortly');
+      }
+      const files = uploadFiles.forRequest();
+      try {
+        let upload: Upload;
+        try {
+          upload = await readUpload(request, files);
+        } catch (error) {
+          if (error instanceof UploadError) {
+            if (error.status === 413) reply.header('Connection', 'close');
+            return sendError(reply, error.status, error.message);
+          }
+          throw error;
+        }
+        const [colour, references] = await Promise.all([averageColour(upload.path), referenceColours()]);
+        const ranked = rankCatalogue(colour ?? NEUTRAL_COLOUR, upload.organ, references);
+        const origin = publicOrigin(request, publicAddress);
+        return reply
+          .type(JSON_UTF8)
+          .send({
+            success: true,
+            id: randomUUID(),
+            data: matchData({ origin, organ: upload.organ, imageId: upload.imageId, ranked }),
+          });
+      } finally {
+        await files.remove();
+        release();
+      }
+    },
+  );
 
   app.post<{ Querystring: Record<string, string | string[] | undefined>; Body: unknown }>(
     '/api/plant-data',
@@ -211,15 +242,21 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
     async (request, reply) => {
       const { value: project, problem } = single(request.query, 'project_name');
       if (problem) return sendError(reply, 400, problem);
-      if (project === undefined || project.length === 0) return sendError(reply, 400, 'Missing query parameter project_name');
+      if (project === undefined || project.length === 0)
+        return sendError(reply, 400, 'Missing query parameter project_name');
       if (project !== CATALOGUE_PROJECT) return sendError(reply, 404, `Unknown project ${project}`);
       const body = request.body;
       const name =
-        typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).specie_name : undefined;
-      if (typeof name !== 'string' || name.trim().length === 0) return sendError(reply, 400, 'Expected a JSON body {"specie_name": "..."}');
+        typeof body === 'object' && body !== null && !Array.isArray(body)
+          ? (body as Record<string, unknown>).specie_name
+          : undefined;
+      if (typeof name !== 'string' || name.trim().length === 0)
+        return sendError(reply, 400, 'Expected a JSON body {"specie_name": "..."}');
       const species = findSpeciesByName(name);
       if (!species) return sendError(reply, 404, `No species named ${name}`);
-      return reply.type(JSON_UTF8).send({ success: true, data: detailData(publicOrigin(request, publicAddress), species) });
+      return reply
+        .type(JSON_UTF8)
+        .send({ success: true, data: detailData(publicOrigin(request, publicAddress), species) });
     },
   );
 }

@@ -28,14 +28,19 @@ export function telemetryCapacity(env: Record<string, string | undefined> = proc
 
 export async function telemetryRoutes(app: FastifyInstance, options: TelemetryRouteOptions): Promise<void> {
   const store =
-    options.store ?? new TelemetryStore({ capacity: options.capacity ?? telemetryCapacity(), maxBytes: options.maxStoreBytes });
+    options.store ??
+    new TelemetryStore({ capacity: options.capacity ?? telemetryCapacity(), maxBytes: options.maxStoreBytes });
 
-  app.post('/telemetry/events', { bodyLimit: options.maxRecordBytes ?? DEFAULT_TELEMETRY_RECORD_BYTES }, async (request, reply) => {
-    const result = readTelemetryRecord(request.body);
-    if (!result.ok) return sendError(reply, 400, result.problem);
-    const stored = store.add(result.record);
-    return reply.code(201).send({ id: stored.id });
-  });
+  app.post(
+    '/telemetry/events',
+    { bodyLimit: options.maxRecordBytes ?? DEFAULT_TELEMETRY_RECORD_BYTES },
+    async (request, reply) => {
+      const result = readTelemetryRecord(request.body);
+      if (!result.ok) return sendError(reply, 400, result.problem);
+      const stored = store.add(result.record);
+      return reply.code(201).send({ id: stored.id });
+    },
+  );
 
   app.get('/telemetry/events', async (_request, reply) =>
     reply.header('Cache-Control', 'no-store').send({ events: store.newestFirst() }),
