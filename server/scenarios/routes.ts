@@ -27,8 +27,7 @@ export async function scenarioRoutes(app: FastifyInstance, options: { scenarios:
     const parsed: Scenario[] = [];
     for (const name of names) {
       const scenario = typeof name === 'string' ? parseScenario(name) : undefined;
-      if (!scenario)
-        return sendError(reply, 400, `Unknown scenario ${JSON.stringify(name)}; known: ${SCENARIO_NAMES.join('; ')}`);
+      if (!scenario) return sendError(reply, 400, `Unknown scenario ${JSON.stringify(name)}; known: ${SCENARIO_NAMES.join('; ')}`);
       parsed.push(scenario);
     }
     for (const scenario of parsed) queue.add(scenario, route as ScenarioRoute | undefined);

@@ -32,14 +32,7 @@ beforeAll(async () => {
   backend = await startBackend({ scenarios: true });
   photo = path.join(mkdtempSync(path.join(tmpdir(), 'verdanto-scenario-')), 'daisy.jpg');
   writeFileSync(photo, await renderPicture({ slug: 'bellis-perennis', organ: 'flower', index: 1, size: 's' }));
-  client = new PlantIdentificationService({
-    baseAddress: backend.address,
-    accessToken: '731',
-    photoFiles: diskPhotoFiles,
-    fetch: nodeFetch,
-    uploadTimeLimitMs: 2_000,
-    detailTimeLimitMs: 2_000,
-  });
+  client = new PlantIdentificationService({ baseAddress: backend.address, accessToken: '731', photoFiles: diskPhotoFiles, fetch: nodeFetch, uploadTimeLimitMs: 2_000, detailTimeLimitMs: 2_000 });
 });
 
 afterAll(async () => {
