@@ -39,6 +39,8 @@ export interface BackendOptions {
   uploadTimeLimitMs?: number;
   /** Uploads read and decoded at once. */
   maxConcurrentUploads?: number;
+  /** Where uploaded photos are written while they are processed; the system's temporary directory when unset. */
+  uploadDir?: string;
   /** How long an upload waits for one of those slots before it is answered 503. */
   uploadSlotWaitMs?: number;
   /** Wrong tokens allowed per address and window, and how long an address is then locked out. */
@@ -92,6 +94,7 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
     scenarios,
     publicAddress: options.publicAddress,
     uploadTimeLimitMs,
+    uploadDir: options.uploadDir,
     slots: new UploadSlots(
       options.maxConcurrentUploads ?? DEFAULT_MAX_CONCURRENT_UPLOADS,
       options.uploadSlotWaitMs ?? DEFAULT_UPLOAD_SLOT_WAIT_MS,

@@ -37,11 +37,18 @@ function messageFor(error: FastifyError, status: number): string {
   return error.message || 'Bad request';
 }
 
-/** The time limit of a request ran out: 408, and the connection goes, since its body may still be trickling in. */
+/**
+ * The time limit of a request ran out: 408, and the connection goes, since its body may still be
+ * trickling in. The request is ended too, so that whatever still reads its body (an upload)
+ * stops and lets go of what it holds.
+ */
 function sendTimeout(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const limit = request.routeOptions.handlerTimeout;
   reply.header('Connection', 'close');
-  reply.raw.once('finish', () => request.raw.socket.destroy());
+  reply.raw.once('finish', () => {
+    request.raw.destroy();
+    request.raw.socket?.destroy();
+  });
   return sendError(
     reply,
     408,

@@ -33,6 +33,8 @@ export interface IdentificationOptions {
   lockout: TokenLockout;
   /** Longest an upload may take, head to reply. */
   uploadTimeLimitMs: number;
+  /** Where photos are written while they are processed; the system's temporary directory when unset. */
+  uploadDir?: string;
 }
 
 /** Room for the multipart framing and the organs field on top of the photo itself. */
@@ -143,6 +145,35 @@ async function readUpload(request: FastifyRequest, files: UploadFiles): Promise<
   return { organ, ...received };
 }
 
+type Answer = (reply: FastifyReply) => FastifyReply;
+
+/** Reads the upload and ranks the catalogue for it; the answer is sent once the photo's file is removed. */
+async function identify(
+  request: FastifyRequest,
+  files: UploadFiles,
+  publicAddress: string | undefined,
+): Promise<Answer> {
+  let upload: Upload;
+  try {
+    upload = await readUpload(request, files);
+  } catch (error) {
+    if (!(error instanceof UploadError)) throw error;
+    return (reply) => {
+      if (error.status === 413) reply.header('Connection', 'close');
+      return sendError(reply, error.status, error.message);
+    };
+  }
+  const [colour, references] = await Promise.all([averageColour(upload.path), referenceColours()]);
+  const ranked = rankCatalogue(colour ?? NEUTRAL_COLOUR, upload.organ, references);
+  const origin = publicOrigin(request, publicAddress);
+  const body = {
+    success: true,
+    id: randomUUID(),
+    data: matchData({ origin, organ: upload.organ, imageId: upload.imageId, ranked }),
+  };
+  return (reply) => reply.type(JSON_UTF8).send(body);
+}
+
 /** The one value of a query parameter: undefined when it is missing, an error text when it is repeated. */
 function single(
   query: Record<string, string | string[] | undefined>,
@@ -154,9 +185,9 @@ function single(
 }
 
 export async function identificationRoutes(app: FastifyInstance, options: IdentificationOptions): Promise<void> {
-  const { token, maxImageBytes, scenarios, publicAddress, slots, lockout, uploadTimeLimitMs } = options;
+  const { token, maxImageBytes, scenarios, publicAddress, slots, lockout, uploadTimeLimitMs, uploadDir } = options;
 
-  const uploadFiles = new UploadFileStore();
+  const uploadFiles = new UploadFileStore(uploadDir);
   app.addHook('onClose', () => uploadFiles.close());
 
   await app.register(multipart, {
@@ -207,32 +238,16 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
         reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
         return sendError(reply, 503, 'Too many uploads at once; try again shortly');
       }
+      // The photo's file is gone before the reply goes.
       const files = uploadFiles.forRequest();
+      let answer: Answer;
       try {
-        let upload: Upload;
-        try {
-          upload = await readUpload(request, files);
-        } catch (error) {
-          if (error instanceof UploadError) {
-            if (error.status === 413) reply.header('Connection', 'close');
-            return sendError(reply, error.status, error.message);
-          }
-          throw error;
-        }
-        const [colour, references] = await Promise.all([averageColour(upload.path), referenceColours()]);
-        const ranked = rankCatalogue(colour ?? NEUTRAL_COLOUR, upload.organ, references);
-        const origin = publicOrigin(request, publicAddress);
-        return reply
-          .type(JSON_UTF8)
-          .send({
-            success: true,
-            id: randomUUID(),
-            data: matchData({ origin, organ: upload.organ, imageId: upload.imageId, ranked }),
-          });
+        answer = await identify(request, files, publicAddress);
       } finally {
         await files.remove();
         release();
       }
+      return answer(reply);
     },
   );
 

@@ -17,9 +17,11 @@ export interface UploadFiles {
 export class UploadFileStore {
   private _dir: string | undefined;
 
-  /** The store's directory, made on first use and removed with the server. */
+  constructor(private readonly _parent: string = tmpdir()) {}
+
+  /** The store's directory (in the parent directory), made on first use and removed with the server. */
   private get dir(): string {
-    this._dir ??= mkdtempSync(path.join(tmpdir(), 'verdanto-uploads-'));
+    this._dir ??= mkdtempSync(path.join(this._parent, 'verdanto-uploads-'));
     return this._dir;
   }
 

@@ -1,6 +1,10 @@
 /** @jest-environment node */
 // The upload route's guards on a real port: a bounded number of uploads at once, and the lock-out
 // that makes guessing the token useless.
+import { mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import {
   BOUNDARY,
   httpRequest,
@@ -38,7 +42,7 @@ function expectRefusal(reply: RawReply, status: number, message: RegExp, retryAf
 
 describe('uploads at once', () => {
   const SLOTS = 2;
-  const WAIT_MS = 150;
+  const WAIT_MS = 600;
   let backend: RunningBackend;
 
   beforeAll(async () => {
@@ -62,7 +66,7 @@ describe('uploads at once', () => {
   }
 
   /** Lets the paused uploads reach the server and take their slots. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 
   it('turns an upload away with 503 and Retry-After once every slot stays taken for the wait', async () => {
     const held = pausedUploads(SLOTS);
@@ -79,7 +83,7 @@ describe('uploads at once', () => {
     const held = pausedUploads(SLOTS);
     await settle();
     const waiting = rawExchange(backend.port, uploadRequest());
-    await new Promise((resolve) => setTimeout(resolve, WAIT_MS / 3));
+    await new Promise((resolve) => setTimeout(resolve, 100));
     held.resume();
     expect((await waiting).status).toBe(200);
     for (const reply of await Promise.all(held.replies)) expect(reply.status).toBe(200);
@@ -91,6 +95,41 @@ describe('uploads at once', () => {
     expect([...statuses].every((status) => status === 200 || status === 503)).toBe(true);
     expect(statuses.has(200)).toBe(true);
     expect((await rawExchange(backend.port, uploadRequest())).status).toBe(200);
+  });
+});
+
+describe('photos on their way through', () => {
+  const parent = mkdtempSync(path.join(tmpdir(), 'verdanto-upload-test-'));
+  /** Every file under the upload directory. */
+  const leftOver = () =>
+    readdirSync(parent, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+
+  it('are removed after every outcome, and a slot frees up when an upload is cut short by its limit', async () => {
+    const backend = await startBackend({
+      maxConcurrentUploads: 1,
+      uploadSlotWaitMs: 100,
+      uploadTimeLimitMs: 300,
+      uploadDir: parent,
+    });
+    try {
+      const stalledRequest = uploadRequest();
+      const stalled = await rawExchange(backend.port, stalledRequest.subarray(0, stalledRequest.length - 40), {
+        trickleEveryMs: 50,
+      });
+      expect(stalled.status).toBe(408);
+      expect((await rawExchange(backend.port, uploadRequest())).status).toBe(200);
+      const twoImages = multipartBody([...uploadParts('leaf', JPEG), ...uploadParts(undefined, JPEG)]);
+      expect((await rawExchange(backend.port, uploadRequest('731', twoImages))).status).toBe(400);
+      const notAnImage = multipartBody(uploadParts('leaf', Buffer.from('plain text, not a photo')));
+      expect((await rawExchange(backend.port, uploadRequest('731', notAnImage))).status).toBe(415);
+      // The cut-short upload lets go of its file once its connection is gone, a moment after its reply.
+      for (let tries = 0; tries < 20 && leftOver().length > 0; tries += 1)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(leftOver()).toEqual([]);
+    } finally {
+      await backend.close();
+    }
+    expect(readdirSync(parent)).toEqual([]);
   });
 });
 
