@@ -5,7 +5,7 @@
 // Targets: memory back within 200 MB of the start; /debug within 100 ms.
 //   npx tsx scripts/bench/backend.ts
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,16 +25,18 @@ const MB = 1024 * 1024;
 interface Backend {
   child: ChildProcess;
   address: string;
+  pictureCache: string;
 }
 
 function startBackend(): Promise<Backend> {
+  const pictureCache = mkdtempSync(join(tmpdir(), 'verdanto-bench-pictures-'));
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '../../server/main.ts')], {
     env: {
       ...process.env,
       BACKEND_HOST: '127.0.0.1',
       BACKEND_PORT: process.env.BENCH_BURST_BACKEND_PORT ?? '0',
       BACKEND_PUBLIC_ADDRESS: '',
-      BACKEND_PICTURE_CACHE: mkdtempSync(join(tmpdir(), 'verdanto-bench-pictures-')),
+      BACKEND_PICTURE_CACHE: pictureCache,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -43,16 +45,19 @@ function startBackend(): Promise<Backend> {
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const address = /listening on (http:\/\/\S+?)(;|\s|$)/.exec(output)?.[1];
-      if (address) resolve({ child, address });
+      if (address) resolve({ child, address, pictureCache });
     });
     child.once('exit', (code) => reject(new Error(`backend exited with ${code}: ${output}`)));
   });
 }
 
-function stopBackend({ child }: Backend): Promise<void> {
+function stopBackend({ child, pictureCache }: Backend): Promise<void> {
   return new Promise((resolve) => {
     child.removeAllListeners('exit');
-    child.once('exit', () => resolve());
+    child.once('exit', () => {
+      rmSync(pictureCache, { recursive: true, force: true });
+      resolve();
+    });
     child.kill('SIGTERM');
   });
 }
