@@ -31,8 +31,9 @@ async function main(): Promise<void> {
   }
   const address = app.server.address() as AddressInfo;
   const listening = `http://${hostForAddress(address.address)}:${address.port}`;
+  const everywhere = address.address === '0.0.0.0' || address.address === '::' ? ' (every interface)' : '';
   const pictures = options.publicAddress ? `; picture addresses start with ${options.publicAddress}` : '';
-  console.log(`Verdanto backend listening on ${listening}${pictures}`);
+  console.log(`Verdanto backend listening on ${listening}${everywhere}${pictures}`);
 }
 
 void main();
