@@ -29,7 +29,7 @@ function screenFor(name: RouteName) {
   const Screen = screenRegistry[name];
   return function RoutedScreen() {
     return (
-      <ScreenErrorBoundary onGoBack={() => navigator.pop()}>
+      <ScreenErrorBoundary onGoBack={() => navigator.pop()} canLeave={() => navigator.depth() > 2}>
         <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
           <Screen />
         </Suspense>

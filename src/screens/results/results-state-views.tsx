@@ -1,15 +1,16 @@
 // The results screen's two views without candidates: loading, and no data.
 
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
+import { retryingLazy } from '@/lib/retrying-lazy';
 import { outfitMedium } from '@/ui';
 import { Image, useImage } from '@/ui/expo-image';
 
 import { loadScanAnimation } from './load-scan-animation';
 
-const ScanAnimation = lazy(loadScanAnimation);
+const ScanAnimation = retryingLazy(loadScanAnimation, { optional: true, name: 'scan animation' });
 const noDataPicture = require('../../../assets/Images/No_data_found.png');
 
 export function ResultsLoadingView() {
