@@ -59,6 +59,7 @@ async function forceNextUpload(scenario?: string): Promise<void> {
   const reply = await nodeFetch(`${address}/__scenario`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
+    signal: new AbortController().signal,
     body: JSON.stringify({ clear: true, route: 'fetchid', ...(scenario ? { next: scenario } : {}) }),
   });
   expect(reply.status).toBe(200);
