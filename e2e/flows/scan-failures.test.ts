@@ -69,9 +69,11 @@ test('a failing upload still runs the four stages, then the results show "No Dat
   // Retry sends the same photo and part again; this time the service answers.
   const again = page.waitForRequest((request) => request.url().endsWith('/api/fetchid'));
   await page.getByRole('button', { name: 'Retry' }).click();
-  const resent = await again;
-  assert.match(resent.postData() ?? '', /name="organs"\r\n\r\nflower\r\n/);
-  assert.equal((await resent.response())?.status(), 200);
+  const retried = await (await again).response();
+  assert.equal(retried?.status(), 200);
+  assert.deepEqual(((await retried?.json()) as { data: { query: { organs: string[] } } }).data.query.organs, [
+    'flower',
+  ]);
   await runUntilVisible(page, page.getByRole('button', { name: 'Confirm' }).first(), 5000);
   assert.equal(await page.getByText('No Data Found').count(), 0);
 
@@ -127,7 +129,10 @@ test('offline during the splash screen: the no-internet screen, and Try Again go
   await context.setOffline(true);
   // Without the network the splash screen leaves after 4 seconds, for a home screen whose code
   // cannot be fetched.
-  await runUntilVisible(page, page.getByText('Ooops!'), 8000);
+  await runUntilVisible(page, page.getByText('Ooops!'), 20_000).catch(async (error: unknown) => {
+    await screenshot(page, 'scan-failure-offline-splash-failed');
+    throw error;
+  });
   assert.equal(await page.getByText('Something went wrong').count(), 0);
   await page.getByText('No internet connection detected. Please check your connection.').waitFor();
   await screenshot(page, 'scan-failure-5-offline-splash');

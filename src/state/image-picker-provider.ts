@@ -15,7 +15,7 @@ import { log } from '@/lib/log';
 import { NetworkInfo } from '@/network/network-info';
 import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
 import { type ImagePickerPort, type ImageSource, platformImagePicker } from '@/platform/image-picker';
-import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
+import { type ShareOutcome, type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
 import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { type StoreReview, defaultStoreReview } from '@/platform/store-review';
@@ -270,10 +270,10 @@ export class ImagePickerProvider extends ChangeNotifier {
     if (!(await urlOpener.open(storeListingAddress))) throw new Error(`Could not launch ${storeListingAddress}`);
   }
 
-  /** Shares the store listing address; settles when the share sheet has closed. */
-  async sahreAppStoreLink(): Promise<void> {
+  /** Shares the store listing address; settles when the share sheet has closed, with its outcome. */
+  async sahreAppStoreLink(): Promise<ShareOutcome> {
     const { shareSheet, storeListingAddress } = this._reviewPorts;
-    await shareSheet.share(storeListingAddress, APP_SHARE_SUBJECT);
+    return shareSheet.share(storeListingAddress, APP_SHARE_SUBJECT);
   }
 
   /** A box write that nobody waits for: a failure is logged, not reported. */
