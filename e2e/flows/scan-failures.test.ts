@@ -129,10 +129,12 @@ test('offline during the splash screen: the no-internet screen, and Try Again go
   await context.setOffline(true);
   // Without the network the splash screen leaves after 4 seconds, for a home screen whose code
   // cannot be fetched.
-  await runUntilVisible(page, page.getByText('Ooops!'), 20_000).catch(async (error: unknown) => {
-    await screenshot(page, 'scan-failure-offline-splash-failed');
-    throw error;
-  });
+  // (The app-open test ad, fetched before the connection went, shows first.)
+  for (let elapsed = 0; elapsed < 20_000 && !(await page.getByText('Ooops!').isVisible()); elapsed += 250) {
+    await closeAdIfShown(page);
+    await page.clock.runFor(250);
+  }
+  await page.getByText('Ooops!').waitFor();
   assert.equal(await page.getByText('Something went wrong').count(), 0);
   await page.getByText('No internet connection detected. Please check your connection.').waitFor();
   await screenshot(page, 'scan-failure-5-offline-splash');
