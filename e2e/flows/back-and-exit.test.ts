@@ -30,6 +30,10 @@ async function openDrawer(page: Page) {
 /** Whether the element's centre is drawn on top (not covered by another layer). */
 async function isOnTop(page: Page, testId: string): Promise<boolean> {
   return page.getByTestId(testId).evaluate((element) => {
+    // A snack bar lets touches through; for the hit test it must take them.
+    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement) {
+      if (getComputedStyle(node).pointerEvents === 'none') node.style.pointerEvents = 'auto';
+    }
     const box = element.getBoundingClientRect();
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return top !== null && element.contains(top);
@@ -100,7 +104,7 @@ test('Exit on the rating sheet ends the app on the closed page, whose link opens
   await page.getByText('You can close this tab').waitFor();
   assert.notEqual(page.url(), 'about:blank');
   await page.getByRole('link', { name: 'Open Verdanto again' }).click();
-  await page.waitForURL('**/splash');
+  await page.waitForURL('**/splash', { waitUntil: 'commit' });
   assert.deepEqual(errors, []);
   await context.close();
 });

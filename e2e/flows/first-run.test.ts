@@ -168,7 +168,7 @@ test('a second back press within 2 seconds on the no-internet screen ends the ap
   assert.notEqual(page.url(), 'about:blank');
   await screenshot(page, 'app-closed-page');
   await page.getByRole('link', { name: 'Open Verdanto again' }).click();
-  await page.waitForURL('**/splash');
+  await page.waitForURL('**/splash', { waitUntil: 'commit' });
   await page.getByText('Verdanto', { exact: true }).first().waitFor();
   assert.deepEqual(errors, []);
   await context.close();

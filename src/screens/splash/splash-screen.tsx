@@ -3,14 +3,13 @@
 // get-started page (first run) or the home screen. Part of the start-up bundle: imports stay light
 // and the animation player is loaded on demand.
 
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdHelper } from '@/ads/ad-helper';
 import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
 import { beginStartupSequence } from '@/ads/startup-navigation';
 import { CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
-import { retryingLazy } from '@/lib/retrying-lazy';
 import { NetworkInfo } from '@/network/network-info';
 import { getGoogleAdsController, getImagePickerProvider } from '@/state/app-objects';
 import { useObserve } from '@/state/use-observable';
@@ -24,7 +23,7 @@ import { loadPlantAnimation } from './load-plant-animation';
 import { ProgressAnimation, progressPercentText } from './progress-animation';
 import { runStartupSequence } from './startup-sequence';
 
-const PlantAnimation = retryingLazy(loadPlantAnimation, { optional: true, name: 'plant animation' });
+const PlantAnimation = lazy(loadPlantAnimation);
 
 export const SPLASH_TITLE = 'Verdanto';
 export const SPLASH_TAGLINE = 'Natural beauty | Tech innovation';
