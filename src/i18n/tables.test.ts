@@ -96,6 +96,10 @@ describe('language tables', () => {
   it('keeps the English texts exact, blanks included', () => {
     expect(AppLocalizationsEn.textPhotos).toBe('Photos ');
     expect(AppLocalizationsEn.textSynonym).toBe('Synonym (s)');
-    expect(englishKeys).toHaveLength(79);
+    // The 79 original keys first, in alphabetical order; texts added later follow them.
+    const original = Object.keys(AppLocalizationsEn).slice(0, 79);
+    expect(original).toEqual([...original].sort());
+    expect(original).toContain('vietnamese');
+    expect(original).toContain('arabic');
   });
 });

@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
+import { useBackLayer } from '@/navigation/back-layers';
 import { getImagePickerProvider } from '@/state/app-objects';
 import { useObserve } from '@/state/use-observable';
 import { accentGreen, outfitBold, outfitRegular } from '@/ui';
@@ -31,6 +32,8 @@ export default function FeedbackDialog({
 }: FeedbackDialogProps) {
   useObserve(controller);
   const close = () => controller.close();
+  // Over whatever screen is on top: a back action closes the dialog, not that screen.
+  useBackLayer(controller.isOpen, close);
   return (
     <Modal visible={controller.isOpen} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       {controller.isOpen && <ScanFeedbackDialog onClose={close} report={report} />}

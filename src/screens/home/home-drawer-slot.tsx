@@ -1,8 +1,13 @@
 // Where the navigation drawer plugs into the home screen: a panel from the start edge over a
-// dimmed backdrop that closes it. The drawer's own content renders inside.
+// dimmed backdrop that closes it. The drawer's own content renders inside, a dialog opened from
+// it over the whole layer, and the screen's snack bar on top, so that it shows over the drawer.
+// A back action closes the drawer (after any dialog over it).
 
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBackLayer } from '@/navigation/back-layers';
+import { SnackBar } from '@/ui/snack-bar';
 
 export const DRAWER_WIDTH = 304;
 
@@ -12,10 +17,21 @@ export interface HomeDrawerSlotProps {
   /** The close label, in the interface language, for the backdrop. */
   closeLabel: string;
   children?: React.ReactNode;
+  /** A dialog opened from the drawer, over the drawer and its backdrop. */
+  dialog?: React.ReactNode;
+  snackBarText?: string | null;
 }
 
-export function HomeDrawerSlot({ open, onClose, closeLabel, children }: HomeDrawerSlotProps) {
+export function HomeDrawerSlot({
+  open,
+  onClose,
+  closeLabel,
+  children,
+  dialog,
+  snackBarText = null,
+}: HomeDrawerSlotProps) {
   const insets = useSafeAreaInsets();
+  useBackLayer(open, onClose);
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
@@ -29,6 +45,8 @@ export function HomeDrawerSlot({ open, onClose, closeLabel, children }: HomeDraw
           accessibilityLabel={closeLabel}
           testID="home-drawer-backdrop"
         />
+        {dialog}
+        {snackBarText !== null && <SnackBar text={snackBarText} margin={8} bottomInset={insets.bottom} />}
       </View>
     </Modal>
   );

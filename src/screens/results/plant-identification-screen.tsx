@@ -43,7 +43,17 @@ export default function PlantIdentificationScreen({ analytics }: { analytics?: A
   return (
     <View style={styles.page}>
       <TopBar title={t.textIdentificationDetail} onBack={closeScan} color="#000000" />
-      {provider.isIdentifying ? <ResultsLoadingView /> : data ? <CandidateList data={data} /> : <ResultsNoDataView />}
+      {provider.isIdentifying ? (
+        <ResultsLoadingView />
+      ) : data ? (
+        <CandidateList data={data} />
+      ) : (
+        <ResultsNoDataView
+          failure={provider.identificationFailure}
+          // The same photo and plant part, sent again; the loading view shows meanwhile.
+          onRetry={() => void provider.sendImageToApi(provider.selectedCategory)}
+        />
+      )}
     </View>
   );
 }
