@@ -64,12 +64,11 @@ function AppNavigator() {
 
 export function MyApp() {
   const provider = useImagePickerProvider();
-  const supportedCodes = useMemo(() => provider.languages.map((language) => language.code), [provider.languages]);
 
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <AppLocalizationsProvider locale={provider.locale} supportedCodes={supportedCodes}>
+        <AppLocalizationsProvider locale={provider.locale}>
           <DirectionRoot>
             <AppNavigator />
             <LocalFullScreenAdHost />

@@ -12,7 +12,7 @@ import {
   CustomFirebaseAnalytics,
   GalleryButtonEvent,
 } from '@/analytics/custom-firebase-analytics';
-import { normalizeLanguageCode, useAppLocalizations, useIsRightToLeft } from '@/i18n';
+import { interfaceLanguageCode, useAppLocalizations, useIsRightToLeft } from '@/i18n';
 import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
@@ -71,7 +71,7 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
     await new CustomFirebaseAnalytics(analytics).logScreenName(AnalyticsScreenNames.home);
     getGoogleAdsController().loadNativeAd();
     // The interface keeps the language start-up loaded (the stored choice, else the device's).
-    log(`Device Language Code: ${normalizeLanguageCode(deviceLocale())}`);
+    log(`Device Language Code: ${interfaceLanguageCode(deviceLocale())}`);
   });
 
   useBackAction(() => {
