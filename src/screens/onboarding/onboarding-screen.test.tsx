@@ -145,11 +145,18 @@ describe('OnBoardingSrcreen', () => {
     expect(screen.queryByTestId('native-ad-slot-onboarding')).toBeNull();
   });
 
-  it('opened again after going back, starts its pager at the first page while caption and dots keep the page reached', async () => {
-    await openOnboarding();
-    await tapNext();
-    await act(async () => navigator.pop());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get Started' })));
-    expect(shownPages()).toEqual({ caption: 1, dot: 1, pager: 0 });
-  });
+  it.each([1, 2])(
+    'opened again after going back from page %p, starts on the first page, caption and dots too; Next turns to the second',
+    async (turns) => {
+      await openOnboarding();
+      for (let i = 0; i < turns; i++) await tapNext();
+      expect(shownPages()).toEqual({ caption: turns, dot: turns, pager: turns });
+      await act(async () => navigator.pop());
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get Started' })));
+      expect(shownPages()).toEqual({ caption: 0, dot: 0, pager: 0 });
+      await tapNext();
+      expect(shownPages()).toEqual({ caption: 1, dot: 1, pager: 1 });
+      expect(stackRouteNames().at(-1)).toBe(Routes.onboardingScreen);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // OnBoardingSrcreen: three illustrated pages in a wrapping pager, the caption and dots of the
 // page in the state store, Skip and Next, and the onboarding ad on the second page only.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -87,6 +87,12 @@ export default function OnBoardingSrcreen() {
   const [pagerController] = useState(
     () => new WrappingPagerController(pages.length, (index) => provider.changeOnboadringIndex(index)),
   );
+
+  // The pager opens on the first page, so the caption and dots do too, whatever page an earlier
+  // visit reached (back to the get-started page, then Get Started again). Before the first paint.
+  useLayoutEffect(() => {
+    if (provider.onboardingIndex !== 0) provider.changeOnboadringIndex(0);
+  }, [provider]);
 
   useEffect(() => {
     void new CustomFirebaseAnalytics().logScreenName(AnalyticsScreenNames.onboarding);
