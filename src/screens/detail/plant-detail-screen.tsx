@@ -4,6 +4,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import { settings } from '@/config';
 import { type AppLocalizations, useAppLocalizations } from '@/i18n';
 import type { PlantDetailData } from '@/identification/detail';
@@ -48,6 +49,7 @@ export default function PlantDetailScreen({
 }: PlantDetailScreenProps) {
   const store = useImagePickerProvider();
   useGoogleAdsController();
+  useNativeAdRelease('detailPage');
   const t = useAppLocalizations();
 
   useDetailScreenStart({

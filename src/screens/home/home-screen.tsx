@@ -7,6 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import {
   AnalyticsScreenNames,
   CustomFirebaseAnalytics,
@@ -55,6 +56,7 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
   const t = useAppLocalizations();
   const provider = useImagePickerProvider();
   useGoogleAdsController();
+  useNativeAdRelease('home');
   const insets = useSafeAreaInsets();
   const rightToLeft = useIsRightToLeft();
   const route = useRoute();

@@ -138,6 +138,24 @@ describe('OnBoardingSrcreen', () => {
     expect(screen.queryByTestId('native-ad-slot-onboarding')).toBeNull();
   });
 
+  it('releases its ad when the pages close, and when home covers them for good', async () => {
+    const { mobileAds, ads } = await openOnboarding();
+    await tapNext();
+    await act(async () => mobileAds.nativeAds[0].reportLoaded());
+    // Back to the get-started page: the pages close; Get Started asks for a new ad.
+    await act(async () => navigator.pop());
+    expect(mobileAds.nativeAds[0].disposed).toBe(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get Started' })));
+    expect(mobileAds.nativeAds).toHaveLength(2);
+    await tapNext();
+    await act(async () => mobileAds.nativeAds[1].reportLoaded());
+    expect(screen.getByText('native ad unit/onboarding')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
+    expect(stackRouteNames().at(-1)).toBe(Routes.homeScreen);
+    expect(mobileAds.nativeAds.filter((ad) => !ad.disposed)).toEqual([]);
+    expect(ads.onboardingNativeAd).toBeNull();
+  });
+
   it('shows no ad slot when no onboarding ad was requested', async () => {
     await openOnboarding({ onboardingAd: false });
     await tapNext();

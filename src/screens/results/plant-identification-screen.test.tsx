@@ -92,7 +92,7 @@ describe('PlantIdentificationScreen', () => {
     [4, ['candidate-0', 'ad', 'candidate-1', 'candidate-2', 'candidate-3'], ['A', 'B', 'C']],
   ])('%p results: every candidate listed, the ad after the first, mosaic %j', async (n, rows, tiles) => {
     const ads = new GoogleAdsController();
-    ads.mediumNativeAd = { adUnitId: 'unit' } as unknown as NativeAd;
+    ads.mediumNativeAd = { adUnitId: 'unit', dispose: async () => undefined } as unknown as NativeAd;
     await openResults(numbered(n), ads);
     const list = screen.getByTestId('candidate-list');
     const shown = within(list)
@@ -134,7 +134,7 @@ describe('PlantIdentificationScreen', () => {
 
   it('shows the placeholder 350 high while the medium ad loads, and a tap on it opens nothing', async () => {
     const ads = new GoogleAdsController();
-    ads.mediumNativeAd = { adUnitId: 'unit' } as unknown as NativeAd;
+    ads.mediumNativeAd = { adUnitId: 'unit', dispose: async () => undefined } as unknown as NativeAd;
     await openResults(numbered(2), ads);
     const slot = screen.getByTestId('native-ad-slot-medium');
     expect(slot).toHaveStyle({ height: 350, backgroundColor: '#000000' });
