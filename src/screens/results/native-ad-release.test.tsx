@@ -47,7 +47,8 @@ describe('native ads across scans', () => {
       provider: store.provider,
       ads,
     });
-    const loadAll = () => mobileAds.nativeAds.filter((ad) => !ad.disposed).forEach((ad) => ad.reportLoaded());
+    const loadAll = () =>
+      act(async () => mobileAds.nativeAds.filter((ad) => !ad.disposed).forEach((ad) => ad.reportLoaded()));
 
     const scan = async () => {
       store.provider.pickedImage = 'file:///photo.jpg';
@@ -57,11 +58,11 @@ describe('native ads across scans', () => {
         void navigator.pushNamed(Routes.plantIdentificationScreen);
       });
       await act(() => jest.advanceTimersByTimeAsync(3000));
-      loadAll();
+      await loadAll();
     };
     const openDetail = async (candidate: number) => {
       await act(async () => fireEvent.press(screen.getByTestId(`candidate-${candidate}`)));
-      loadAll();
+      await loadAll();
     };
     const back = (screens = 1) => act(async () => navigator.popTimes(screens));
 
