@@ -60,5 +60,5 @@ export interface LanguageRowNames {
 export function languageRowNames(entry: LanguageEntry, names: ReadonlyMap<string, string>): LanguageRowNames {
   const localized = localizedNameOf(entry, names);
   const endonym = endonymOf(entry.code) ?? localized;
-  return { endonym, localized: localized.toLocaleLowerCase() === endonym.toLocaleLowerCase() ? null : localized };
+  return { endonym, localized: localized.toLowerCase() === endonym.toLowerCase() ? null : localized };
 }
