@@ -30,6 +30,8 @@ describe('lookupAppLocalizations', () => {
     ['zh-Hant-TW', 'zh-Hant', AppLocalizationsZhHant],
     ['zh_Hant_CN', 'zh-Hant', AppLocalizationsZhHant],
     ['zh_TW_#Hant', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh-TW-u-ca-roc', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh-CN-u-nu-hant', 'zh', AppLocalizationsZh],
     ['no', 'no', AppLocalizationsNo],
     ['nb', 'no', AppLocalizationsNo],
     ['nn', 'no', AppLocalizationsNo],

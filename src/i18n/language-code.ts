@@ -60,6 +60,9 @@ const norwegianWrittenForms: ReadonlySet<string> = new Set(['nb', 'nn']);
  */
 function isTraditionalChinese(subtags: readonly string[]): boolean {
   const rest = subtags.slice(1).map((subtag) => subtag.replace(/^#/, '').toLowerCase());
+  // Extensions and private use ("-u-…", "-x-…") name no script or region.
+  const singleton = rest.findIndex((subtag) => subtag.length === 1);
+  if (singleton >= 0) rest.length = singleton;
   const script = rest.find((subtag) => /^[a-z]{4}$/.test(subtag));
   if (script !== undefined) return script === 'hant';
   return rest.some((subtag) => traditionalChineseRegions.has(subtag));
