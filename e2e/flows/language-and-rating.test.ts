@@ -117,6 +117,12 @@ test('Arabic lays the app out right to left', async () => {
   assert.ok(back && back.x > 390 / 2, `back arrow at x = ${back?.x}`);
   await screenshot(page, 'language-6-arabic');
 
+  // Each own name is marked with its language, and runs in its own direction.
+  const endonym = (code: string) =>
+    page.getByTestId(`language-endonym-${code}`).evaluate((el) => [el.getAttribute('lang'), el.getAttribute('dir')]);
+  assert.deepEqual(await endonym('de'), ['de', 'ltr']);
+  assert.deepEqual(await endonym('iw'), ['he', 'rtl']);
+  assert.deepEqual(await endonym('zh-Hant'), ['zh-Hant', 'ltr']);
   // Someone who cannot read Arabic finds their language by its own name.
   await page.getByRole('textbox').fill('deutsch');
   await settle(page, 200);

@@ -8,7 +8,7 @@ import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AppLocalizations, useAppLocalizations } from '@/i18n';
+import { type AppLocalizations, interfaceLanguageCode, useAppLocalizations } from '@/i18n';
 import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { useImagePickerProvider } from '@/state/app-objects';
@@ -16,6 +16,7 @@ import type { LanguageEntry } from '@/state/catalogues';
 import { accentGreen, outfitMedium, outfitRegular } from '@/ui';
 import { BackArrowButton } from '@/ui/back-arrow-button';
 import { Image } from '@/ui/expo-image';
+import { textLanguageProps } from '@/ui/text-language';
 import { useAppTheme } from '@/ui/use-app-theme';
 
 import { flagImage } from './flag-images';
@@ -140,7 +141,12 @@ const LanguageRow = memo(function LanguageRow({ entry, names, selected, onRowTap
         {flag !== undefined && <Image source={flag} style={styles.flag} contentFit="cover" accessible={false} />}
       </View>
       <View style={styles.rowNames}>
-        <Text style={styles.rowTitle} numberOfLines={1} testID={`language-endonym-${entry.code}`}>
+        <Text
+          {...textLanguageProps(interfaceLanguageCode(entry.code))}
+          style={styles.rowTitle}
+          numberOfLines={1}
+          testID={`language-endonym-${entry.code}`}
+        >
           {endonym}
         </Text>
         {localized !== null && (
