@@ -71,12 +71,11 @@ export function MyApp() {
   const provider = useImagePickerProvider();
   // Ended in a tab the browser keeps open: the closed page, in place of the app.
   const ended = useHasAppEnded();
-  const supportedCodes = useMemo(() => provider.languages.map((language) => language.code), [provider.languages]);
 
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <AppLocalizationsProvider locale={provider.locale} supportedCodes={supportedCodes}>
+        <AppLocalizationsProvider locale={provider.locale}>
           <DirectionRoot>
             {ended ? (
               <AppClosedPage />

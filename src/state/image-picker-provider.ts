@@ -3,7 +3,7 @@
 
 import { reportFatalError } from '@/analytics/error-hooks';
 import { settings } from '@/config';
-import { normalizeLanguageCode } from '@/i18n/language-code';
+import { interfaceLanguageCode } from '@/i18n/language-code';
 import type { PlantDetailData } from '@/identification/detail';
 import { type IdentificationFailure, identificationFailureOf } from '@/identification/identification-failure';
 import type { JsonObject } from '@/identification/json';
@@ -23,12 +23,14 @@ import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 
 import {
   type LanguageEntry,
+  type LanguageNames,
   type OnBoardingModel,
   categoryImages,
   categoryNames,
   filterLanguages,
   languages,
   onboardingPages,
+  storedLanguageChoice,
 } from './catalogues';
 import { ChangeNotifier } from './change-notifier';
 
@@ -157,10 +159,10 @@ export class ImagePickerProvider extends ChangeNotifier {
   }
 
   async _loadLocale(): Promise<void> {
-    const deviceCode = normalizeLanguageCode(this.options.deviceLocale());
+    const deviceCode = interfaceLanguageCode(this.options.deviceLocale());
     log(`Device Language Code: ${deviceCode}`);
     const stored = await this.preferences?.getString(PreferenceKeys.selectedLanguage);
-    this.locale = stored ?? deviceCode;
+    this.locale = stored === undefined ? deviceCode : storedLanguageChoice(stored);
     this.notifyListeners();
   }
 
@@ -206,8 +208,9 @@ export class ImagePickerProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  findLanguages(query: string): void {
-    this.filteredLanguages = filterLanguages(this.languages, query);
+  /** Narrows the list by English name, code, own name and the other names given (the interface language's). */
+  findLanguages(query: string, otherNames?: LanguageNames): void {
+    this.filteredLanguages = filterLanguages(this.languages, query, otherNames);
     this.notifyListeners();
   }
 

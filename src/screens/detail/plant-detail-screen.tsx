@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import { settings } from '@/config';
 import { type AppLocalizations, useAppLocalizations } from '@/i18n';
 import type { PlantDetailData } from '@/identification/detail';
@@ -50,6 +51,7 @@ export default function PlantDetailScreen({
 }: PlantDetailScreenProps) {
   const store = useImagePickerProvider();
   useGoogleAdsController();
+  useNativeAdRelease('detailPage');
   const t = useAppLocalizations();
   const snackBar = useSnackBar();
   const insets = useSafeAreaInsets();

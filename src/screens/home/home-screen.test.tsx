@@ -162,7 +162,7 @@ describe('HomeScreen', () => {
     await openHome({ ads });
     expect(screen.queryByTestId('native-ad-slot-home')).toBeNull();
     await act(async () => {
-      ads.homeNativeAd = { adUnitId: 'unit' } as unknown as NativeAd;
+      ads.homeNativeAd = { adUnitId: 'unit', dispose: async () => undefined } as unknown as NativeAd;
       ads.notifyListeners();
     });
     expect(screen.getByTestId('native-ad-slot-home')).toHaveStyle({ height: 105, backgroundColor: '#EEEEEE' });

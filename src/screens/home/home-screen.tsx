@@ -7,13 +7,14 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import {
   AnalyticsScreenNames,
   CustomFirebaseAnalytics,
   GalleryButtonEvent,
 } from '@/analytics/custom-firebase-analytics';
 import { settings } from '@/config';
-import { normalizeLanguageCode, useAppLocalizations, useIsRightToLeft } from '@/i18n';
+import { interfaceLanguageCode, useAppLocalizations, useIsRightToLeft } from '@/i18n';
 import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
@@ -71,6 +72,7 @@ export default function HomeScreen({
   const t = useAppLocalizations();
   const provider = useImagePickerProvider();
   useGoogleAdsController();
+  useNativeAdRelease('home');
   const insets = useSafeAreaInsets();
   const rightToLeft = useIsRightToLeft();
   const route = useRoute();
@@ -98,7 +100,7 @@ export default function HomeScreen({
     await new CustomFirebaseAnalytics(analytics).logScreenName(AnalyticsScreenNames.home);
     getGoogleAdsController().loadNativeAd();
     // The interface keeps the language start-up loaded (the stored choice, else the device's).
-    log(`Device Language Code: ${normalizeLanguageCode(deviceLocale())}`);
+    log(`Device Language Code: ${interfaceLanguageCode(deviceLocale())}`);
   });
 
   useBackAction(() => {
