@@ -15,7 +15,7 @@ import { RATING_BOX } from '@/state/image-picker-provider';
 
 import { MyApp } from './root/my-app';
 import { StartupFailure } from './root/startup-failure';
-import { useAppFonts } from './ui/fonts';
+import { useAppFontsSettled } from './ui/fonts';
 
 /** Steps before the root is shown; each waits for the one before. */
 async function prepare(): Promise<void> {
@@ -30,7 +30,10 @@ async function prepare(): Promise<void> {
 async function afterRootShown(): Promise<void> {
   await crashReporting.setCrashlyticsCollectionEnabled(true);
   for (const problem of settingsProblems) {
-    crashReporting.recordError(new Error(problem.message), { fatal: false, reason: `build setting ${problem.variable}` });
+    crashReporting.recordError(new Error(problem.message), {
+      fatal: false,
+      reason: `build setting ${problem.variable}`,
+    });
   }
   installErrorHooks();
 }
@@ -39,7 +42,7 @@ let preparation: Promise<void> | undefined;
 
 export function Main() {
   const [state, setState] = useState<'preparing' | 'ready' | Error>('preparing');
-  const [fontsLoaded] = useAppFonts();
+  const fontsSettled = useAppFontsSettled();
 
   useEffect(() => {
     preparation ??= prepare();
@@ -52,7 +55,7 @@ export function Main() {
     );
   }, [state]);
 
-  const ready = state === 'ready' && fontsLoaded;
+  const ready = state === 'ready' && fontsSettled;
 
   useEffect(() => {
     if (!ready) return;

@@ -7,6 +7,8 @@
 
 import type { TextStyle } from 'react-native';
 
+import { fontFamilyOf } from './font-family';
+
 /** The family names under which `useAppFonts` registers the Outfit faces. */
 export const outfitFaces = Object.freeze({
   regular: 'Outfit_400Regular',
@@ -15,8 +17,8 @@ export const outfitFaces = Object.freeze({
 } as const);
 
 /** Outfit, weight 400. */
-export const outfitRegular: TextStyle = Object.freeze({ fontFamily: outfitFaces.regular, fontSize: 14 });
+export const outfitRegular: TextStyle = Object.freeze({ fontFamily: fontFamilyOf(outfitFaces.regular), fontSize: 14 });
 /** Outfit, weight 500. */
-export const outfitMedium: TextStyle = Object.freeze({ fontFamily: outfitFaces.medium, fontSize: 14 });
+export const outfitMedium: TextStyle = Object.freeze({ fontFamily: fontFamilyOf(outfitFaces.medium), fontSize: 14 });
 /** Outfit, weight 700. */
-export const outfitBold: TextStyle = Object.freeze({ fontFamily: outfitFaces.bold, fontSize: 14 });
+export const outfitBold: TextStyle = Object.freeze({ fontFamily: fontFamilyOf(outfitFaces.bold), fontSize: 14 });

@@ -4,6 +4,7 @@
 import type { Theme } from '@react-navigation/native';
 
 import { accentGreen } from './colors';
+import { fontFamilyOf } from './font-family';
 import { outfitFaces } from './text-styles';
 
 interface Hsl {
@@ -68,10 +69,10 @@ export function paletteFromSeed(seed: string) {
 }
 
 const fonts: Theme['fonts'] = {
-  regular: { fontFamily: outfitFaces.regular, fontWeight: 'normal' },
-  medium: { fontFamily: outfitFaces.medium, fontWeight: 'normal' },
-  bold: { fontFamily: outfitFaces.bold, fontWeight: 'normal' },
-  heavy: { fontFamily: outfitFaces.bold, fontWeight: 'normal' },
+  regular: { fontFamily: fontFamilyOf(outfitFaces.regular), fontWeight: 'normal' },
+  medium: { fontFamily: fontFamilyOf(outfitFaces.medium), fontWeight: 'normal' },
+  bold: { fontFamily: fontFamilyOf(outfitFaces.bold), fontWeight: 'normal' },
+  heavy: { fontFamily: fontFamilyOf(outfitFaces.bold), fontWeight: 'normal' },
 };
 
 /** The navigation theme for a seed colour; an unreadable seed falls back to the accent green. */
