@@ -20,7 +20,7 @@ const titleFont = (page: Page) =>
     .first()
     .evaluate((element) => getComputedStyle(element).fontFamily);
 
-async function startWithout(page: Page, addInitScript: (script: () => void) => Promise<void>) {
+async function startWithout(page: Page, addInitScript: (script: () => void) => Promise<unknown>) {
   // Not the first run: the splash screen leads straight home.
   await addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
   await gotoApp(page, '/splash');

@@ -149,6 +149,7 @@ export async function send(
     headers,
     body: body as string,
     signal: new AbortController().signal,
+    redirect: 'manual',
   });
   const bytes = Buffer.from(await response.arrayBuffer());
   const replyHeaders: Record<string, string> = {};
