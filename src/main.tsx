@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 
 import { installErrorHooks } from '@/analytics/error-hooks';
 import { settings, settingsProblems } from '@/config';
-import { log, registerLogSecret } from '@/lib/log';
+import { log } from '@/lib/log';
 import { crashReporting } from '@/platform/firebase/crash-reporting';
 import { initializeFirebaseApp } from '@/platform/firebase/firebase-app';
 import { boxStore } from '@/platform/storage/box-store';
@@ -19,7 +19,6 @@ import { useAppFontsSettled } from './ui/fonts';
 
 /** Steps before the root is shown; each waits for the one before. */
 async function prepare(): Promise<void> {
-  registerLogSecret(settings.backendAccessToken);
   for (const problem of settingsProblems) log(`Build setting ${problem.variable}: ${problem.message}`);
   await initializeFirebaseApp(settings.firebase);
   await boxStore.init('verdanto');
