@@ -1,14 +1,13 @@
 // Start-up, with the root replaced by a marker: what it waits for and what it logs.
 import { act, render, screen } from '@testing-library/react-native';
+import { Text as MockText } from 'react-native';
 
 import { log, setLogSink } from '@/lib/log';
 
 import { Main } from './main';
 import { FONT_WAIT_MS } from './ui/fonts';
 
-jest.mock('./root/my-app', () => ({
-  MyApp: () => require('react').createElement(require('react-native').Text, null, 'root shown'),
-}));
+jest.mock('./root/my-app', () => ({ MyApp: () => <MockText>root shown</MockText> }));
 jest.mock('@/analytics/error-hooks', () => ({ installErrorHooks: () => undefined }));
 
 /** What the font loader answers: `[loaded, error]`; never settles unless a test says so. */
