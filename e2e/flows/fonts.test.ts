@@ -47,14 +47,16 @@ test('with the font files refused, the app starts with the platform font and rea
 test('with the font files never answered, the app starts after a few seconds and reaches home', async () => {
   const { page, context, errors } = await openPhone(shared.browser);
   const held: Route[] = [];
+  let asked!: () => void;
+  const fontsAsked = new Promise<void>((resolve) => (asked = resolve));
   await context.route(OUTFIT_FILES, (route) => {
     held.push(route);
+    asked();
   });
   await startWithout(page, (script) => context.addInitScript(script));
 
-  await page.waitForFunction(() => document.getElementById('root') !== null);
+  await fontsAsked;
   await runClock(page, 2000);
-  assert.ok(held.length > 0, 'the app asked for its font files');
   assert.equal(
     await page.getByText('Verdanto', { exact: true }).count(),
     0,
