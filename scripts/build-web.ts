@@ -45,17 +45,18 @@ function exportWebApp(outputDir: string, env: BuildEnvironment): boolean {
   return result.status === 0;
 }
 
-function bundleFiles(dir: string): string[] {
+/** The text of every JavaScript file of an export, joined. */
+export function bundleText(dir: string): string {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => join(entry.parentPath, entry.name));
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
 }
 
 /** The exported bundle must carry the backend address it was built for (not another build's). */
 function verifyBackendAddress(outputDir: string, env: BuildEnvironment): void {
   const address = (env.EXPO_PUBLIC_BACKEND_BASE_ADDRESS ?? '').trim().replace(/\/+$/, '');
-  const found = bundleFiles(outputDir).some((file) => readFileSync(file, 'utf8').includes(address));
-  if (!found)
+  if (!bundleText(outputDir).includes(address))
     throw new Error(
       `The exported bundle in ${outputDir} does not carry EXPO_PUBLIC_BACKEND_BASE_ADDRESS (${address}).`,
     );

@@ -4,8 +4,8 @@
 // the first one's inlined values.
 
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+
+import { bundleText } from '../../scripts/build-web';
 
 /** Release settings that reach no machine here: the build only has to carry them. */
 export const RELEASE_SETTINGS = {
@@ -15,13 +15,6 @@ export const RELEASE_SETTINGS = {
   EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: 'https://verdanto.invalid/privacy',
   EXPO_PUBLIC_BACKEND_ACCESS_TOKEN: 'release-build-check',
 };
-
-function bundleText(dir: string): string {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
-    .join('\n');
-}
 
 /**
  * Builds the release site into `releaseDir` with `env` (which names the first build's transform

@@ -86,6 +86,19 @@ const init = (signal = new AbortController().signal): HttpRequestInit => ({
   maxBodyBytes: 1000,
 });
 
+/** An upload through the client over the device transport, to the stand-in's native side. */
+function deviceUpload(options: { maxReplyBytes?: number } = {}) {
+  const photoFiles: PhotoFilePort = { open: async () => ({ size: 3, appendTo: () => undefined }) };
+  const service = new PlantIdentificationService({
+    baseAddress: 'http://backend.test',
+    accessToken: '731',
+    photoFiles,
+    fetch: platformFetch,
+    ...options,
+  });
+  return service.getPlantDataThroughApi('leaf', '/photos/leaf.jpg');
+}
+
 describe('the device transport', () => {
   it.each<[string, (xhr: FakeXhr) => void]>([
     ['a declared length over the ceiling', (xhr) => xhr.headersArrive(200, { 'content-length': '1001' })],
@@ -127,15 +140,7 @@ describe('the device transport', () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     try {
-      const photoFiles: PhotoFilePort = { open: async () => ({ size: 3, appendTo: () => undefined }) };
-      const service = new PlantIdentificationService({
-        baseAddress: 'http://backend.test',
-        accessToken: '731',
-        photoFiles,
-        fetch: platformFetch,
-        maxReplyBytes: 1000,
-      });
-      const pending = service.getPlantDataThroughApi('leaf', '/photos/leaf.jpg');
+      const pending = deviceUpload({ maxReplyBytes: 1000 });
       await new Promise((resolve) => setImmediate(resolve));
       FakeXhr.last.headersArrive(200, {});
       FakeXhr.last.progress(5_000_000);
@@ -168,14 +173,7 @@ describe('the device transport', () => {
     ],
     ['the backend itself', 'http://backend.test/api/fetchid', { success: true }],
   ])('through the client, a reply from %s after a followed redirect', async (_label, finalAddress, expected) => {
-    const photoFiles: PhotoFilePort = { open: async () => ({ size: 3, appendTo: () => undefined }) };
-    const service = new PlantIdentificationService({
-      baseAddress: 'http://backend.test',
-      accessToken: '731',
-      photoFiles,
-      fetch: platformFetch,
-    });
-    const pending = service.getPlantDataThroughApi('leaf', '/photos/leaf.jpg');
+    const pending = deviceUpload();
     await new Promise((resolve) => setImmediate(resolve));
     FakeXhr.last.headersArrive(200, { 'content-type': 'application/json' }, finalAddress);
     FakeXhr.last.finish('{"success":true}');
