@@ -1,10 +1,14 @@
 // Scans that go wrong: the backend failing the upload (the progress still runs its course and the
+// Scans that go wrong: the backend failing the upload (the progress still runs its course and the
 // results show their no-data view, saying why, with a Retry), the network dropping as the reply
-// comes back (the no-internet screen opens a second after the identification hold), and code that
-// cannot be fetched while offline (the no-internet screen, and the same action works once online).
+// comes back (the no-internet screen opens a second after the identification hold), code that
+// cannot be fetched while offline (the no-internet screen, and the same action works once online),
+// and the backend redirecting the upload elsewhere (nothing is sent there).
 
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -19,11 +23,16 @@ import { bloomPhoto, closeAdIfShown, openAtHome, stageMarkers } from '../support
 const shared = sharedBrowser();
 
 /** Clears the backend's forced failures and queues `scenario` for the next upload, if given. */
-async function forceNextUpload(scenario?: string): Promise<void> {
+async function forceNextUpload(scenario?: string, location?: string): Promise<void> {
   const reply = await fetch(`${backendUrl}/__scenario`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ clear: true, route: 'fetchid', ...(scenario ? { next: scenario } : {}) }),
+    body: JSON.stringify({
+      clear: true,
+      route: 'fetchid',
+      ...(scenario ? { next: scenario } : {}),
+      ...(location ? { location } : {}),
+    }),
   });
   assert.equal(reply.status, 200);
 }
@@ -169,4 +178,32 @@ test('offline when the reply is in: the no-internet screen opens a second after 
 
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test('an upload the backend redirects elsewhere sends nothing there and ends in "No Data Found"', async () => {
+  // Another origin, which must see no connection at all (not even a preflight).
+  let reached = 0;
+  const elsewhere = createServer((_request, response) => response.end('{"success":true}'));
+  elsewhere.on('connection', () => (reached += 1));
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  const elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/api/fetchid`;
+
+  const { page, context, errors } = await openAtHome(shared.browser);
+  const logLines: string[] = [];
+  page.on('console', (message) => logLines.push(message.text()));
+  await forceNextUpload('redirect:307', elsewhereUrl);
+  const reply = await searchFromHome(page);
+  assert.equal((await reply).status(), 307);
+
+  await page.clock.runFor(3000);
+  await runUntilVisible(page, page.getByText('No Data Found'), 15_000);
+  await closeAdIfShown(page);
+  assert.ok(
+    logLines.includes('Unexpected error: 3xx'),
+    `the client logs the refused redirect: ${logLines.join(' | ')}`,
+  );
+  assert.equal(reached, 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+  await new Promise<void>((resolve) => elsewhere.close(() => resolve()));
 });

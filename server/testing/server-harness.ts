@@ -205,6 +205,7 @@ export async function sendTo(address: string, options: SendOptions): Promise<Sim
     headers,
     body: body as string,
     signal: new AbortController().signal,
+    redirect: 'manual',
   });
   const bytes = Buffer.from(await response.arrayBuffer());
   const replyHeaders: Record<string, string> = {};

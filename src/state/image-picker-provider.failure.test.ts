@@ -60,6 +60,7 @@ async function forceNextUpload(scenario?: string): Promise<void> {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     signal: new AbortController().signal,
+    redirect: 'manual',
     body: JSON.stringify({ clear: true, route: 'fetchid', ...(scenario ? { next: scenario } : {}) }),
   });
   expect(reply.status).toBe(200);
