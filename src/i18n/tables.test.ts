@@ -2,7 +2,8 @@
 import {
   type AppLocalizationKey,
   type SupportedLanguageCode,
-  appLocalizationTables,
+  type AppLocalizationTexts,
+  appLocalizationTableLoaders,
   supportedLanguageCodes,
 } from './app-localizations';
 import { AppLocalizationsEn } from './tables/en';
@@ -67,9 +68,15 @@ const scanMore: Record<SupportedLanguageCode, string> = {
   zh: '扫描更多',
 };
 
+// Every table, fetched through the app's own loaders.
+const appLocalizationTables = {} as Record<SupportedLanguageCode, AppLocalizationTexts>;
+beforeAll(async () => {
+  for (const code of supportedLanguageCodes) appLocalizationTables[code] = await appLocalizationTableLoaders[code]();
+});
+
 describe('language tables', () => {
-  it('has a table for each of the 32 languages', () => {
-    expect(Object.keys(appLocalizationTables).sort()).toEqual([...supportedLanguageCodes].sort());
+  it('has a loader for each of the 32 languages', () => {
+    expect(Object.keys(appLocalizationTableLoaders).sort()).toEqual([...supportedLanguageCodes].sort());
     expect(supportedLanguageCodes).toHaveLength(32);
   });
 

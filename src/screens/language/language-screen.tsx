@@ -2,7 +2,6 @@
 // a search by English name or code. A choice applies at once, to this screen too; it never
 // navigates: the user leaves with the back arrow or the system back action.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import type { LanguageEntry } from '@/state/catalogues';
 import { accentGreen, outfitMedium, outfitRegular } from '@/ui';
 import { BackArrowButton } from '@/ui/back-arrow-button';
 import { Image } from '@/ui/expo-image';
+import MaterialIcons from '@/ui/material-icons';
 import { useAppTheme } from '@/ui/use-app-theme';
 
 import { flagImage } from './flag-images';
