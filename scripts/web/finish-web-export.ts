@@ -137,6 +137,8 @@ export async function finishWebExport(
     background,
     markHref: exportedAddress(exported, /\/launcher\/splash-icon\.[0-9a-f]+\.png$/, 'splash mark'),
     fontHrefs: {
+      // The root waits for all three faces before it draws: each is fetched from the start.
+      [outfitFaces.regular]: exportedAddress(exported, /\/Outfit_400Regular\.[0-9a-f]+\.ttf$/, 'Outfit regular face'),
       [outfitFaces.bold]: exportedAddress(exported, /\/Outfit_700Bold\.[0-9a-f]+\.ttf$/, 'Outfit bold face'),
       [outfitFaces.medium]: exportedAddress(exported, /\/Outfit_500Medium\.[0-9a-f]+\.ttf$/, 'Outfit medium face'),
     },

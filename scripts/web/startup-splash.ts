@@ -10,7 +10,7 @@ export interface StartupSplashOptions {
   background: string;
   /** Address of the mark picture (the one the app's splash draws). */
   markHref: string;
-  /** Addresses of the Outfit faces the splash uses, by family name. */
+  /** Addresses of the Outfit faces, by family name (fetched at once, declared for the splash). */
   fontHrefs: Partial<Record<string, string>>;
 }
 
