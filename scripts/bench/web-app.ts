@@ -139,23 +139,6 @@ export async function runWebAppBench(browser: Browser, servers: BenchServers): P
     await context.setOffline(true);
     const offlineAfter = await visit(context);
     const offlineNext = await showsNextDeployment(offlineAfter);
-      console.log(
-        await offlineAfter.evaluate(async () => ({
-          head: document.head.innerHTML.includes('verdanto-deployment'),
-          cachedShell: await (
-            await caches.match('/index.html', { ignoreSearch: true })
-          )
-            ?.text()
-            .then((t) => t.includes('verdanto-deployment')),
-          sw: navigator.serviceWorker.controller?.state,
-          keys: await Promise.all(
-            (await caches.keys()).map(async (n) => [
-              n,
-              (await (await caches.open(n)).keys()).map((r) => r.url).filter((u) => u.includes('index')),
-            ]),
-          ),
-        })),
-      );
     lines.push(
       `new deployment: shown on the next visit ${onNextVisit ? 'yes' : 'no'}, its worker took over during that visit ` +
         `${takenOver ? 'yes' : 'no'}, offline visits after it start from it ${offlineNext ? 'yes' : 'no'} ` +
