@@ -21,6 +21,7 @@ import { navigationThemeFromSeed } from '@/ui/theme';
 import { DirectionRoot } from './direction-root';
 import { FallbackPage } from './fallback-page';
 import { GestureRoot } from './gesture-root';
+import { initialWindowMetrics } from './initial-window-metrics';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -68,7 +69,7 @@ export function MyApp() {
 
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppLocalizationsProvider locale={provider.locale} supportedCodes={supportedCodes}>
           <DirectionRoot>
             <AppNavigator />

@@ -42,10 +42,13 @@ describe('SplashScreen', () => {
     expect(screen.getByText(SPLASH_TAGLINE)).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ loop: true, autoPlay: true })).toBeTruthy();
+    // The app's mark holds the animation's place until the bar runs; then the animation plays.
+    expect(screen.UNSAFE_queryByProps({ loop: true, autoPlay: true })).toBeNull();
+    expect(screen.UNSAFE_getByProps({ source: require('../../../assets/launcher/splash-icon.png') })).toBeTruthy();
 
     await act(async () => frames.frameAt(4000));
     expect(screen.getByText('33%')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ loop: true, autoPlay: true })).toBeTruthy();
     await act(async () => frames.frameAt(13_000));
     expect(screen.getByText('100%')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('splash-progress-bar').props.style).width).toBe('100%');

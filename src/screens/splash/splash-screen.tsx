@@ -100,12 +100,28 @@ export default function SplashScreen({ startup = startStartup, progress }: Splas
   // Whatever happens to the mark, the page's own first frame goes with this screen.
   useEffect(() => dismissStartupSplash, []);
 
+  // The animation's player is a large chunk: it is fetched once the progress bar runs, so that
+  // its arrival never holds the bar's first steps back.
+  const [progressRunning, setProgressRunning] = useState(() => animation.value > 0);
+  useEffect(() => {
+    if (progressRunning) return;
+    const stop = animation.addListener(() => {
+      stop();
+      setProgressRunning(true);
+    });
+    return stop;
+  }, [animation, progressRunning]);
+
   return (
     <View style={styles.page} testID="splash-screen">
       <View style={styles.column}>
-        <Suspense fallback={<SplashMark />}>
-          <PlantAnimation size={ANIMATION_SIZE} placeholder={<SplashMark />} />
-        </Suspense>
+        {progressRunning ? (
+          <Suspense fallback={<SplashMark />}>
+            <PlantAnimation size={ANIMATION_SIZE} placeholder={<SplashMark />} />
+          </Suspense>
+        ) : (
+          <SplashMark />
+        )}
         <Text style={styles.title} accessibilityRole="header">
           {SPLASH_TITLE}
         </Text>
