@@ -32,10 +32,7 @@ describe('ScreenErrorBoundary', () => {
       </ScreenErrorBoundary>,
     );
 
-    expect(record).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'render failed' }),
-      expect.objectContaining({ fatal: true }),
-    );
+    expect(record).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }), expect.objectContaining({ fatal: true }));
     expect(lines.some((line) => line.includes('render failed'))).toBe(true);
 
     fireEvent.press(screen.getByText('Go back'));
