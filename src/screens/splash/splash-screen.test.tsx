@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FrameTicker } from './frame-ticker';
@@ -33,10 +33,15 @@ jest.mock('./load-plant-animation', () => ({ loadPlantAnimation: async () => req
 
 describe('SplashScreen', () => {
   it('shows its fixed texts and a progress bar that fills over twelve seconds', async () => {
+    let started = false;
     let disposed = false;
     const frames = manualFrames();
     const progress = new ProgressAnimation(12_000, frames.ticker);
-    const view = render(<SplashScreen startup={() => () => (disposed = true)} progress={progress} />);
+    const startup = () => {
+      started = true;
+      return () => (disposed = true);
+    };
+    const view = render(<SplashScreen startup={startup} progress={progress} />);
     await act(async () => undefined);
     expect(screen.getByText(SPLASH_TITLE)).toBeTruthy();
     expect(screen.getByText(SPLASH_TAGLINE)).toBeTruthy();
@@ -53,9 +58,30 @@ describe('SplashScreen', () => {
     expect(screen.getByText('100%')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('splash-progress-bar').props.style).width).toBe('100%');
 
-    // At the end the ticker stops; the start-up work is let go with the screen.
+    // The start-up work begins once the first frames are drawn; at the end the ticker stops and
+    // the start-up work is let go with the screen.
+    await waitFor(() => expect(started).toBe(true));
     expect(frames.waiting).toBe(false);
     view.unmount();
     expect(disposed).toBe(true);
+  });
+
+  it('lets go of the start-up work that has not begun when it is left at once', () => {
+    let started = false;
+    const view = render(
+      <SplashScreen
+        startup={() => {
+          started = true;
+          return () => undefined;
+        }}
+      />,
+    );
+    view.unmount();
+    return new Promise<void>((resolve) =>
+      setTimeout(() => {
+        expect(started).toBe(false);
+        resolve();
+      }, 20),
+    );
   });
 });

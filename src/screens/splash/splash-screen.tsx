@@ -18,6 +18,7 @@ import { preloadDrawingKits } from '@/ui/preload-drawing-kits';
 import { dismissStartupSplash } from '@/ui/startup-splash';
 import { outfitBold, outfitMedium } from '@/ui/text-styles';
 
+import { afterNextPaint } from './after-next-paint';
 import { CustomProgressBar } from './custom-progress-bar';
 import { prefetchNoInternetScreen } from './load-offline-screen';
 import { loadPlantAnimation } from './load-plant-animation';
@@ -93,9 +94,19 @@ export default function SplashScreen({ startup = startStartup, progress }: Splas
     return () => animation.dispose();
   }, [animation]);
 
-  // Effects run once the first frame has been committed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => startup(), []);
+  // After the first frame, and after the progress bar's first step has been drawn: the start-up
+  // work loads its modules on first use, which would otherwise hold that step back.
+  useEffect(() => {
+    let dispose: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      dispose = startup();
+    });
+    return () => {
+      cancel();
+      dispose?.();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Whatever happens to the mark, the page's own first frame goes with this screen.
   useEffect(() => dismissStartupSplash, []);
