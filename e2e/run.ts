@@ -6,6 +6,7 @@ import { copyFileSync, existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { finishWebExport } from '../scripts/web/finish-web-export';
 import { buildServer } from '../server/app';
 import { chromiumPath } from './support/browser';
 import { checkReleaseBuild } from './support/release-build-check';
@@ -24,20 +25,24 @@ const selected = (name: string) => !only || name.includes(only);
 async function main(): Promise<number> {
   chromiumPath();
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outDir, 'index.html'))) {
+    const buildEnv = {
+      ...process.env,
+      EXPO_PUBLIC_BACKEND_BASE_ADDRESS: backendUrl,
+      EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: backendUrl,
+      EXPO_PUBLIC_STORE_LISTING_ADDRESS: `${backendUrl}/store/verdanto`,
+      EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: `${backendUrl}/privacy`,
+    };
     const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
       stdio: 'inherit',
       env: {
-        ...process.env,
+        ...buildEnv,
         EXPO_OFFLINE: '1',
         METRO_CACHE_DIR: metroCacheDir,
         CI: '1',
-        EXPO_PUBLIC_BACKEND_BASE_ADDRESS: backendUrl,
-        EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: backendUrl,
-        EXPO_PUBLIC_STORE_LISTING_ADDRESS: `${backendUrl}/store/verdanto`,
-        EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: `${backendUrl}/privacy`,
       },
     });
     if (build.status !== 0) return build.status ?? 1;
+    await finishWebExport(outDir, { env: buildEnv });
   }
 
   // A copy of the ad parameters that a flow may rewrite while the app runs (re-read per request).

@@ -49,9 +49,18 @@ export interface PhoneSession {
   errors: string[];
 }
 
-/** A fresh phone-sized context (empty storage) with the page clock installed before any script runs. */
-export async function openPhone(browser: Browser, options: { installClock?: boolean; locale?: string } = {}): Promise<PhoneSession> {
+/**
+ * A fresh phone-sized context (empty storage) with the page clock installed before any script runs.
+ * The app's service worker installs and takes the page over as in a user's browser, unless the
+ * flow keeps it out (`serviceWorkers: 'block'`) because it times the app against the replies it
+ * sees: a request the worker has taken over is seen a little later than the page gets it.
+ */
+export async function openPhone(
+  browser: Browser,
+  options: { installClock?: boolean; locale?: string; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<PhoneSession> {
   const context = await browser.newContext({
+    serviceWorkers: options.serviceWorkers ?? 'allow',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

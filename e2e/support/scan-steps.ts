@@ -57,7 +57,8 @@ export async function stageMarkers(page: Page): Promise<string[]> {
 }
 
 export async function openAtHome(browserToUse: Browser, locale?: string) {
-  const session = await openPhone(browserToUse, locale ? { locale } : {});
+  // The scan flows time the app's holds from the upload's reply: no worker in between.
+  const session = await openPhone(browserToUse, { serviceWorkers: 'block', ...(locale ? { locale } : {}) });
   // Not the first run: the splash screen leads straight home.
   await session.context.addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
   await gotoApp(session.page, '/splash');

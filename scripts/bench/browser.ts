@@ -5,10 +5,9 @@ import { join } from 'node:path';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_OUT_DIR } from './web-build';
+import { BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_BLANK_OUT_DIR, BENCH_BLANK_PORT, BENCH_OUT_DIR } from './web-build';
 import { serveStatic } from '../../e2e/support/static-server';
 import { buildServer } from '../../server/app';
-
 
 export const CPU_SLOWDOWN = 4;
 /** Fast 4G: 9 Mbps down, 1.5 Mbps up, 60 ms round trip. */
@@ -25,17 +24,30 @@ export async function throttle(page: Page, options: { network?: boolean } = {}):
 }
 
 export interface BenchServers {
+  /** Serves another export at the app's address from now on (a new deployment). */
+  deploy(outDir: string): Promise<void>;
   close(): Promise<void>;
 }
 
+async function stop(server: Server): Promise<void> {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+}
+
+/** The backend, the app's export and the blank reference app's export. */
 export async function startServers(): Promise<BenchServers> {
   const backend = buildServer({ scenarios: true });
   await backend.listen({ port: BENCH_BACKEND_PORT, host: '127.0.0.1' });
-  const web: Server = await serveStatic(join(process.cwd(), BENCH_OUT_DIR), BENCH_APP_PORT);
+  let web: Server = await serveStatic(join(process.cwd(), BENCH_OUT_DIR), BENCH_APP_PORT);
+  const blank: Server = await serveStatic(join(process.cwd(), BENCH_BLANK_OUT_DIR), BENCH_BLANK_PORT);
   return {
+    async deploy(outDir) {
+      await stop(web);
+      web = await serveStatic(join(process.cwd(), outDir), BENCH_APP_PORT);
+    },
     async close() {
-      web.closeAllConnections();
-      await new Promise((resolve) => web.close(resolve));
+      await stop(web);
+      await stop(blank);
       await backend.close();
     },
   };

@@ -1,5 +1,6 @@
 // Every benchmark, one line per figure with its target:   npm run bench
-// BENCH_SKIP_BUILD=1 reuses dist-bench; BENCH_ONLY=<word> runs only the sections whose name has it.
+// BENCH_SKIP_BUILD=1 reuses dist-bench and dist-bench-blank; BENCH_ONLY=<word> runs only the sections
+// whose name has it. Ports: BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_BLANK_PORT.
 
 import { runBackendBench } from './backend';
 import { startServers } from './browser';
@@ -10,7 +11,8 @@ import { runRemoteConfigBench } from './remote-config';
 import { runScanLeakBench } from './scan-leak';
 import { runSplashTimeBench } from './splash-time';
 import { runStartupWeightBench } from './startup-weight';
-import { BENCH_OUT_DIR, buildWebExport } from './web-build';
+import { runWebAppBench } from './web-app';
+import { BENCH_BLANK_OUT_DIR, BENCH_OUT_DIR, buildBlankExport, buildWebExport } from './web-build';
 import { launchBrowser } from '../../e2e/support/browser';
 
 type Section = { name: string; run: () => Promise<string[]> | string[] };
@@ -39,16 +41,18 @@ async function main(): Promise<void> {
     { name: 'backend', run: runBackendBench },
   ]);
 
-  const browserSections = ['startup-weight', 'splash-time', 'gallery', 'image-cache', 'scan-leak'];
+  const browserSections = ['startup-weight', 'splash-time', 'web-app', 'gallery', 'image-cache', 'scan-leak'];
   if (!browserSections.some(wanted)) return;
-  buildWebExport();
-  await run([{ name: 'startup-weight', run: () => runStartupWeightBench(BENCH_OUT_DIR) }]);
+  await buildWebExport();
+  buildBlankExport();
+  await run([{ name: 'startup-weight', run: () => runStartupWeightBench(BENCH_OUT_DIR, BENCH_BLANK_OUT_DIR) }]);
 
   const servers = await startServers();
   const browser = await launchBrowser();
   try {
     await run([
       { name: 'splash-time', run: () => runSplashTimeBench(browser) },
+      { name: 'web-app', run: () => runWebAppBench(browser, servers) },
       { name: 'gallery', run: () => runGalleryBench(browser) },
       { name: 'image-cache', run: () => runImageCacheBench(browser) },
       { name: 'scan-leak', run: () => runScanLeakBench(browser) },

@@ -1,9 +1,10 @@
-// Web start-up weight: every script index.html loads before the first screen can draw, raw and gzip.
+// Web start-up weight: every script index.html loads before the first screen can draw, raw and
+// gzip, beside the blank Expo reference app's.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const STARTUP_GZIP_TARGET_KB = 300;
+export const STARTUP_GZIP_TARGET_KB = 200;
 
 export interface StartupWeight {
   files: { path: string; raw: number; gzip: number }[];
@@ -15,7 +16,8 @@ export interface StartupWeight {
 export function startupScripts(html: string): string[] {
   const paths = new Set<string>();
   for (const match of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) paths.add(match[1]);
-  for (const match of html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*\bhref="([^"]+\.js)"/g)) paths.add(match[1]);
+  for (const match of html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*\bhref="([^"]+\.js)"/g))
+    paths.add(match[1]);
   return [...paths];
 }
 
@@ -32,13 +34,15 @@ export function measureStartupWeight(outDir: string): StartupWeight {
   };
 }
 
-export function runStartupWeightBench(outDir: string): string[] {
+export function runStartupWeightBench(outDir: string, blankOutDir: string): string[] {
   const weight = measureStartupWeight(outDir);
+  const blank = measureStartupWeight(blankOutDir);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const ok = weight.gzip / 1024 <= STARTUP_GZIP_TARGET_KB;
   return [
     `web start-up JS: ${kb(weight.raw)} raw, ${kb(weight.gzip)} gzip in ${weight.files.length} files ` +
-      `(target <= ${STARTUP_GZIP_TARGET_KB} KB gzip) ${ok ? 'ok' : 'MISSED'}`,
+      `(target <= ${STARTUP_GZIP_TARGET_KB} KB gzip) ${ok ? 'ok' : 'MISSED'}; blank Expo app ${kb(blank.raw)} raw, ` +
+      `${kb(blank.gzip)} gzip, ratio ${(weight.gzip / blank.gzip).toFixed(2)}`,
     ...weight.files.map((file) => `  ${file.path.split('/').pop()}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`),
   ];
 }

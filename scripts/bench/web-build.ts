@@ -1,26 +1,49 @@
-// The web export the browser benchmarks measure, built against the benchmark's own backend port.
+// The web exports the browser benchmarks measure: the app, built against the benchmark's own
+// backend port and finished as every web build is (scripts/web/finish-web-export.ts), and the
+// blank Expo reference app of scripts/bench/blank-app, exported with the same settings.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import { finishWebExport } from '../web/finish-web-export';
 
 export const BENCH_OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
+export const BENCH_BLANK_OUT_DIR = process.env.BENCH_BLANK_OUT_DIR ?? 'dist-bench-blank';
 export const BENCH_APP_PORT = Number(process.env.BENCH_APP_PORT ?? 19080);
 export const BENCH_BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 19787);
+export const BENCH_BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 19081);
 export const benchBackendUrl = `http://127.0.0.1:${BENCH_BACKEND_PORT}`;
 export const benchAppUrl = `http://127.0.0.1:${BENCH_APP_PORT}`;
+export const benchBlankUrl = `http://127.0.0.1:${BENCH_BLANK_PORT}`;
 
-/** Builds the export unless BENCH_SKIP_BUILD=1 and one is already there. */
-export function buildWebExport(): void {
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(BENCH_OUT_DIR, 'index.html'))) return;
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BENCH_OUT_DIR, '--clear'], {
+const BLANK_APP_ROOT = join(__dirname, 'blank-app');
+
+/** `expo export -p web` of the project at `projectRoot` into `outDir` (resolved from here). */
+function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', resolve(outDir), '--clear'], {
+    cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_BACKEND_BASE_ADDRESS: benchBackendUrl,
-      EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: benchBackendUrl,
-    },
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (build.status !== 0) throw new Error(`web export failed with status ${build.status}`);
+  if (build.status !== 0) throw new Error(`web export of ${projectRoot} failed with status ${build.status}`);
+}
+
+const reuse = (outDir: string) => process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(outDir, 'index.html'));
+
+/** Builds the app's export unless BENCH_SKIP_BUILD=1 and one is already there. */
+export async function buildWebExport(outDir = BENCH_OUT_DIR): Promise<void> {
+  if (reuse(outDir)) return;
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_BACKEND_BASE_ADDRESS: benchBackendUrl,
+    EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: benchBackendUrl,
+  };
+  exportWeb(process.cwd(), outDir, env);
+  await finishWebExport(outDir, { env });
+}
+
+/** Builds the blank reference app's export (same flags, no app settings apply to it). */
+export function buildBlankExport(): void {
+  if (reuse(BENCH_BLANK_OUT_DIR)) return;
+  exportWeb(BLANK_APP_ROOT, BENCH_BLANK_OUT_DIR, process.env);
 }

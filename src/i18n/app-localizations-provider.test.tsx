@@ -1,9 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type AppLocalizationKey, appLocalizationTables } from './app-localizations';
+import { type AppLocalizationKey, type AppLocalizationTexts, appLocalizationTableLoaders } from './app-localizations';
+import { createAppLocalizationsDelegate } from './app-localizations-delegate';
 import { AppLocalizationsProvider, useAppLocalizations, useIsRightToLeft } from './app-localizations-provider';
+import { AppLocalizationTableCache } from './table-cache';
+import { AppLocalizationsAr } from './tables/ar';
+import { AppLocalizationsDe } from './tables/de';
 import { AppLocalizationsEn } from './tables/en';
+import { AppLocalizationsFr } from './tables/fr';
+import { AppLocalizationsHe } from './tables/he';
 import { type TextDirectionRequest } from './text-direction';
 
 const keys = Object.keys(AppLocalizationsEn) as AppLocalizationKey[];
@@ -44,15 +50,15 @@ describe('AppLocalizationsProvider', () => {
     expect(shownTexts()).toEqual(AppLocalizationsEn);
 
     screen.rerender(tree('de'));
-    expect(shownTexts()).toEqual(appLocalizationTables.de);
+    expect(shownTexts()).toEqual(AppLocalizationsDe);
     expect(screen.getByTestId('direction')).toHaveTextContent('ltr');
 
     screen.rerender(tree('ar'));
-    expect(shownTexts()).toEqual(appLocalizationTables.ar);
+    expect(shownTexts()).toEqual(AppLocalizationsAr);
     expect(screen.getByTestId('direction')).toHaveTextContent('rtl');
 
     screen.rerender(tree('iw'));
-    expect(shownTexts()).toEqual(appLocalizationTables.he);
+    expect(shownTexts()).toEqual(AppLocalizationsHe);
     expect(screen.getByTestId('localeName')).toHaveTextContent('he');
 
     screen.rerender(tree('bn'));
@@ -83,5 +89,63 @@ describe('AppLocalizationsProvider', () => {
   it('gives English outside a provider', () => {
     render(<EveryText />);
     expect(shownTexts()).toEqual(AppLocalizationsEn);
+  });
+
+  it("keeps the language shown before until the new language's table has arrived, then switches at once", async () => {
+    // Tables that arrive only when the test lets them: French is held back.
+    const held: { resolve?: (table: AppLocalizationTexts) => void } = {};
+    const loaders = {
+      ...appLocalizationTableLoaders,
+      fr: () => new Promise<AppLocalizationTexts>((resolve) => (held.resolve = resolve)),
+    };
+    const delegate = createAppLocalizationsDelegate(new AppLocalizationTableCache(loaders, { en: AppLocalizationsEn }));
+    const codes = ['en', 'de', 'fr'];
+    const tree = (locale: string) => (
+      <AppLocalizationsProvider locale={locale} supportedCodes={codes} textDirection={() => {}} delegate={delegate}>
+        <EveryText />
+      </AppLocalizationsProvider>
+    );
+
+    // German is fetched on first use; English stays until it is there.
+    render(tree('de'));
+    expect(shownTexts()).toEqual(AppLocalizationsEn);
+    expect(await screen.findByText(AppLocalizationsDe.textScanMore)).toBeTruthy();
+    expect(shownTexts()).toEqual(AppLocalizationsDe);
+
+    screen.rerender(tree('fr'));
+    expect(shownTexts()).toEqual(AppLocalizationsDe);
+    await act(async () => held.resolve?.(AppLocalizationsFr));
+    expect(shownTexts()).toEqual(AppLocalizationsFr);
+    expect(screen.getByTestId('localeName')).toHaveTextContent('fr');
+
+    // Back to a table fetched before: at once, in the same render.
+    screen.rerender(tree('de'));
+    expect(shownTexts()).toEqual(AppLocalizationsDe);
+  });
+
+  it('stays in the language shown when a table cannot be fetched, and tries again on the next switch', async () => {
+    let attempts = 0;
+    const loaders = {
+      ...appLocalizationTableLoaders,
+      de: () => (++attempts === 1 ? Promise.reject(new Error('offline')) : appLocalizationTableLoaders.de()),
+    };
+    const delegate = createAppLocalizationsDelegate(new AppLocalizationTableCache(loaders, { en: AppLocalizationsEn }));
+    const tree = (locale: string) => (
+      <AppLocalizationsProvider
+        locale={locale}
+        supportedCodes={['en', 'de']}
+        textDirection={() => {}}
+        delegate={delegate}
+      >
+        <EveryText />
+      </AppLocalizationsProvider>
+    );
+    render(tree('de'));
+    await act(async () => undefined);
+    expect(shownTexts()).toEqual(AppLocalizationsEn);
+    screen.rerender(tree('en'));
+    screen.rerender(tree('de'));
+    expect(await screen.findByText(AppLocalizationsDe.textScanMore)).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 });

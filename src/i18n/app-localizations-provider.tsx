@@ -1,9 +1,13 @@
-// The table of the locale in force, handed to every screen through React context.
+// The table of the locale in force, handed to every screen through React context. A language
+// whose table has not been fetched yet is put in force as soon as its table arrives; until then
+// the texts stay in the language shown before.
 
-import { type ReactNode, createContext, useContext, useLayoutEffect, useMemo } from 'react';
+import { type ReactNode, createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+
+import { log } from '@/lib/log';
 
 import { type AppLocalizations, supportedLanguageCodes } from './app-localizations';
-import { appLocalizationsDelegate } from './app-localizations-delegate';
+import { type AppLocalizationsDelegate, appLocalizationsDelegate } from './app-localizations-delegate';
 import { applyTextDirection as platformTextDirection } from './apply-text-direction';
 import { resolveLocale } from './resolve-locale';
 import { type ApplyTextDirection, isRightToLeft } from './text-direction';
@@ -13,8 +17,8 @@ interface LocalizationState {
   rightToLeft: boolean;
 }
 
-function stateFor(code: string): LocalizationState {
-  const localizations = appLocalizationsDelegate.load(code);
+function stateFor(code: string, delegate: AppLocalizationsDelegate = appLocalizationsDelegate): LocalizationState {
+  const localizations = delegate.load(code);
   return { localizations, rightToLeft: isRightToLeft(localizations.localeName) };
 }
 
@@ -31,6 +35,8 @@ export interface AppLocalizationsProviderProps {
   supportedCodes?: readonly string[];
   /** Applies the language's direction to the platform; the platform's own by default. */
   textDirection?: ApplyTextDirection;
+  /** Where the tables come from; the app's own tables by default. */
+  delegate?: AppLocalizationsDelegate;
   children?: ReactNode;
 }
 
@@ -38,12 +44,33 @@ export function AppLocalizationsProvider({
   locale,
   supportedCodes = supportedLanguageCodes,
   textDirection = platformTextDirection,
+  delegate = appLocalizationsDelegate,
   children,
 }: AppLocalizationsProviderProps) {
   const resolved = resolveLocale(locale, supportedCodes);
   // A language list entry without a table of its own falls back to English too.
-  const code = appLocalizationsDelegate.isSupported(resolved) ? resolved : 'en';
-  const state = useMemo(() => stateFor(code), [code]);
+  const wanted = delegate.isSupported(resolved) ? resolved : 'en';
+  const ready = delegate.isLoaded(wanted);
+  const [shown, setShown] = useState('en');
+  if (ready && shown !== wanted) setShown(wanted);
+  const code = ready ? wanted : shown;
+
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    delegate.prefetch(wanted).then(
+      () => current && setShown(wanted),
+      (error: unknown) =>
+        log(
+          `String table for ${wanted} could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+    );
+    return () => {
+      current = false;
+    };
+  }, [delegate, wanted, ready]);
+
+  const state = useMemo(() => stateFor(code, delegate), [code, delegate]);
   const { localeName } = state.localizations;
   const { rightToLeft } = state;
 

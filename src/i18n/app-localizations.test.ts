@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { lookupAppLocalizations } from './app-localizations';
+import { appLocalizationTableLoaders, lookupAppLocalizations } from './app-localizations';
 import { appLocalizationsDelegate } from './app-localizations-delegate';
 import { normalizeLanguageCode } from './language-code';
+import { AppLocalizationTableCache } from './table-cache';
 import { AppLocalizationsDe } from './tables/de';
 import { AppLocalizationsEn } from './tables/en';
 import { AppLocalizationsHe } from './tables/he';
@@ -106,5 +107,25 @@ describe('appLocalizationsDelegate', () => {
   it('loads synchronously and never reloads', () => {
     expect(appLocalizationsDelegate.load('iw').localeName).toBe('he');
     expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
+  });
+});
+
+describe('tables fetched on first use', () => {
+  it('looks up a language only once its table has been fetched, and fetches each table once', async () => {
+    let fetches = 0;
+    const loaders = {
+      ...appLocalizationTableLoaders,
+      de: () => {
+        fetches += 1;
+        return appLocalizationTableLoaders.de();
+      },
+    };
+    const tables = new AppLocalizationTableCache(loaders, { en: AppLocalizationsEn });
+    expect(() => lookupAppLocalizations('de', tables)).toThrow('"de" table has not been loaded yet');
+    expect(lookupAppLocalizations('en_GB', tables).textScanMore).toBe('Scan More');
+    await Promise.all([tables.load('de'), tables.load('de')]);
+    expect(lookupAppLocalizations('de_AT', tables)).toEqual({ ...AppLocalizationsDe, localeName: 'de' });
+    await tables.load('de');
+    expect(fetches).toBe(1);
   });
 });

@@ -3,12 +3,17 @@ export {
   type AppLocalizations,
   type AppLocalizationTexts,
   type SupportedLanguageCode,
-  appLocalizationTables,
+  appLocalizationTableCache,
+  appLocalizationTableLoaders,
   lookupAppLocalizations,
   supportedLanguageCodeOf,
   supportedLanguageCodes,
 } from './app-localizations';
-export { type AppLocalizationsDelegate, appLocalizationsDelegate } from './app-localizations-delegate';
+export {
+  type AppLocalizationsDelegate,
+  appLocalizationsDelegate,
+  createAppLocalizationsDelegate,
+} from './app-localizations-delegate';
 export {
   type AppLocalizationsProviderProps,
   AppLocalizationsProvider,
@@ -19,3 +24,4 @@ export { TRADITIONAL_CHINESE, interfaceLanguageCode, normalizeLanguageCode } fro
 export { endonymOf } from './language-endonyms';
 export { resolveLocale } from './resolve-locale';
 export { type ApplyTextDirection, type TextDirectionRequest, isRightToLeft } from './text-direction';
+export { AppLocalizationTableCache, type AppLocalizationTableLoader } from './table-cache';

@@ -2,7 +2,8 @@
 import {
   type AppLocalizationKey,
   type SupportedLanguageCode,
-  appLocalizationTables,
+  type AppLocalizationTexts,
+  appLocalizationTableLoaders,
   supportedLanguageCodes,
 } from './app-localizations';
 import { AppLocalizationsEn } from './tables/en';
@@ -72,9 +73,15 @@ const scanMore: Record<SupportedLanguageCode, string> = {
 // Chinese tables use them: the Traditional table must hold only the traditional forms.
 const simplifiedOnly = [...'语图扫网络检测请确认联应欢选择类识详载实数据观记隐评获仪点馈传验结异树叶'];
 
+// Every table, fetched through the app's own loaders.
+const appLocalizationTables = {} as Record<SupportedLanguageCode, AppLocalizationTexts>;
+beforeAll(async () => {
+  for (const code of supportedLanguageCodes) appLocalizationTables[code] = await appLocalizationTableLoaders[code]();
+});
+
 describe('language tables', () => {
-  it('has a table for each of the 32 languages, Chinese in both scripts', () => {
-    expect(Object.keys(appLocalizationTables).sort()).toEqual([...supportedLanguageCodes].sort());
+  it('has a loader for each of the 32 languages, Chinese in both scripts', () => {
+    expect(Object.keys(appLocalizationTableLoaders).sort()).toEqual([...supportedLanguageCodes].sort());
     expect(supportedLanguageCodes).toHaveLength(33);
   });
 

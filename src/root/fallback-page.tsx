@@ -1,9 +1,13 @@
 // The page for a route name outside the table.
 import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { dismissStartupSplash } from '@/ui/startup-splash';
 
 export function FallbackPage() {
   const route = useRoute();
+  useEffect(dismissStartupSplash, []);
   const name = (route.params as { requestedName?: string } | undefined)?.requestedName ?? 'null';
   return (
     <View style={styles.page}>

@@ -24,6 +24,7 @@ import { AppClosedPage } from './app-closed-page';
 import { DirectionRoot } from './direction-root';
 import { FallbackPage } from './fallback-page';
 import { GestureRoot } from './gesture-root';
+import { initialWindowMetrics } from './initial-window-metrics';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -74,7 +75,7 @@ export function MyApp() {
 
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppLocalizationsProvider locale={provider.locale}>
           <DirectionRoot>
             {ended ? (

@@ -1,7 +1,11 @@
 // Shown when a step before the root fails (the box store or platform services would not start).
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dismissStartupSplash } from '@/ui/startup-splash';
+
 export function StartupFailure({ error, onRetry }: { error: Error; onRetry: () => void }) {
+  useEffect(dismissStartupSplash, []);
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Verdanto could not start</Text>

@@ -1,12 +1,13 @@
 // The back-arrow control of the top bars: the arrow points to the start edge, so it is mirrored
 // right to left, and its spoken label is "Back" in the interface language.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
 
 import { backLabel } from './back-label';
+import MaterialIcons from './material-icons';
+
 
 export interface BackArrowButtonProps {
   onPress: () => void;

@@ -2,7 +2,6 @@
 // dialog off for good; Yes leads on to the store review. Closing it without an answer (a tap
 // outside, the back action) stores nothing, so it comes again with the next detail screen.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
@@ -10,6 +9,7 @@ import { useBackLayer } from '@/navigation/back-layers';
 import { getImagePickerProvider } from '@/state/app-objects';
 import { useObserve } from '@/state/use-observable';
 import { accentGreen, outfitBold, outfitRegular } from '@/ui';
+import MaterialIcons from '@/ui/material-icons';
 
 import { type ReportError, detach, reportUncaught } from './detach';
 import { promptLabels } from './prompt-labels';

@@ -1,7 +1,6 @@
 // The hub of the app: the greeting, the camera and gallery tiles that start a scan, the home
 // native ad, the drawer, and a back action that offers the rating sheet instead of leaving.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -35,6 +34,7 @@ import {
 } from '@/state/app-objects';
 import { CustomContainer, outfitBold, outfitRegular, SnackBar, useSnackBar } from '@/ui';
 import { Image } from '@/ui/expo-image';
+import MaterialIcons from '@/ui/material-icons';
 
 import { ContactDialog } from './contact-dialog';
 import { CustomDrawer } from './custom-drawer';

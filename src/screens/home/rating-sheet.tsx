@@ -1,7 +1,6 @@
 // The rating sheet of the home screen: "Enjoying the app?", the stars, the thank-you line with its
 // arrow, and Exit / Rate Us. Its content observes the store, so the stars follow each rating.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
@@ -10,6 +9,7 @@ import type { AppExit } from '@/platform/app-exit/app-exit-port';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { CustomButton, SnackBar, accentGreen, outfitBold, outfitRegular } from '@/ui';
 import { Image } from '@/ui/expo-image';
+import MaterialIcons from '@/ui/material-icons';
 
 import { type ReportError, detach, reportUncaught } from './detach';
 import { ModalBottomSheet } from './modal-bottom-sheet';

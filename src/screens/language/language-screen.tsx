@@ -3,7 +3,6 @@
 // choice applies at once, to this screen too; it never navigates: the user leaves with the back
 // arrow or the system back action.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import type { LanguageEntry } from '@/state/catalogues';
 import { accentGreen, outfitMedium, outfitRegular } from '@/ui';
 import { BackArrowButton } from '@/ui/back-arrow-button';
 import { Image } from '@/ui/expo-image';
+import MaterialIcons from '@/ui/material-icons';
 import { textLanguageProps } from '@/ui/text-language';
 import { useAppTheme } from '@/ui/use-app-theme';
 

@@ -1,9 +1,9 @@
 // The progress list shown while a scan runs: one row per stage, joined by dotted lines.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
+import MaterialIcons from '@/ui/material-icons';
 import { outfitRegular } from '@/ui/text-styles';
 
 import { progressStageKeys, stageJointIsDone, stageMarker, type StageMarker } from './progress-stages';

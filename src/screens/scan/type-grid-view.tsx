@@ -1,7 +1,6 @@
 // The plant part chooser: six picture cards in two columns; the chosen one is framed in green
 // with a check badge. The choice lives in the state store, so it carries over to the next scan.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 
@@ -9,6 +8,7 @@ import { useAppLocalizations } from '@/i18n';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen } from '@/ui/colors';
 import { Image, type ImageSource } from '@/ui/expo-image';
+import MaterialIcons from '@/ui/material-icons';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 import { outfitBold } from '@/ui/text-styles';
 

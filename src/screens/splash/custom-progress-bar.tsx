@@ -7,9 +7,10 @@ import { useObserve } from '@/state/use-observable';
 import { accentGreen } from '@/ui/colors';
 
 import type { ProgressAnimation } from './progress-animation';
+import { splashLook } from './splash-look';
 
-export const PROGRESS_BAR_HEIGHT = 15;
-export const PROGRESS_BAR_INSET = 4.6;
+export const PROGRESS_BAR_HEIGHT = splashLook.bar.height;
+export const PROGRESS_BAR_INSET = splashLook.bar.inset;
 
 export function CustomProgressBar({ animation }: { animation: ProgressAnimation }) {
   const { value } = useObserve(animation);
@@ -23,10 +24,10 @@ export function CustomProgressBar({ animation }: { animation: ProgressAnimation 
 const styles = StyleSheet.create({
   track: {
     height: PROGRESS_BAR_HEIGHT,
-    borderRadius: 10,
+    borderRadius: splashLook.bar.radius,
     backgroundColor: '#FFFFFF',
     padding: PROGRESS_BAR_INSET,
     alignItems: 'flex-start',
   },
-  bar: { flex: 1, borderRadius: 10, backgroundColor: accentGreen },
+  bar: { flex: 1, borderRadius: splashLook.bar.radius, backgroundColor: accentGreen },
 });

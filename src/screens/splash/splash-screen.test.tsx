@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FrameTicker } from './frame-ticker';
@@ -33,27 +33,56 @@ jest.mock('./load-plant-animation', () => ({ loadPlantAnimation: async () => req
 
 describe('SplashScreen', () => {
   it('shows its fixed texts and a progress bar that fills over twelve seconds', async () => {
+    let started = false;
     let disposed = false;
     const frames = manualFrames();
     const progress = new ProgressAnimation(12_000, frames.ticker);
-    const view = render(<SplashScreen startup={() => () => (disposed = true)} progress={progress} />);
+    const startup = () => {
+      started = true;
+      return () => (disposed = true);
+    };
+    const view = render(<SplashScreen startup={startup} progress={progress} />);
     // The animation and its player load one after the other.
     for (let i = 0; i < 4; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText(SPLASH_TITLE)).toBeTruthy();
     expect(screen.getByText(SPLASH_TAGLINE)).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ loop: true, autoPlay: true })).toBeTruthy();
+    // The app's mark holds the animation's place until the bar runs; then the animation plays.
+    expect(screen.UNSAFE_queryByProps({ loop: true, autoPlay: true })).toBeNull();
+    expect(screen.UNSAFE_getByProps({ source: require('../../../assets/launcher/splash-icon.png') })).toBeTruthy();
 
     await act(async () => frames.frameAt(4000));
     expect(screen.getByText('33%')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ loop: true, autoPlay: true })).toBeTruthy();
     await act(async () => frames.frameAt(13_000));
     expect(screen.getByText('100%')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('splash-progress-bar').props.style).width).toBe('100%');
 
-    // At the end the ticker stops; the start-up work is let go with the screen.
+    // The start-up work begins once the first frames are drawn; at the end the ticker stops and
+    // the start-up work is let go with the screen.
+    await waitFor(() => expect(started).toBe(true));
     expect(frames.waiting).toBe(false);
     view.unmount();
     expect(disposed).toBe(true);
+  });
+
+  it('lets go of the start-up work that has not begun when it is left at once', () => {
+    let started = false;
+    const view = render(
+      <SplashScreen
+        startup={() => {
+          started = true;
+          return () => undefined;
+        }}
+      />,
+    );
+    view.unmount();
+    return new Promise<void>((resolve) =>
+      setTimeout(() => {
+        expect(started).toBe(false);
+        resolve();
+      }, 20),
+    );
   });
 });

@@ -4,7 +4,7 @@
 // and the animation player is loaded on demand.
 
 import { Suspense, lazy, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AdHelper } from '@/ads/ad-helper';
 import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
@@ -15,19 +15,39 @@ import { getGoogleAdsController, getImagePickerProvider } from '@/state/app-obje
 import { useObserve } from '@/state/use-observable';
 import { accentGreen } from '@/ui/colors';
 import { preloadDrawingKits } from '@/ui/preload-drawing-kits';
+import { dismissStartupSplash } from '@/ui/startup-splash';
 import { outfitBold, outfitMedium } from '@/ui/text-styles';
 
+import { afterNextPaint } from './after-next-paint';
 import { CustomProgressBar } from './custom-progress-bar';
 import { prefetchNoInternetScreen } from './load-offline-screen';
 import { loadPlantAnimation } from './load-plant-animation';
 import { ProgressAnimation, progressPercentText } from './progress-animation';
+import { BAND_LOADING_TEXT, SPLASH_TAGLINE, SPLASH_TITLE, splashLook } from './splash-look';
 import { runStartupSequence } from './startup-sequence';
+
+export { SPLASH_TAGLINE, SPLASH_TITLE };
 
 const PlantAnimation = lazy(loadPlantAnimation);
 
-export const SPLASH_TITLE = 'Verdanto';
-export const SPLASH_TAGLINE = 'Natural beauty | Tech innovation';
-const ANIMATION_SIZE = 150;
+const ANIMATION_SIZE = splashLook.animationSize;
+const splashMark = require('../../../assets/launcher/splash-icon.png');
+
+/**
+ * The app's mark, in the animation's place until the animation plays. The web page's own first
+ * frame shows the same mark there; once this one is drawn, the page's frame is let go.
+ */
+function SplashMark() {
+  return (
+    <Image
+      source={splashMark}
+      style={styles.animationBox}
+      onLoad={dismissStartupSplash}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
 
 /** Starts one start-up sequence; returns what the screen runs when it is disposed. */
 function startStartup(): () => void {
@@ -74,16 +94,45 @@ export default function SplashScreen({ startup = startStartup, progress }: Splas
     return () => animation.dispose();
   }, [animation]);
 
-  // Effects run once the first frame has been committed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => startup(), []);
+  // After the first frame, and after the progress bar's first step has been drawn: the start-up
+  // work loads its modules on first use, which would otherwise hold that step back.
+  useEffect(() => {
+    let dispose: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      dispose = startup();
+    });
+    return () => {
+      cancel();
+      dispose?.();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Whatever happens to the mark, the page's own first frame goes with this screen.
+  useEffect(() => dismissStartupSplash, []);
+
+  // The animation's player is a large chunk: it is fetched once the progress bar runs, so that
+  // its arrival never holds the bar's first steps back.
+  const [progressRunning, setProgressRunning] = useState(() => animation.value > 0);
+  useEffect(() => {
+    if (progressRunning) return;
+    const stop = animation.addListener(() => {
+      stop();
+      setProgressRunning(true);
+    });
+    return stop;
+  }, [animation, progressRunning]);
 
   return (
     <View style={styles.page} testID="splash-screen">
       <View style={styles.column}>
-        <Suspense fallback={<View style={styles.animationBox} />}>
-          <PlantAnimation size={ANIMATION_SIZE} />
-        </Suspense>
+        {progressRunning ? (
+          <Suspense fallback={<SplashMark />}>
+            <PlantAnimation size={ANIMATION_SIZE} placeholder={<SplashMark />} />
+          </Suspense>
+        ) : (
+          <SplashMark />
+        )}
         <Text style={styles.title} accessibilityRole="header">
           {SPLASH_TITLE}
         </Text>
@@ -91,7 +140,7 @@ export default function SplashScreen({ startup = startStartup, progress }: Splas
       </View>
       <View style={styles.band}>
         <View style={styles.bandRow}>
-          <Text style={styles.bandText}>Loading...</Text>
+          <Text style={styles.bandText}>{BAND_LOADING_TEXT}</Text>
           <ProgressPercent animation={animation} />
         </View>
         <View style={styles.barGap} />
@@ -105,10 +154,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: accentGreen },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animationBox: { width: ANIMATION_SIZE, height: ANIMATION_SIZE },
-  title: { ...outfitBold, fontSize: 25, color: '#FFFFFF', textAlign: 'center', marginTop: 15 },
-  tagline: { ...outfitMedium, fontSize: 16, color: '#FFFFFF', marginTop: 15 },
-  band: { position: 'absolute', start: 15, end: 15, bottom: 45, height: 50 },
+  title: {
+    ...outfitBold,
+    fontSize: splashLook.titleSize,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginTop: splashLook.columnGap,
+  },
+  tagline: { ...outfitMedium, fontSize: splashLook.taglineSize, color: '#FFFFFF', marginTop: splashLook.columnGap },
+  band: {
+    position: 'absolute',
+    start: splashLook.band.side,
+    end: splashLook.band.side,
+    bottom: splashLook.band.bottom,
+    height: splashLook.band.height,
+  },
   bandRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bandText: { ...outfitBold, fontSize: 12, color: '#FFFFFF' },
-  barGap: { height: 5 },
+  bandText: { ...outfitBold, fontSize: splashLook.band.textSize, color: '#FFFFFF' },
+  barGap: { height: splashLook.band.barGap },
 });

@@ -1,0 +1,216 @@
+// The step after `expo export -p web` that makes the export an installable web app that starts
+// offline:
+//   - the splash screen's first frame drawn by index.html itself, before any script has run;
+//   - a web app manifest (name, launcher icons, theme colour, standalone, starting at /splash);
+//   - a service worker built by Workbox that precaches the app shell, its scripts, fonts, flags
+//     and pictures (content-hashed names as they are, other files with a revision hash), answers
+//     navigations from the network and, when there is none, with the precached shell, and leaves
+//     the backend's replies to the network (never cached).
+// Every web build runs it: the browser flows (e2e/run.ts), the benchmarks and the release build.
+//   npx tsx scripts/web/finish-web-export.ts <outDir>
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+import { getConfig } from 'expo/config';
+import sharp from 'sharp';
+import { generateSW } from 'workbox-build';
+
+import { startupSplashBody, startupSplashHead } from './startup-splash';
+import { type RawSettings, parseSettings } from '../../src/config/settings';
+import { outfitFaces } from '../../src/ui/text-styles';
+
+const PROJECT_ROOT = join(__dirname, '..', '..');
+const LAUNCHER = join(PROJECT_ROOT, 'assets', 'launcher');
+const ICONS_DIR = 'icons';
+export const MANIFEST_FILE = 'manifest.webmanifest';
+export const SERVICE_WORKER_FILE = 'sw.js';
+/** Exported names that already carry their content hash (Metro's chunks and assets). */
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+export interface FinishWebExportOptions {
+  /** The build settings the export was made with (`EXPO_PUBLIC_*`); this process's by default. */
+  env?: RawSettings;
+}
+
+export interface FinishedWebExport {
+  precachedFiles: number;
+  precachedBytes: number;
+}
+
+/** Every file under `dir`, as export-relative paths with forward slashes. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+function contentHash(data: Buffer): string {
+  return createHash('sha256').update(data).digest('hex').slice(0, 20);
+}
+
+/** Writes `data` under a name that carries its content hash; returns its address. */
+function writeHashed(outDir: string, name: string, extension: string, data: Buffer): string {
+  mkdirSync(join(outDir, ICONS_DIR), { recursive: true });
+  const file = `${ICONS_DIR}/${name}.${contentHash(data)}.${extension}`;
+  writeFileSync(join(outDir, file), data);
+  return `/${file}`;
+}
+
+/** The manifest's icons, drawn from the launcher icons: the full icon and a maskable one. */
+async function writeIcons(outDir: string, background: string) {
+  const icon = join(LAUNCHER, 'icon.png');
+  const icons: { src: string; sizes: string; type: string; purpose: string }[] = [];
+  for (const size of [192, 512]) {
+    const data = await sharp(icon).resize(size, size).png().toBuffer();
+    icons.push({
+      src: writeHashed(outDir, `icon-${size}`, 'png', data),
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    });
+  }
+  // The adaptive icon's foreground keeps its mark inside the safe circle, as maskable icons must.
+  const maskable = await sharp(join(LAUNCHER, 'adaptive-icon.png'))
+    .resize(512, 512)
+    .flatten({ background })
+    .png()
+    .toBuffer();
+  icons.push({
+    src: writeHashed(outDir, 'icon-maskable-512', 'png', maskable),
+    sizes: '512x512',
+    type: 'image/png',
+    purpose: 'maskable',
+  });
+  const touch = await sharp(icon).resize(180, 180).png().toBuffer();
+  return { icons, appleTouchIcon: writeHashed(outDir, 'apple-touch-icon', 'png', touch) };
+}
+
+/** The exported address of a file of the app (Metro adds the content hash to its name). */
+function exportedAddress(files: string[], pattern: RegExp, what: string): string {
+  const found = files.find((file) => pattern.test(file));
+  if (found === undefined) throw new Error(`finishWebExport: the export has no ${what}`);
+  return `/${found}`;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+function insertBefore(html: string, marker: string, text: string): string {
+  const at = html.indexOf(marker);
+  if (at < 0) throw new Error(`finishWebExport: index.html has no ${marker}`);
+  return html.slice(0, at) + text + html.slice(at);
+}
+
+// Registered after the page has loaded, so that it never competes with start-up.
+const REGISTER_SERVICE_WORKER =
+  `<script>if('serviceWorker' in navigator)addEventListener('load',function(){` +
+  `navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(e){console.warn('Service worker not registered:',e)})})</script>`;
+
+export async function finishWebExport(
+  outDir: string,
+  options: FinishWebExportOptions = {},
+): Promise<FinishedWebExport> {
+  const { exp } = getConfig(PROJECT_ROOT, { skipSDKVersionRequirement: true });
+  const name = exp.web?.name ?? exp.name;
+  const themeColor = exp.web?.themeColor ?? exp.primaryColor ?? '#27A066';
+  const background = exp.web?.backgroundColor ?? themeColor;
+
+  const exported = filesUnder(outDir);
+  const { icons, appleTouchIcon } = await writeIcons(outDir, background);
+  const manifest = {
+    id: '/',
+    name,
+    short_name: name,
+    start_url: '/splash',
+    scope: '/',
+    display: 'standalone',
+    orientation: exp.orientation === 'portrait' ? 'portrait' : 'any',
+    theme_color: themeColor,
+    background_color: background,
+    icons,
+  };
+  writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+
+  const splash = {
+    background,
+    markHref: exportedAddress(exported, /\/launcher\/splash-icon\.[0-9a-f]+\.png$/, 'splash mark'),
+    fontHrefs: {
+      // The root waits for all three faces before it draws: each is fetched from the start.
+      [outfitFaces.regular]: exportedAddress(exported, /\/Outfit_400Regular\.[0-9a-f]+\.ttf$/, 'Outfit regular face'),
+      [outfitFaces.bold]: exportedAddress(exported, /\/Outfit_700Bold\.[0-9a-f]+\.ttf$/, 'Outfit bold face'),
+      [outfitFaces.medium]: exportedAddress(exported, /\/Outfit_500Medium\.[0-9a-f]+\.ttf$/, 'Outfit medium face'),
+    },
+  };
+  const indexFile = join(outDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('id="startup-splash"')) {
+    html = insertBefore(
+      html,
+      '</head>',
+      `<link rel="manifest" href="/${MANIFEST_FILE}"><link rel="apple-touch-icon" href="${appleTouchIcon}">` +
+        `<meta name="mobile-web-app-capable" content="yes">${startupSplashHead(splash)}`,
+    );
+    html = html.replace(/<body([^>]*)>/, (body) => `${body}${startupSplashBody(splash)}`);
+    html = insertBefore(html, '</body>', REGISTER_SERVICE_WORKER);
+    writeFileSync(indexFile, html);
+  }
+
+  // The backend's API: always the network, never a cache. Every other backend address (pictures,
+  // remote configuration, telemetry) matches no route, so the worker leaves it to the browser.
+  const { settings } = parseSettings(options.env ?? (process.env as RawSettings), 'release');
+  const backendApi = `${settings.backendBaseAddress}/api/`;
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff2,png,jpg,webp,svg,json,wasm,ico,webmanifest}'],
+    globIgnores: ['metadata.json', SERVICE_WORKER_FILE, '**/*.map'],
+    swDest: join(outDir, SERVICE_WORKER_FILE),
+    // The animation player's chunk and the picture viewer's chunk are over the 2 MB default's half.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED_NAME,
+    // "/" is a page like any other (below), not a name of the precached index.html.
+    directoryIndex: '',
+    cacheId: 'verdanto',
+    cleanupOutdatedCaches: true,
+    // A new deployment's worker takes over at once: the page that installed it already runs the
+    // new deployment's scripts (navigations come from the network), and the old worker's
+    // precache would miss the chunks that page loads later.
+    skipWaiting: true,
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    navigateFallback: undefined,
+    runtimeCaching: [
+      {
+        // Pages come from the network, so that a new deployment shows on the next visit; without
+        // a network, from the precached app shell (whose scripts are precached with it).
+        urlPattern: ({ request, sameOrigin }) => sameOrigin && request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: '/index.html' } },
+      },
+      ...(['GET', 'POST'] as const).map((method) => ({
+        urlPattern: new RegExp(`^${escapeRegExp(backendApi)}`),
+        handler: 'NetworkOnly' as const,
+        method,
+      })),
+    ],
+  });
+  for (const warning of warnings) console.warn(`finishWebExport: ${warning}`);
+  return { precachedFiles: count, precachedBytes: size };
+}
+
+if (require.main === module) {
+  const [outDir = 'dist'] = process.argv.slice(2);
+  finishWebExport(outDir).then(
+    ({ precachedFiles, precachedBytes }) =>
+      console.log(
+        `${outDir}: manifest, first splash frame and service worker (${precachedFiles} files, ${(precachedBytes / 1024).toFixed(0)} KB precached)`,
+      ),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
