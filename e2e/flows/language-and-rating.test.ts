@@ -7,6 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, pathOf, screenshot, sharedBrowser } from '../support/browser';
 import { openAtHome, reachHome } from '../support/scan-steps';
 
@@ -34,6 +35,7 @@ test('choosing French on the language screen switches every text at once and sur
   assert.equal(await page.getByRole('radio').count(), 32);
   assert.equal(await page.getByRole('radio', { name: 'English', exact: true }).getAttribute('aria-checked'), 'true');
   await screenshot(page, 'language-1-english');
+  await checkAccessibility(page, 'language-1-english');
 
   await page.getByRole('textbox', { name: 'Search' }).fill('ES');
   await settle(page, 200);
@@ -57,6 +59,7 @@ test('choosing French on the language screen switches every text at once and sur
   await settle(page);
   await page.getByRole('button', { name: 'Accueil', exact: true }).waitFor();
   await screenshot(page, 'language-4-drawer-french');
+  await checkAccessibility(page, 'language-4-drawer-french');
   await page.getByRole('button', { name: 'Accueil', exact: true }).click();
   await settle(page);
   await page.getByText('Bonjour', { exact: true }).waitFor();
@@ -84,6 +87,7 @@ test('Arabic lays the app out right to left', async () => {
   const back = await page.getByTestId('language-back').boundingBox();
   assert.ok(back && back.x > 390 / 2, `back arrow at x = ${back?.x}`);
   await screenshot(page, 'language-6-arabic');
+  await checkAccessibility(page, 'language-6-arabic');
 
   await page.getByTestId('language-back').click();
   await page.waitForURL('**/homeScreen');
@@ -114,11 +118,13 @@ test('the home back action offers the rating sheet; four stars then Rate Us reco
   assert.equal(pathOf(page), '/homeScreen');
   await page.getByText('Back press again to exit').waitFor();
   await screenshot(page, 'rating-1-sheet');
+  await checkAccessibility(page, 'rating-1-sheet');
 
   await page.getByRole('button', { name: 'Rating 4/5' }).click();
   await settle(page);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('verdanto/ratingBox.rating')), '{"$float":4}');
   await screenshot(page, 'rating-2-four-stars');
+  await checkAccessibility(page, 'rating-2-four-stars');
 
   // No in-app review in a browser: the store listing opens through the review service.
   const listing = context.waitForEvent('page');

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from '../support/accessibility';
 import { screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
 import { runUntilVisible } from '../support/page-clock';
@@ -58,6 +59,7 @@ test('a failing upload still runs the four stages, then the results show "No Dat
   assert.equal(await page.getByRole('button', { name: 'Confirm' }).count(), 0);
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'scan-failure-2-no-data');
+  await checkAccessibility(page, 'scan-failure-2-no-data');
 
   // Back returns home; a later scan goes through normally.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -82,6 +84,7 @@ test('offline when the reply is in: the no-internet screen opens a second after 
   assert.equal(new URL(page.url()).pathname, '/noInternetSceen');
   await page.getByText('No internet connection detected. Please check your connection.').waitFor();
   await screenshot(page, 'scan-failure-3-no-internet');
+  await checkAccessibility(page, 'scan-failure-3-no-internet');
 
   assert.deepEqual(errors, []);
   await context.close();

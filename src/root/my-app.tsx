@@ -16,6 +16,7 @@ import { FALLBACK_ROUTE, Routes, type RouteName, routeNames } from '@/navigation
 import { screenRegistry } from '@/navigation/screen-registry';
 import { ScanFeedbackDialogHost } from '@/screens/home/scan-feedback-dialog-host';
 import { useImagePickerProvider } from '@/state/app-objects';
+import { AppColumn } from '@/ui/app-column';
 import { navigationThemeFromSeed } from '@/ui/theme';
 
 import { DirectionRoot } from './direction-root';
@@ -71,7 +72,9 @@ export function MyApp() {
       <SafeAreaProvider>
         <AppLocalizationsProvider locale={provider.locale} supportedCodes={supportedCodes}>
           <DirectionRoot>
-            <AppNavigator />
+            <AppColumn>
+              <AppNavigator />
+            </AppColumn>
             <LocalFullScreenAdHost />
             <ScanFeedbackDialogHost />
           </DirectionRoot>

@@ -62,7 +62,14 @@ export function LocalFullScreenAdHost({
   if (ad === null) return null;
   const close = () => presenter.close(ad.id);
   return (
-    <Modal visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={close}>
+    <Modal
+      visible
+      animationType="fade"
+      transparent={false}
+      statusBarTranslucent
+      onRequestClose={close}
+      aria-label={FORMAT_LABEL[ad.format]}
+    >
       <FullScreenTestAd ad={ad} onClose={close} />
     </Modal>
   );

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/i18n';
 import { getImagePickerProvider } from '@/state/app-objects';
 import { useObserve } from '@/state/use-observable';
 import { accentGreen, outfitBold, outfitRegular } from '@/ui';
+import { headingProps } from '@/ui/heading';
 
 import { type ReportError, detach, reportUncaught } from './detach';
 import { promptLabels } from './prompt-labels';
@@ -31,8 +32,16 @@ export default function FeedbackDialog({
 }: FeedbackDialogProps) {
   useObserve(controller);
   const close = () => controller.close();
+  const t = useAppLocalizations();
   return (
-    <Modal visible={controller.isOpen} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      visible={controller.isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={t.textWasTheScanSuccessful}
+    >
       {controller.isOpen && <ScanFeedbackDialog onClose={close} report={report} />}
     </Modal>
   );
@@ -50,7 +59,7 @@ function ScanFeedbackDialog({ onClose, report }: { onClose: () => void; report: 
         testID="feedback-dialog-backdrop"
       />
       <View style={styles.dialog} testID="feedback-dialog">
-        <Text style={styles.question} accessibilityRole="header">
+        <Text style={styles.question} {...headingProps(2)}>
           {t.textWasTheScanSuccessful}
         </Text>
         <View style={styles.gap20} />

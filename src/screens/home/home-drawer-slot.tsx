@@ -11,13 +11,22 @@ export interface HomeDrawerSlotProps {
   onClose: () => void;
   /** The close label, in the interface language, for the backdrop. */
   closeLabel: string;
+  /** The drawer's name for assistive technology, in the interface language. */
+  label: string;
   children?: React.ReactNode;
 }
 
-export function HomeDrawerSlot({ open, onClose, closeLabel, children }: HomeDrawerSlotProps) {
+export function HomeDrawerSlot({ open, onClose, closeLabel, label, children }: HomeDrawerSlotProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <View style={styles.layer}>
         <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="home-drawer">
           {children}

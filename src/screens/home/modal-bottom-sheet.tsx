@@ -19,6 +19,8 @@ export interface ModalBottomSheetProps {
   onDismiss: () => void;
   /** The backdrop's spoken label, in the interface language. */
   dismissLabel: string;
+  /** The sheet's name for assistive technology (its title), in the interface language. */
+  label: string;
   /** The height of the content (the bottom safe-area inset is added below it). */
   height: number;
   children: ReactNode;
@@ -29,6 +31,7 @@ export function ModalBottomSheet({
   visible,
   onDismiss,
   dismissLabel,
+  label,
   height,
   children,
   testID = 'bottom-sheet',
@@ -85,6 +88,7 @@ export function ModalBottomSheet({
       onRequestClose={onDismiss}
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label={label}
     >
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>

@@ -12,9 +12,10 @@ import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { useImagePickerProvider } from '@/state/app-objects';
 import type { LanguageEntry } from '@/state/catalogues';
-import { accentGreen, outfitMedium, outfitRegular } from '@/ui';
+import { accentGreen, accentGreenDeep, outfitMedium, outfitRegular } from '@/ui';
 import { BackArrowButton } from '@/ui/back-arrow-button';
 import { Image } from '@/ui/expo-image';
+import { headingProps } from '@/ui/heading';
 import { useAppTheme } from '@/ui/use-app-theme';
 
 import { flagImage } from './flag-images';
@@ -91,7 +92,7 @@ function LanguageTopBar({ t, searchText, onSearchChanged }: LanguageTopBarProps)
       <View style={styles.barRow}>
         <BackArrowButton onPress={() => navigator.pop()} color="#FFFFFF" hitSlop={4} testID="language-back" />
         <View style={{ width: width * 0.18 }} />
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <Text {...headingProps(1)} style={styles.title} numberOfLines={1}>
           {t.textChooseLanguage}
         </Text>
       </View>
@@ -159,7 +160,7 @@ const LanguageRow = memo(function LanguageRow({ entry, shownName, selected, onRo
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
-    backgroundColor: accentGreen,
+    backgroundColor: accentGreenDeep,
     borderBottomStartRadius: 20,
     borderBottomEndRadius: 20,
     overflow: 'hidden',

@@ -14,6 +14,7 @@ import { getGoogleAdsController, useImagePickerProvider } from '@/state/app-obje
 import { accentGreen } from '@/ui/colors';
 import { CustomButton } from '@/ui/custom-button';
 import { Image, useImage } from '@/ui/expo-image';
+import { headingProps } from '@/ui/heading';
 import { outfitBold, outfitRegular } from '@/ui/text-styles';
 import { useAppTheme } from '@/ui/use-app-theme';
 
@@ -62,7 +63,7 @@ export default function GetStartedscreen({ urlOpener = defaultUrlOpener }: GetSt
       <SafeAreaView style={styles.page}>
         <View style={styles.column}>
           <View style={styles.gap10} />
-          <Text style={[styles.heading, { color: theme.colors.text }]} accessibilityRole="header">
+          <Text style={[styles.heading, { color: theme.colors.text }]} {...headingProps(1)}>
             <Text style={styles.welcome}>Welcome to</Text>
             <Text style={styles.brand}> Verdanto</Text>
           </Text>

@@ -14,6 +14,7 @@ import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { getGoogleAdsController, getImagePickerProvider, useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen, CustomButton, outfitBold } from '@/ui';
 import { Image } from '@/ui/expo-image';
+import { headingProps } from '@/ui/heading';
 import { TopBar } from '@/ui/top-bar';
 
 import { ProgressList } from './progress-list';
@@ -107,7 +108,7 @@ export default function SelectPlantImageIdenificationScreen({ analytics }: { ana
             </>
           ) : (
             <>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text style={styles.heading} {...headingProps(2)}>
                 {t.textChooseType}
               </Text>
               <TypeGridView />

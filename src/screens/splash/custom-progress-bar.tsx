@@ -11,10 +11,16 @@ import type { ProgressAnimation } from './progress-animation';
 export const PROGRESS_BAR_HEIGHT = 15;
 export const PROGRESS_BAR_INSET = 4.6;
 
-export function CustomProgressBar({ animation }: { animation: ProgressAnimation }) {
+export function CustomProgressBar({ animation, label }: { animation: ProgressAnimation; label: string }) {
   const { value } = useObserve(animation);
   return (
-    <View style={styles.track} testID="splash-progress-track">
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      testID="splash-progress-track"
+    >
       <View style={[styles.bar, { width: `${value * 100}%` }]} testID="splash-progress-bar" />
     </View>
   );

@@ -13,7 +13,8 @@ import { CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
 import { NetworkInfo } from '@/network/network-info';
 import { getGoogleAdsController, getImagePickerProvider } from '@/state/app-objects';
 import { useObserve } from '@/state/use-observable';
-import { accentGreen } from '@/ui/colors';
+import { accentGreenDeep } from '@/ui/colors';
+import { headingProps } from '@/ui/heading';
 import { preloadDrawingKits } from '@/ui/preload-drawing-kits';
 import { outfitBold, outfitMedium } from '@/ui/text-styles';
 
@@ -84,7 +85,7 @@ export default function SplashScreen({ startup = startStartup, progress }: Splas
         <Suspense fallback={<View style={styles.animationBox} />}>
           <PlantAnimation size={ANIMATION_SIZE} />
         </Suspense>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           {SPLASH_TITLE}
         </Text>
         <Text style={styles.tagline}>{SPLASH_TAGLINE}</Text>
@@ -95,14 +96,14 @@ export default function SplashScreen({ startup = startStartup, progress }: Splas
           <ProgressPercent animation={animation} />
         </View>
         <View style={styles.barGap} />
-        <CustomProgressBar animation={animation} />
+        <CustomProgressBar animation={animation} label="Loading..." />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: accentGreen },
+  page: { flex: 1, backgroundColor: accentGreenDeep },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animationBox: { width: ANIMATION_SIZE, height: ANIMATION_SIZE },
   title: { ...outfitBold, fontSize: 25, color: '#FFFFFF', textAlign: 'center', marginTop: 15 },
