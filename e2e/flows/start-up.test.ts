@@ -4,7 +4,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-
 import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
 

@@ -68,14 +68,22 @@ export function describeViolations(violations: readonly Result[]): string {
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   const results = await withClockHeld(page, () =>
-    new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze(),
+    // Legacy mode runs axe-core within the page: the default opens a page of its own to gather
+    // the results, which the held clock would hold too.
+    new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      .setLegacyMode(true)
+      .analyze(),
   );
   const failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
   mkdirSync(artifactsDir, { recursive: true });
   writeFileSync(
     join(artifactsDir, `a11y-${screen}.json`),
-    JSON.stringify({ url: results.url, violations: results.violations, incomplete: results.incomplete.length }, null, 2),
+    JSON.stringify(
+      { url: results.url, violations: results.violations, incomplete: results.incomplete.length },
+      null,
+      2,
+    ),
   );
-  if (process.env.A11Y_SOFT) { if (failing.length) console.log(`A11Y ${screen}:\n${describeViolations(failing)}`); return; }
   assert.equal(failing.length, 0, `accessibility of ${screen}:\n${describeViolations(failing)}`);
 }

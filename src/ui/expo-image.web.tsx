@@ -2,7 +2,16 @@
 // and loads it the first time a picture is drawn (the rest of the screen does not wait for it),
 // and `useImage` loads it before it reads the picture, as the library's own hook does.
 import type { ImageLoadOptions, ImageRef, ImageSource, Image as LibraryImage } from 'expo-image';
-import { type ComponentProps, type ComponentType, Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  Suspense,
+  lazy,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 export type { ImageContentFit, ImageSource } from 'expo-image';
 

@@ -1,4 +1,4 @@
-// A floating snack bar: white text on the accent green, `margin` from the screen's sides and
+// A floating snack bar: white text on the deeper accent green, `margin` from the screen's sides and
 // `margin` plus `bottomInset` from its bottom, above the screen's content.
 
 import { StyleSheet, Text, View } from 'react-native';

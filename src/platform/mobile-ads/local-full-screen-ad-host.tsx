@@ -5,12 +5,15 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useObserve } from '@/state/use-observable';
+import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
 
 import {
   localFullScreenPresenter,
   type LocalFullScreenPresenter,
   type PresentedAd,
 } from './local-full-screen-presenter';
+
+const AD_GROUND = '#101614';
 
 const FORMAT_LABEL: Record<PresentedAd['format'], string> = {
   app_open: 'App open ad',
@@ -70,13 +73,25 @@ export function LocalFullScreenAdHost({
       onRequestClose={close}
       aria-label={FORMAT_LABEL[ad.format]}
     >
-      <FullScreenTestAd ad={ad} onClose={close} />
+      {/* In a wide browser window the ad takes the app's column, centred on the ad's own ground. */}
+      <View style={styles.ground}>
+        <FullScreenTestAd ad={ad} onClose={close} />
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101614', paddingTop: 48, paddingBottom: 32, paddingHorizontal: 20 },
+  ground: { flex: 1, alignItems: 'center', backgroundColor: AD_GROUND },
+  page: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    backgroundColor: AD_GROUND,
+    paddingTop: 48,
+    paddingBottom: 32,
+    paddingHorizontal: 20,
+  },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { backgroundColor: '#F6C343', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: '#3D2E00', fontSize: 11, fontWeight: '700' },

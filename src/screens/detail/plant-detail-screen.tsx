@@ -13,7 +13,7 @@ import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getImagePickerProvider, useGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
-import { accentGreen, accentGreenDeep, outfitBold, outfitRegular } from '@/ui';
+import { accentGreenDeep, outfitBold, outfitRegular } from '@/ui';
 import { headingProps } from '@/ui/heading';
 import { TopBar } from '@/ui/top-bar';
 

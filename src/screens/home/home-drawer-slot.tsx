@@ -4,6 +4,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
+
 export const DRAWER_WIDTH = 304;
 
 export interface HomeDrawerSlotProps {
@@ -28,11 +30,14 @@ export function HomeDrawerSlot({ open, onClose, closeLabel, label, children }: H
       aria-label={label}
     >
       <View style={styles.layer}>
-        <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="home-drawer">
-          {children}
+        {/* In a wide browser window the panel opens at the start edge of the app's column. */}
+        <View style={styles.column} pointerEvents="box-none">
+          <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="home-drawer">
+            {children}
+          </View>
         </View>
         <Pressable
-          style={styles.backdrop}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
@@ -44,7 +49,15 @@ export function HomeDrawerSlot({ open, onClose, closeLabel, label, children }: H
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, flexDirection: 'row' },
+  layer: { flex: 1 },
+  column: {
+    flex: 1,
+    flexDirection: 'row',
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    zIndex: 1,
+  },
   panel: { width: DRAWER_WIDTH, maxWidth: '85%', backgroundColor: '#FFFFFF', elevation: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
 });

@@ -124,7 +124,9 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
           style={[styles.greeting, { top: insets.top }, edge === 'start' ? styles.greetingStart : styles.greetingEnd]}
           testID={greetingOnRight ? 'greeting-right' : 'greeting-left'}
         >
-          <Text style={styles.goodAfternoon} {...headingProps(1)}>{t.goodAfternoon}</Text>
+          <Text style={styles.goodAfternoon} {...headingProps(1)}>
+            {t.goodAfternoon}
+          </Text>
           <Text style={styles.plantLover}>{t.textPlantLover}</Text>
         </View>
         <Pressable
@@ -141,7 +143,9 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
       <View style={styles.body}>
         <HomeGradient />
         <View style={styles.intro}>
-          <Text style={styles.tapToIdentify} {...headingProps(2)}>{t.textTapToIdentify}</Text>
+          <Text style={styles.tapToIdentify} {...headingProps(2)}>
+            {t.textTapToIdentify}
+          </Text>
           <Text style={styles.choose}>{t.textChooseFromGalleryOrCameraToScan}</Text>
         </View>
         <View style={styles.tiles}>
@@ -169,7 +173,10 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
       {snackBar.text !== null && <SnackBar text={snackBar.text} margin={8} bottomInset={insets.bottom} />}
       {ratingSheet.sheet}
       {/* Hidden while another screen (the language screen) is on top; open again on the way back. */}
-      <HomeDrawerSlot open={drawerOpen && isFocused} onClose={() => setDrawerOpen(false)} closeLabel={labels.closeMenu}
+      <HomeDrawerSlot
+        open={drawerOpen && isFocused}
+        onClose={() => setDrawerOpen(false)}
+        closeLabel={labels.closeMenu}
         label={labels.menu}
       >
         <CustomDrawer onClose={() => setDrawerOpen(false)} />

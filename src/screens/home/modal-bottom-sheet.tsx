@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 import { useDragResponder } from '@/ui/use-drag-responder';
 
@@ -117,7 +118,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     width: '100%',
-    maxWidth: 640,
+    // As wide as the app's column in a wide browser window.
+    maxWidth: COLUMN_MAX_WIDTH ?? 640,
     alignSelf: 'center',
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 28,

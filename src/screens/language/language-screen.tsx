@@ -4,7 +4,7 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppLocalizations, useAppLocalizations } from '@/i18n';
@@ -13,6 +13,7 @@ import { navigator } from '@/navigation/navigator';
 import { useImagePickerProvider } from '@/state/app-objects';
 import type { LanguageEntry } from '@/state/catalogues';
 import { accentGreen, accentGreenDeep, outfitMedium, outfitRegular } from '@/ui';
+import { useColumnDimensions } from '@/ui/app-column';
 import { BackArrowButton } from '@/ui/back-arrow-button';
 import { Image } from '@/ui/expo-image';
 import { headingProps } from '@/ui/heading';
@@ -83,7 +84,7 @@ interface LanguageTopBarProps {
 
 function LanguageTopBar({ t, searchText, onSearchChanged }: LanguageTopBarProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   return (
     <View
       style={[styles.bar, { height: TOP_BAR_HEIGHT + insets.top, paddingTop: insets.top }]}

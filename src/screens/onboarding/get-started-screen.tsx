@@ -2,7 +2,7 @@
 // is done and opens the onboarding pages; the consent line links the privacy policy.
 
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
@@ -11,6 +11,7 @@ import { settings } from '@/config';
 import { navigator } from '@/navigation/navigator';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
+import { useColumnDimensions } from '@/ui/app-column';
 import { accentGreen } from '@/ui/colors';
 import { CustomButton } from '@/ui/custom-button';
 import { Image, useImage } from '@/ui/expo-image';
@@ -33,7 +34,7 @@ export interface GetStartedscreenProps {
 export default function GetStartedscreen({ urlOpener = defaultUrlOpener }: GetStartedscreenProps) {
   const provider = useImagePickerProvider();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const mounted = useRef(true);
   const picture = useImage(getStartedPicture);
 
