@@ -32,6 +32,15 @@ test('home → gallery → a plant part → Search → the four stages → the r
   assert.equal(new URL(page.url()).pathname, '/SelectPlantImageIdenificationScreen');
   await page.getByText('Plant type').waitFor();
   await page.getByTestId('picked-photo').waitFor();
+  // The user's photo is named; the cards' pictures are decoration.
+  await page.getByRole('img', { name: 'Your photo' }).waitFor();
+  const cardPictures = await page
+    .getByTestId('type-grid')
+    .locator('img')
+    .evaluateAll((pictures) =>
+      pictures.map((picture) => [picture.getAttribute('alt'), picture.closest('[aria-hidden="true"]') !== null]),
+    );
+  assert.deepEqual(cardPictures, Array(6).fill(['', true]));
   await screenshot(page, 'scan-2-plant-type');
   await checkAccessibility(page, 'scan-2-plant-type');
 

@@ -62,6 +62,9 @@ test('at desktop size the app is a centred column, and its drawer, sheet, ads an
 
   // The drawer opens at the column's start edge; a click beside it closes it.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  // While it fades in, the drawer's layer is already a named dialog.
+  await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+  await checkAccessibility(page, 'wide-2-drawer-opening');
   await settle(page);
   const drawer = await boxOf(page.getByTestId('home-drawer'));
   assert.equal(drawer.x, COLUMN_LEFT);

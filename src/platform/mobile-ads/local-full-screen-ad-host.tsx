@@ -2,10 +2,11 @@
 // with a close button. The root renders it once; while nothing is presented it draws nothing.
 
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useObserve } from '@/state/use-observable';
 import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
+import { AppModal } from '@/ui/app-modal';
 
 import {
   localFullScreenPresenter,
@@ -65,7 +66,7 @@ export function LocalFullScreenAdHost({
   if (ad === null) return null;
   const close = () => presenter.close(ad.id);
   return (
-    <Modal
+    <AppModal
       visible
       animationType="fade"
       transparent={false}
@@ -77,7 +78,7 @@ export function LocalFullScreenAdHost({
       <View style={styles.ground}>
         <FullScreenTestAd ad={ad} onClose={close} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -3,12 +3,13 @@
 // outside, the back action) stores nothing, so it comes again with the next detail screen.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
 import { getImagePickerProvider } from '@/state/app-objects';
 import { useObserve } from '@/state/use-observable';
 import { accentGreen, outfitBold, outfitRegular } from '@/ui';
+import { AppModal } from '@/ui/app-modal';
 import { headingProps } from '@/ui/heading';
 
 import { type ReportError, detach, reportUncaught } from './detach';
@@ -34,7 +35,7 @@ export default function FeedbackDialog({
   const close = () => controller.close();
   const t = useAppLocalizations();
   return (
-    <Modal
+    <AppModal
       visible={controller.isOpen}
       transparent
       animationType="fade"
@@ -43,7 +44,7 @@ export default function FeedbackDialog({
       aria-label={t.textWasTheScanSuccessful}
     >
       {controller.isOpen && <ScanFeedbackDialog onClose={close} report={report} />}
-    </Modal>
+    </AppModal>
   );
 }
 

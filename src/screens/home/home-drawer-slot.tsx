@@ -1,10 +1,11 @@
 // Where the navigation drawer plugs into the home screen: a panel from the start edge over a
 // dimmed backdrop that closes it. The drawer's own content renders inside.
 
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
+import { AppModal } from '@/ui/app-modal';
 
 export const DRAWER_WIDTH = 304;
 
@@ -21,7 +22,7 @@ export interface HomeDrawerSlotProps {
 export function HomeDrawerSlot({ open, onClose, closeLabel, label, children }: HomeDrawerSlotProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <AppModal
       visible={open}
       transparent
       animationType="fade"
@@ -44,7 +45,7 @@ export function HomeDrawerSlot({ open, onClose, closeLabel, label, children }: H
           testID="home-drawer-backdrop"
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -2,10 +2,11 @@
 // the backdrop, dragging it down or with the system back action; each asks `onDismiss`.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
+import { AppModal } from '@/ui/app-modal';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 import { useDragResponder } from '@/ui/use-drag-responder';
 
@@ -82,7 +83,7 @@ export function ModalBottomSheet({
   const translateY = Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [fullHeight, 0] }), dragOffset);
 
   return (
-    <Modal
+    <AppModal
       visible={mounted}
       transparent
       animationType="none"
@@ -109,7 +110,7 @@ export function ModalBottomSheet({
           <View style={{ height }}>{children}</View>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

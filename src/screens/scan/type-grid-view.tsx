@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
 /** A soft shade under the caption, so the white name reads on pale pictures too. */
 function CaptionScrim() {
   return (
-    <View style={styles.scrim} pointerEvents="none">
+    <View style={styles.scrim} pointerEvents="none" aria-hidden>
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="captionScrim" x1="0" y1="0" x2="0" y2="1">
