@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+import { checkReleaseSettings } from './src/config/release-check';
+
 // App identity and native settings. Identifiers, the Firebase config files and the ad application
 // ids come from the build environment (EAS environment variables, or the shell for a local
 // prebuild); nothing secret is committed.
@@ -58,6 +60,16 @@ const withMailAppQuery: ConfigPlugin = (expoConfig) =>
     ];
     return mod;
   });
+
+/** EAS profiles that build for users (store and internal testers): they refuse local defaults. */
+const RELEASE_PROFILES = ['release', 'preview'];
+
+/** Stops a release or preview build whose build settings only work on a developer's machine. */
+function refuseLocalSettings(profile: string | undefined): void {
+  if (profile === undefined || !RELEASE_PROFILES.includes(profile)) return;
+  const refusal = checkReleaseSettings(`The "${profile}" build`, process.env);
+  if (refusal !== undefined) throw new Error(refusal);
+}
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -125,4 +137,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
 });
 
-export default (context: ConfigContext): ExpoConfig => withMailAppQuery(appConfig(context));
+export default (context: ConfigContext): ExpoConfig => {
+  refuseLocalSettings(process.env.EAS_BUILD_PROFILE);
+  return withMailAppQuery(appConfig(context));
+};

@@ -1,13 +1,30 @@
 // Metro's Expo defaults, plus WebAssembly files as assets: the browser's animation player loads
 // its renderer from the app's own server instead of a CDN.
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
-// Build settings are inlined while transforming, so builds made with other settings (the browser
-// flows, the benchmarks) keep a transform cache of their own.
+/**
+ * A digest of every EXPO_PUBLIC_* variable (names and values). Build settings are inlined while
+ * files are transformed, so they must be part of the transform cache key: a build started with
+ * other settings then transforms afresh instead of reusing files that carry the old values.
+ */
+function publicSettingsDigest(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDigest(process.env)}`;
+
+// Optional: a transform cache of its own (the browser flows and the benchmarks keep theirs apart
+// from the developer's, so their builds do not push the developer's entries out).
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }

@@ -8,12 +8,18 @@ import { join } from 'node:path';
 
 import { buildServer } from '../server/app';
 import { chromiumPath } from './support/browser';
+import { checkReleaseBuild } from './support/release-build-check';
 import { serveStatic } from './support/static-server';
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18080);
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// The flows' build and the release build check share one transform cache.
+const metroCacheDir = join(process.cwd(), 'node_modules/.cache', `metro-${outDir}`);
+/** E2E_ONLY=<word> picks the flow files (and the release build check) whose name holds the word. */
+const only = process.env.E2E_ONLY;
+const selected = (name: string) => !only || name.includes(only);
 
 async function main(): Promise<number> {
   chromiumPath();
@@ -23,7 +29,7 @@ async function main(): Promise<number> {
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
-        METRO_CACHE_DIR: join(process.cwd(), 'node_modules/.cache', `metro-${outDir}`),
+        METRO_CACHE_DIR: metroCacheDir,
         CI: '1',
         EXPO_PUBLIC_BACKEND_BASE_ADDRESS: backendUrl,
         EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: backendUrl,
@@ -45,24 +51,37 @@ async function main(): Promise<number> {
 
   const flows = readdirSync('e2e/flows')
     .filter((file) => file.endsWith('.test.ts'))
-    .filter((file) => !process.env.E2E_ONLY || file.includes(process.env.E2E_ONLY))
+    .filter(selected)
     .map((file) => join('e2e/flows', file));
   // Asynchronous, so that this process keeps serving the app and the backend meanwhile.
-  const status = await new Promise<number>((resolve) => {
-    const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`,
-        E2E_BACKEND_URL: backendUrl,
-        E2E_REMOTE_CONFIG_FILE: remoteConfigFile,
-      },
-    });
-    run.on('exit', (code) => resolve(code ?? 1));
-  });
+  const status =
+    flows.length === 0
+      ? 0
+      : await new Promise<number>((resolve) => {
+          const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows], {
+            stdio: 'inherit',
+            env: {
+              ...process.env,
+              E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`,
+              E2E_BACKEND_URL: backendUrl,
+              E2E_REMOTE_CONFIG_FILE: remoteConfigFile,
+            },
+          });
+          run.on('exit', (code) => resolve(code ?? 1));
+        });
 
   web.close();
   await backend.close();
+
+  if (selected('release-build')) {
+    const problems = checkReleaseBuild(outDir, backendUrl, `${outDir}-release`, {
+      ...process.env,
+      METRO_CACHE_DIR: metroCacheDir,
+    });
+    for (const problem of problems) console.error(`release build check: ${problem}`);
+    console.log(`release build check: ${problems.length === 0 ? 'ok' : 'FAILED'}`);
+    if (problems.length > 0) return status === 0 ? 1 : status;
+  }
   return status;
 }
 

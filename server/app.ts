@@ -5,8 +5,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerCors } from './http/cors';
-import { registerErrorReplies } from './http/errors';
+import { errorReplyOptions, registerErrorReplies } from './http/errors';
 import { identificationRoutes } from './identification/routes';
+import { DEFAULT_LOCKOUT_RULES, TokenLockout, type LockoutRules } from './identification/token-lockout';
+import { UploadSlots } from './identification/upload-slots';
 import { pagesRoutes } from './pages/routes';
 import { picturesRoutes } from './pictures/routes';
 import { remoteConfigRoutes } from './remote-config/routes';
@@ -24,20 +26,59 @@ export interface BackendOptions {
   pictureCacheDir?: string;
   /** Fastify's request log. */
   logger?: boolean;
+  /**
+   * Scheme, host and port (and a path prefix, if any) that picture addresses start with. Unset,
+   * the address the connection came in on: the listening address.
+   */
+  publicAddress?: string;
   /** A connection that sends nothing for this long is closed (a stalled upload, say). */
   idleTimeoutMs?: number;
+  /** Longest a request may take from its head to its reply, uploads aside; 408 after it. */
+  requestTimeLimitMs?: number;
+  /** Longest an upload may take from its head to its reply; 408 after it. */
+  uploadTimeLimitMs?: number;
+  /** Uploads read and decoded at once. */
+  maxConcurrentUploads?: number;
+  /** Where uploaded photos are written while they are processed; the system's temporary directory when unset. */
+  uploadDir?: string;
+  /** How long an upload waits for one of those slots before it is answered 503. */
+  uploadSlotWaitMs?: number;
+  /** Wrong tokens allowed per address and window, and how long an address is then locked out. */
+  tokenLockout?: Partial<LockoutRules>;
+  /** The clock of the token lock-out (tests). */
+  now?: () => number;
+  /** Largest telemetry record, as posted. */
+  maxTelemetryRecordBytes?: number;
+  /** Bytes of telemetry records kept, oldest dropped first. */
+  maxTelemetryStoreBytes?: number;
 }
 
 export const DEFAULT_TOKEN = '731';
 export const DEFAULT_MAX_IMAGE_BYTES = 20 * 1024 * 1024;
+export const DEFAULT_REQUEST_TIME_LIMIT_MS = 10_000;
+export const DEFAULT_UPLOAD_TIME_LIMIT_MS = 60_000;
+export const DEFAULT_MAX_CONCURRENT_UPLOADS = 16;
+export const DEFAULT_UPLOAD_SLOT_WAIT_MS = 2_000;
 
 export function buildServer(options: BackendOptions = {}): FastifyInstance {
   const token = options.token ?? DEFAULT_TOKEN;
   const maxImageBytes = options.maxImageBytes ?? DEFAULT_MAX_IMAGE_BYTES;
+  const requestTimeLimitMs = options.requestTimeLimitMs ?? DEFAULT_REQUEST_TIME_LIMIT_MS;
+  const uploadTimeLimitMs = options.uploadTimeLimitMs ?? DEFAULT_UPLOAD_TIME_LIMIT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
     connectionTimeout: options.idleTimeoutMs ?? 30_000,
+    // Every route's limit, from its head to its reply (uploads set their own).
+    handlerTimeout: requestTimeLimitMs,
+    // Behind the route limits: the node server's own, for a request head that trickles in and for
+    // a body still arriving after its reply went (or on a route the limits do not reach).
+    requestTimeout: Math.max(requestTimeLimitMs, uploadTimeLimitMs) + 1000,
+    http: {
+      headersTimeout: requestTimeLimitMs,
+      connectionsCheckingInterval: Math.min(1000, requestTimeLimitMs),
+    },
+    ...errorReplyOptions,
   });
 
   // Root-level hooks reach every plugin below.
@@ -47,10 +88,25 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
 
   app.register(pagesRoutes);
   app.register(picturesRoutes, { cacheDir: options.pictureCacheDir });
-  app.register(identificationRoutes, { token, maxImageBytes, scenarios });
+  app.register(identificationRoutes, {
+    token,
+    maxImageBytes,
+    scenarios,
+    publicAddress: options.publicAddress,
+    uploadTimeLimitMs,
+    uploadDir: options.uploadDir,
+    slots: new UploadSlots(
+      options.maxConcurrentUploads ?? DEFAULT_MAX_CONCURRENT_UPLOADS,
+      options.uploadSlotWaitMs ?? DEFAULT_UPLOAD_SLOT_WAIT_MS,
+    ),
+    lockout: new TokenLockout({ ...DEFAULT_LOCKOUT_RULES, ...options.tokenLockout }, options.now),
+  });
   if (scenarios) app.register(scenarioRoutes, { scenarios });
   app.register(remoteConfigRoutes, {});
-  app.register(telemetryRoutes, {});
+  app.register(telemetryRoutes, {
+    maxRecordBytes: options.maxTelemetryRecordBytes,
+    maxStoreBytes: options.maxTelemetryStoreBytes,
+  });
   // Further services register their route plugins here, one line each.
 
   return app;

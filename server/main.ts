@@ -1,30 +1,20 @@
-// `npm run backend`: the development backend on BACKEND_PORT (8787) with BACKEND_TOKEN ("731").
+// `npm run backend`: the development backend on BACKEND_HOST (127.0.0.1, this machine only) and
+// BACKEND_PORT (8787), with BACKEND_TOKEN ("731"); see server/README.md for the other variables.
 
-import path from 'node:path';
+import type { AddressInfo } from 'node:net';
 
-import { buildServer, DEFAULT_TOKEN } from './app';
-
-function readPort(raw: string | undefined): number {
-  if (raw === undefined || raw === '') return 8787;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`BACKEND_PORT must be a port number, got "${raw}"`);
-    process.exit(1);
-  }
-  return port;
-}
+import { buildServer } from './app';
+import { hostForAddress } from './http/public-address';
+import { readBackendSettings } from './settings';
 
 async function main(): Promise<void> {
-  const port = readPort(process.env.BACKEND_PORT);
-  const host = process.env.BACKEND_HOST || '0.0.0.0';
-  const maxMb = process.env.BACKEND_MAX_IMAGE_MB ? Number(process.env.BACKEND_MAX_IMAGE_MB) : undefined;
-  const app = buildServer({
-    token: process.env.BACKEND_TOKEN || DEFAULT_TOKEN,
-    maxImageBytes: maxMb !== undefined && maxMb > 0 ? Math.round(maxMb * 1024 * 1024) : undefined,
-    scenarios: process.env.BACKEND_SCENARIOS === '1',
-    pictureCacheDir: process.env.BACKEND_PICTURE_CACHE || path.join(__dirname, '.cache', 'pictures'),
-    logger: process.env.BACKEND_LOG === '1',
-  });
+  const read = readBackendSettings();
+  if (!read.ok) {
+    console.error(read.problem);
+    process.exit(1);
+  }
+  const { host, port, options } = read.settings;
+  const app = buildServer(options);
   const shutdown = () => {
     app.close().then(
       () => process.exit(0),
@@ -39,9 +29,11 @@ async function main(): Promise<void> {
     console.error(`backend could not listen on ${host}:${port}: ${(error as Error).message}`);
     process.exit(1);
   }
-  const address = app.server.address();
-  const shown = typeof address === 'object' && address ? address.port : port;
-  console.log(`Verdanto backend on http://localhost:${shown}`);
+  const address = app.server.address() as AddressInfo;
+  const listening = `http://${hostForAddress(address.address)}:${address.port}`;
+  const everywhere = address.address === '0.0.0.0' || address.address === '::' ? ' (every interface)' : '';
+  const pictures = options.publicAddress ? `; picture addresses start with ${options.publicAddress}` : '';
+  console.log(`Verdanto backend listening on ${listening}${everywhere}${pictures}`);
 }
 
 void main();

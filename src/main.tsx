@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 
 import { installErrorHooks } from '@/analytics/error-hooks';
 import { settings, settingsProblems } from '@/config';
-import { log, registerLogSecret } from '@/lib/log';
+import { log } from '@/lib/log';
 import { crashReporting } from '@/platform/firebase/crash-reporting';
 import { initializeFirebaseApp } from '@/platform/firebase/firebase-app';
 import { boxStore } from '@/platform/storage/box-store';
@@ -15,11 +15,10 @@ import { RATING_BOX } from '@/state/image-picker-provider';
 
 import { MyApp } from './root/my-app';
 import { StartupFailure } from './root/startup-failure';
-import { useAppFonts } from './ui/fonts';
+import { useAppFontsSettled } from './ui/fonts';
 
 /** Steps before the root is shown; each waits for the one before. */
 async function prepare(): Promise<void> {
-  registerLogSecret(settings.backendAccessToken);
   for (const problem of settingsProblems) log(`Build setting ${problem.variable}: ${problem.message}`);
   await initializeFirebaseApp(settings.firebase);
   await boxStore.init('verdanto');
@@ -30,7 +29,10 @@ async function prepare(): Promise<void> {
 async function afterRootShown(): Promise<void> {
   await crashReporting.setCrashlyticsCollectionEnabled(true);
   for (const problem of settingsProblems) {
-    crashReporting.recordError(new Error(problem.message), { fatal: false, reason: `build setting ${problem.variable}` });
+    crashReporting.recordError(new Error(problem.message), {
+      fatal: false,
+      reason: `build setting ${problem.variable}`,
+    });
   }
   installErrorHooks();
 }
@@ -39,7 +41,7 @@ let preparation: Promise<void> | undefined;
 
 export function Main() {
   const [state, setState] = useState<'preparing' | 'ready' | Error>('preparing');
-  const [fontsLoaded] = useAppFonts();
+  const fontsSettled = useAppFontsSettled();
 
   useEffect(() => {
     preparation ??= prepare();
@@ -52,7 +54,7 @@ export function Main() {
     );
   }, [state]);
 
-  const ready = state === 'ready' && fontsLoaded;
+  const ready = state === 'ready' && fontsSettled;
 
   useEffect(() => {
     if (!ready) return;

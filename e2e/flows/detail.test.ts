@@ -268,8 +268,11 @@ test('the detail screen and its gallery in Hebrew, right to left', async () => {
   await picturesLoaded(page, page.getByTestId('gallery-cell'), 9);
   await screenshot(page, 'detail-rtl-8-gallery');
   await runUntilVisible(page, page.getByTestId('feedback-dialog'), 12_000);
-  await page.getByTestId('feedback-dialog-backdrop').click({ position: { x: 10, y: 10 } });
+  // The browser's back button closes the dialog, the topmost layer, and not the gallery under it.
+  await page.goBack();
   await runClock(page, 400, 100);
+  await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/categoryImagesList');
   await page.getByTestId('gallery-cell').first().click();
   await runClock(page, 400, 100);
   await page.getByTestId('full-screen-image-page').getByRole('heading', { name: t.flower }).waitFor();

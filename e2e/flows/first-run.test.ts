@@ -174,8 +174,15 @@ test('a second back press within 2 seconds on the no-internet screen ends the ap
   await page.getByText('Back press again to exit').waitFor();
   await runClock(page, 1000);
   await page.goBack();
-  // The browser keeps a tab that it did not open by script: the app ends on a blank page.
-  await page.waitForURL('about:blank');
+  // The browser keeps a tab that it did not open by script: the app ends on the closed page,
+  // never a blank one, and its link opens the app again.
+  await page.getByText('You can close this tab').waitFor();
+  assert.notEqual(page.url(), 'about:blank');
+  await screenshot(page, 'app-closed-page');
+  await context.setOffline(false);
+  await page.getByRole('link', { name: 'Open Verdanto again' }).click();
+  await page.waitForURL('**/splash', { waitUntil: 'commit' });
+  await page.getByText('Verdanto', { exact: true }).first().waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

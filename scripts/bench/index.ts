@@ -1,6 +1,7 @@
 // Every benchmark, one line per figure with its target:   npm run bench
 // BENCH_SKIP_BUILD=1 reuses dist-bench; BENCH_ONLY=<word> runs only the sections whose name has it.
 
+import { runBackendBench } from './backend';
 import { startServers } from './browser';
 import { runDecodeBench } from './decode';
 import { runGalleryBench } from './gallery';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
   await run([
     { name: 'decode', run: runDecodeBench },
     { name: 'remote-config', run: runRemoteConfigBench },
+    { name: 'backend', run: runBackendBench },
   ]);
 
   const browserSections = ['startup-weight', 'splash-time', 'gallery', 'image-cache', 'scan-leak'];

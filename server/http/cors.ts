@@ -8,15 +8,21 @@ export function isAllowedOrigin(origin: string | undefined): origin is string {
   return origin !== undefined && LOOPBACK_ORIGIN.test(origin);
 }
 
-function applyCors(request: FastifyRequest, reply: FastifyReply): void {
-  const origin = request.headers.origin;
-  reply.header('Vary', 'Origin');
-  if (!isAllowedOrigin(origin)) return;
-  reply.header('Access-Control-Allow-Origin', origin);
-  reply.header('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
-  reply.header('Access-Control-Allow-Headers', 'token, content-type, accept');
-  reply.header('Access-Control-Expose-Headers', 'ETag, Content-Type');
-  reply.header('Access-Control-Max-Age', '600');
+/** The CORS headers of a reply to a request from `origin` (every reply varies by origin). */
+export function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!isAllowedOrigin(origin)) return { Vary: 'Origin' };
+  return {
+    Vary: 'Origin',
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'token, content-type, accept',
+    'Access-Control-Expose-Headers': 'ETag, Content-Type, Retry-After',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+export function applyCors(request: FastifyRequest, reply: FastifyReply): void {
+  reply.headers(corsHeaders(request.headers.origin));
 }
 
 /** Adds the CORS headers to every reply and answers preflight requests on every path. */

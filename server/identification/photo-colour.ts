@@ -4,10 +4,10 @@ import sharp from 'sharp';
 
 import type { Rgb } from '../pictures/colour';
 
-/** Mean sRGB of the photo; undefined when the image cannot be decoded (e.g. HEIC here). */
-export async function averageColour(bytes: Uint8Array): Promise<Rgb | undefined> {
+/** Mean sRGB of the photo (its bytes or its file); undefined when the image cannot be decoded (e.g. HEIC here). */
+export async function averageColour(input: Uint8Array | string): Promise<Rgb | undefined> {
   try {
-    const { data, info } = await sharp(bytes, { failOn: 'none', limitInputPixels: 120_000_000 })
+    const { data, info } = await sharp(input, { failOn: 'none', limitInputPixels: 120_000_000 })
       .resize(48, 48, { fit: 'fill' })
       .removeAlpha()
       .raw()

@@ -21,7 +21,8 @@ const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(
 let backend: RunningBackend;
 
 beforeAll(async () => {
-  backend = await startBackend({ maxImageBytes: MAX_IMAGE_BYTES });
+  // Waiting as long as it takes for an upload slot: every upload of the storm is processed.
+  backend = await startBackend({ maxImageBytes: MAX_IMAGE_BYTES, uploadSlotWaitMs: 30_000 });
 });
 
 afterAll(() => backend.close());

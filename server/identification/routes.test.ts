@@ -77,7 +77,9 @@ describe('POST /api/fetchid', () => {
   it('gives the same candidates for the same photo', async () => {
     const first = PlantMatchData.fromJson((parseJson((await upload('auto', poppy)).body) as JsonObject).get('data'));
     const second = PlantMatchData.fromJson((parseJson((await upload('auto', poppy)).body) as JsonObject).get('data'));
-    expect(second.results.map((r) => [r.species.scientificName, r.score])).toEqual(first.results.map((r) => [r.species.scientificName, r.score]));
+    expect(second.results.map((r) => [r.species.scientificName, r.score])).toEqual(
+      first.results.map((r) => [r.species.scientificName, r.score]),
+    );
     expect(first.query.organs).toEqual(['auto']);
   });
 
@@ -88,7 +90,7 @@ describe('POST /api/fetchid', () => {
   ])('refuses %s with 401 Unauthorized', async (_label, headers) => {
     const reply = await upload('leaf', poppy, headers as Record<string, string>);
     expect(reply.statusCode).toBe(401);
-    expect(reply.json()).toEqual({ message: 'Unauthorized' });
+    expect(reply.json()).toEqual({ message: 'Unauthorized', success: false });
   });
 
   it.each([
@@ -99,13 +101,72 @@ describe('POST /api/fetchid', () => {
     ['an empty image', uploadParts('leaf', Buffer.alloc(0)), 400, /empty/],
     ['a text file', uploadParts('leaf', Buffer.from('hello, this is not a photo')), 415, /JPEG, PNG, WebP or HEIC/],
     ['a GIF', uploadParts('leaf', Buffer.from('GIF89a\x01\x00\x01\x00')), 415, /not a JPEG/],
-    ['an image over the size limit', uploadParts('leaf', Buffer.concat([JPEG, Buffer.alloc(200_001)])), 413, /too large/],
-    ['two images', [...uploadParts('leaf', JPEG), { name: 'images', value: JPEG, filename: 'b.jpg' }], 413, /one image/],
+    [
+      'an image over the size limit',
+      uploadParts('leaf', Buffer.concat([JPEG, Buffer.alloc(200_001)])),
+      413,
+      /too large/,
+    ],
+    [
+      'two images',
+      [...uploadParts('leaf', JPEG), { name: 'images', value: JPEG, filename: 'b.jpg' }],
+      400,
+      /^Only one image may be sent$/,
+    ],
+    [
+      'four file parts',
+      [
+        ...uploadParts('leaf', JPEG),
+        ...['a', 'b', 'c'].map((name) => ({ name, value: JPEG, filename: `${name}.jpg` })),
+      ],
+      413,
+      /^Too many file parts$/,
+    ],
   ])('rejects %s', async (_label, parts, status, message) => {
     const reply = await post('/api/fetchid', parts);
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ message: expect.stringMatching(message), success: false });
   });
+
+  it('reads past file parts under other names, before or after the image', async () => {
+    const extra = (name: string) => ({ name, value: Buffer.from('not looked at'), filename: `${name}.txt` });
+    const reply = await post('/api/fetchid', [extra('thumbnail'), ...uploadParts('flower', poppy), extra('exif')]);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data.bestMatch).toBe('Papaver rhoeas L.');
+  });
+
+  it.each([
+    [
+      'an upload',
+      '/api/fetchid',
+      `multipart/form-data; boundary=${BOUNDARY}`,
+      () => multipartBody(uploadParts('flower', poppy)),
+    ],
+    [
+      'a detail request',
+      '/api/plant-data?project_name=k-world-flora',
+      'application/json',
+      () => Buffer.from('{"specie_name":"Papaver rhoeas L."}'),
+    ],
+  ])(
+    'answers %s with picture addresses on the address it listens on, whatever the Host header says',
+    async (_label, path, type, body) => {
+      const payload = body();
+      const reply = await rawExchange(
+        backend.port,
+        httpRequest(
+          'POST',
+          path,
+          { Host: 'evil.example', token: '731', 'Content-Type': type, 'Content-Length': String(payload.length) },
+          payload,
+        ),
+      );
+      expect(reply.status).toBe(200);
+      const text = reply.body.toString();
+      expect(text).not.toContain('evil.example');
+      expect(text).toContain(`"${backend.address}/pictures/papaver-rhoeas/flower-1-o.jpg"`);
+    },
+  );
 
   it.each([
     ['PNG', PNG],
@@ -118,7 +179,12 @@ describe('POST /api/fetchid', () => {
   });
 
   it('rejects a JSON body with 415', async () => {
-    const reply = await send(backend, { method: 'POST', url: '/api/fetchid', headers: { token: '731' }, payload: { organs: 'leaf' } });
+    const reply = await send(backend, {
+      method: 'POST',
+      url: '/api/fetchid',
+      headers: { token: '731' },
+      payload: { organs: 'leaf' },
+    });
     expect(reply.statusCode).toBe(415);
     expect(reply.json().success).toBe(false);
   });
@@ -126,7 +192,12 @@ describe('POST /api/fetchid', () => {
   it('rejects a body declared larger than the limit before reading it', async () => {
     const reply = await rawExchange(
       backend.port,
-      httpRequest('POST', '/api/fetchid', { token: '731', 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, 'Content-Length': '50000000' }, Buffer.alloc(0)),
+      httpRequest(
+        'POST',
+        '/api/fetchid',
+        { token: '731', 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, 'Content-Length': '50000000' },
+        Buffer.alloc(0),
+      ),
     );
     expect(reply.status).toBe(413);
     expect(JSON.parse(reply.body.toString())).toEqual({ message: 'Image is too large', success: false });
@@ -143,7 +214,9 @@ describe('malformed uploads on a real connection', () => {
   it('answers 400 to a body cut short, and keeps serving', async () => {
     const body = multipartBody(uploadParts('leaf', poppy));
     const cut = body.subarray(0, Math.floor(body.length / 2));
-    const reply = await rawExchange(backend.port, httpRequest('POST', '/api/fetchid', headers(body.length), cut), { endAfterWrite: true });
+    const reply = await rawExchange(backend.port, httpRequest('POST', '/api/fetchid', headers(body.length), cut), {
+      endAfterWrite: true,
+    });
     expect([0, 400]).toContain(reply.status);
     expect((await upload('flower', poppy)).statusCode).toBe(200);
   });
@@ -151,14 +224,20 @@ describe('malformed uploads on a real connection', () => {
   it('answers 400 to a body whose closing boundary is missing', async () => {
     const body = multipartBody(uploadParts('leaf', poppy));
     const unterminated = body.subarray(0, body.length - `--${BOUNDARY}--\r\n`.length);
-    const reply = await rawExchange(backend.port, httpRequest('POST', '/api/fetchid', headers(unterminated.length), unterminated));
+    const reply = await rawExchange(
+      backend.port,
+      httpRequest('POST', '/api/fetchid', headers(unterminated.length), unterminated),
+    );
     expect(reply.status).toBe(400);
     expect(JSON.parse(reply.body.toString())).toEqual({ message: 'Malformed multipart body', success: false });
   });
 
   it('answers 400 to garbage under a multipart content type', async () => {
     const garbage = Buffer.from('this is not multipart at all\r\n\r\n--nope');
-    const reply = await rawExchange(backend.port, httpRequest('POST', '/api/fetchid', headers(garbage.length), garbage));
+    const reply = await rawExchange(
+      backend.port,
+      httpRequest('POST', '/api/fetchid', headers(garbage.length), garbage),
+    );
     expect(reply.status).toBe(400);
   });
 
@@ -166,7 +245,12 @@ describe('malformed uploads on a real connection', () => {
     const body = multipartBody(uploadParts('leaf', poppy));
     const reply = await rawExchange(
       backend.port,
-      httpRequest('POST', '/api/fetchid', { token: '731', 'Content-Type': 'multipart/form-data', 'Content-Length': String(body.length) }, body),
+      httpRequest(
+        'POST',
+        '/api/fetchid',
+        { token: '731', 'Content-Type': 'multipart/form-data', 'Content-Length': String(body.length) },
+        body,
+      ),
     );
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(reply.status).toBeLessThan(500);
@@ -177,7 +261,10 @@ describe('malformed uploads on a real connection', () => {
     const impatient = await startBackend({ idleTimeoutMs: 200 });
     try {
       const body = multipartBody(uploadParts('leaf', poppy));
-      const reply = await rawExchange(impatient.port, httpRequest('POST', '/api/fetchid', headers(body.length), body.subarray(0, 1000)));
+      const reply = await rawExchange(
+        impatient.port,
+        httpRequest('POST', '/api/fetchid', headers(body.length), body.subarray(0, 1000)),
+      );
       expect([0, 400, 408]).toContain(reply.status);
     } finally {
       await impatient.close();
@@ -207,21 +294,50 @@ describe('POST /api/plant-data', () => {
   });
 
   it('serves the 90-photo flower part of Bellis perennis', async () => {
-    const data = PlantDetailData.fromJson((parseJson((await detail('Bellis perennis L.')).body) as JsonObject).get('data'));
+    const data = PlantDetailData.fromJson(
+      (parseJson((await detail('Bellis perennis L.')).body) as JsonObject).get('data'),
+    );
     expect(data.images?.flower).toHaveLength(90);
   });
 
   it.each([
-    ['an unknown species', () => detail('Nepenthes rajah Hook.f.'), 404],
-    ['an unknown project', () => detail('Rosa canina L.', 'other-flora'), 404],
-    ['a missing name', () => detail(undefined), 400],
-    ['a name that is not text', () => detail(42), 400],
-    ['a missing project', () => send(backend, { method: 'POST', url: '/api/plant-data', payload: { specie_name: 'Rosa canina L.' } }), 400],
-    ['malformed JSON', () => send(backend, { method: 'POST', url: '/api/plant-data?project_name=k-world-flora', headers: { 'content-type': 'application/json' }, payload: '{"specie_name":' }), 400],
-  ])('answers %s with a JSON error', async (_label, send, status) => {
+    ['an unknown species', () => detail('Nepenthes rajah Hook.f.'), 404, /^No species named/],
+    ['an unknown project', () => detail('Rosa canina L.', 'other-flora'), 404, /^Unknown project/],
+    ['a missing name', () => detail(undefined), 400, /specie_name/],
+    ['a name that is not text', () => detail(42), 400, /specie_name/],
+    [
+      'a missing project',
+      () => send(backend, { method: 'POST', url: '/api/plant-data', payload: { specie_name: 'Rosa canina L.' } }),
+      400,
+      /^Missing query parameter project_name$/,
+    ],
+    [
+      'the project twice',
+      () =>
+        send(backend, {
+          method: 'POST',
+          url: '/api/plant-data?project_name=k-world-flora&project_name=k-world-flora&lang=en&truncated=true',
+          payload: { specie_name: 'Rosa canina L.' },
+        }),
+      400,
+      /^The query parameter project_name must be given once$/,
+    ],
+    [
+      'malformed JSON',
+      () =>
+        send(backend, {
+          method: 'POST',
+          url: '/api/plant-data?project_name=k-world-flora',
+          headers: { 'content-type': 'application/json' },
+          payload: '{"specie_name":',
+        }),
+      400,
+      /not valid JSON/,
+    ],
+  ])('answers %s with a JSON error', async (_label, send, status, message) => {
     const reply = await send();
     expect(reply.statusCode).toBe(status);
-    expect(reply.json()).toEqual({ message: expect.any(String), success: false });
+    expect(reply.json()).toEqual({ message: expect.stringMatching(message), success: false });
   });
 });
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { DEFAULT_REMOTE_CONFIG_FILE, readParameterFile, remoteConfigFile, remoteConfigRoutes } from './routes';
 import { parseAdIds } from '../../src/ads/ad-ids-parser';
-import { AdPlacementKeys, ALL_IDS_PARAMETER } from '../../src/ads/fire-b-remote-config';
+import { AdPlacementKeys, ALL_IDS_PARAMETER, IOS_ALL_IDS_PARAMETER } from '../../src/ads/fire-b-remote-config';
 import { send, startBackend, startRoutes, type RunningBackend } from '../testing/server-harness';
 
 let dir: string;
@@ -65,13 +65,16 @@ describe('the parameter file', () => {
     expect(remoteConfigFile({})).toBe(DEFAULT_REMOTE_CONFIG_FILE);
   });
 
-  it('committed: every placement on, with units that load and show', async () => {
-    const server = await startBackend();
-    const reply = await send(server, { url: '/remote-config' });
-    await server.close();
-    const ids = parseAdIds(reply.json().parameters[ALL_IDS_PARAMETER]);
-    for (const key of Object.values(AdPlacementKeys)) {
-      expect(ids.get(key)).toEqual({ value: expect.stringMatching(/^ca-app-pub-\d+\/\d+$/), enabled: true });
-    }
-  });
+  it.each([ALL_IDS_PARAMETER, IOS_ALL_IDS_PARAMETER])(
+    'committed %s: every placement on, with units that load and show',
+    async (parameter) => {
+      const server = await startBackend();
+      const reply = await send(server, { url: '/remote-config' });
+      await server.close();
+      const ids = parseAdIds(reply.json().parameters[parameter]);
+      for (const key of Object.values(AdPlacementKeys)) {
+        expect(ids.get(key)).toEqual({ value: expect.stringMatching(/^ca-app-pub-\d+\/\d+$/), enabled: true });
+      }
+    },
+  );
 });

@@ -18,11 +18,18 @@ function closed(request: FastifyRequest): Promise<void> {
  * Replies as the scenario says. Returns true when the reply is dealt with; false when the real
  * handler should go on (after a "slow" delay).
  */
-export async function applyScenario(scenario: Scenario, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyScenario(
+  scenario: Scenario,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   const json = 'application/json; charset=utf-8';
   switch (scenario.kind) {
     case 'status':
-      reply.code(scenario.status).type(json).send({ message: `Scenario status ${scenario.status}`, success: false });
+      reply
+        .code(scenario.status)
+        .type(json)
+        .send({ message: `Scenario status ${scenario.status}`, success: false });
       return true;
     case 'success-false':
       reply.code(200).type(json).send({ success: false, message: 'No match for this photo' });
@@ -37,10 +44,16 @@ export async function applyScenario(scenario: Scenario, request: FastifyRequest,
       reply.code(204).send();
       return true;
     case 'bad-utf8':
-      reply.code(200).type(json).send(Buffer.from([...Buffer.from('{"success":true,"message":"'), 0xc3, 0x28, 0xff, ...Buffer.from('"}')]));
+      reply
+        .code(200)
+        .type(json)
+        .send(Buffer.from([...Buffer.from('{"success":true,"message":"'), 0xc3, 0x28, 0xff, ...Buffer.from('"}')]));
       return true;
     case 'latin1':
-      reply.code(200).type('application/json').send(Buffer.from('{"success":true,"message":"Crème brûlée, Æsculus"}', 'latin1'));
+      reply
+        .code(200)
+        .type('application/json')
+        .send(Buffer.from('{"success":true,"message":"Crème brûlée, Æsculus"}', 'latin1'));
       return true;
     case 'slow': {
       let timer: NodeJS.Timeout | undefined;
@@ -62,6 +75,13 @@ export async function applyScenario(scenario: Scenario, request: FastifyRequest,
     case 'drop':
       reply.hijack();
       request.raw.socket.destroy();
+      return true;
+    case 'redirect':
+      reply
+        .code(scenario.status)
+        .header('location', scenario.location)
+        .type('text/html; charset=utf-8')
+        .send('<html><body>Moved</body></html>');
       return true;
     case 'drop-body': {
       reply.hijack();

@@ -1,5 +1,6 @@
 // POST /__scenario (tests only): {"next": "status:500"} or {"next": ["hang", "drop"], "route": "fetchid"}
 // queues forced replies for the identification routes; {"clear": true} empties the queue.
+// {"next": "redirect:307", "location": "http://127.0.0.1:9000/x"} redirects the next request there.
 
 import type { FastifyInstance } from 'fastify';
 
@@ -12,6 +13,7 @@ interface ScenarioBody {
   next?: unknown;
   route?: unknown;
   clear?: unknown;
+  location?: unknown;
 }
 
 export async function scenarioRoutes(app: FastifyInstance, options: { scenarios: ScenarioQueue }): Promise<void> {
@@ -26,8 +28,9 @@ export async function scenarioRoutes(app: FastifyInstance, options: { scenarios:
     const names = body.next === undefined ? [] : Array.isArray(body.next) ? body.next : [body.next];
     const parsed: Scenario[] = [];
     for (const name of names) {
-      const scenario = typeof name === 'string' ? parseScenario(name) : undefined;
-      if (!scenario) return sendError(reply, 400, `Unknown scenario ${JSON.stringify(name)}; known: ${SCENARIO_NAMES.join('; ')}`);
+      const scenario = typeof name === 'string' ? parseScenario(name, body.location) : undefined;
+      if (!scenario)
+        return sendError(reply, 400, `Unknown scenario ${JSON.stringify(name)}; known: ${SCENARIO_NAMES.join('; ')}`);
       parsed.push(scenario);
     }
     for (const scenario of parsed) queue.add(scenario, route as ScenarioRoute | undefined);

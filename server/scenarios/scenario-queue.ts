@@ -13,6 +13,7 @@ export const SCENARIO_NAMES = [
   'hang           no reply until the client gives up',
   'drop           the connection is closed without a reply',
   'drop-body      headers and half a body, then the connection is closed',
+  'redirect:<code> a redirect (301, 302, 303, 307, 308) to the request\'s "location" address',
 ];
 
 export type Scenario =
@@ -26,7 +27,8 @@ export type Scenario =
   | { kind: 'slow'; ms: number }
   | { kind: 'hang' }
   | { kind: 'drop' }
-  | { kind: 'drop-body' };
+  | { kind: 'drop-body' }
+  | { kind: 'redirect'; status: number; location: string };
 
 export type ScenarioRoute = 'fetchid' | 'plant-data';
 
@@ -42,8 +44,23 @@ function status(raw: string | undefined, fallback: number): number | undefined {
   return code >= 200 && code <= 599 && code !== 204 && code !== 304 ? code : undefined;
 }
 
-/** Parses "name[:argument]"; undefined for an unknown or malformed name. */
-export function parseScenario(text: string): Scenario | undefined {
+const REDIRECT_CODES = new Set([301, 302, 303, 307, 308]);
+
+function httpAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Parses "name[:argument]"; undefined for an unknown or malformed name. A redirect takes its
+ * target from `location`, an absolute http(s) address.
+ */
+export function parseScenario(text: string, location?: unknown): Scenario | undefined {
   const [name, argument, extra] = text.trim().split(':');
   if (extra !== undefined) return undefined;
   switch (name) {
@@ -55,6 +72,13 @@ export function parseScenario(text: string): Scenario | undefined {
     case 'array': {
       const code = status(argument, 200);
       return code === undefined ? undefined : { kind: name, status: code };
+    }
+    case 'redirect': {
+      const code = Number(argument);
+      const target = httpAddress(location);
+      return REDIRECT_CODES.has(code) && target !== undefined
+        ? { kind: 'redirect', status: code, location: target }
+        : undefined;
     }
     case 'slow': {
       const ms = Number(argument ?? '1500');

@@ -32,7 +32,14 @@ beforeAll(async () => {
   backend = await startBackend({ scenarios: true });
   photo = path.join(mkdtempSync(path.join(tmpdir(), 'verdanto-scenario-')), 'daisy.jpg');
   writeFileSync(photo, await renderPicture({ slug: 'bellis-perennis', organ: 'flower', index: 1, size: 's' }));
-  client = new PlantIdentificationService({ baseAddress: backend.address, accessToken: '731', photoFiles: diskPhotoFiles, fetch: nodeFetch, uploadTimeLimitMs: 2_000, detailTimeLimitMs: 2_000 });
+  client = new PlantIdentificationService({
+    baseAddress: backend.address,
+    accessToken: '731',
+    photoFiles: diskPhotoFiles,
+    fetch: nodeFetch,
+    uploadIdleLimitMs: 2_000,
+    detailTimeLimitMs: 2_000,
+  });
 });
 
 afterAll(async () => {
@@ -69,6 +76,29 @@ describe.each([
     expect(json(await call()).success).toBe(true);
   });
 });
+
+it.each([302, 307, 308])(
+  'redirect:%i sends nothing to the address it names, and the upload ends as that status',
+  async (code) => {
+    const elsewhere = await startBackend();
+    let reached = 0;
+    elsewhere.app.server.on('connection', () => {
+      reached += 1;
+    });
+    try {
+      const reply = await send(backend, {
+        method: 'POST',
+        url: '/__scenario',
+        payload: { next: `redirect:${code}`, location: `${elsewhere.address}/api/fetchid` },
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(json(await upload())).toEqual(error(`Unexpected error: ${code}`));
+      expect(reached).toBe(0);
+    } finally {
+      await elsewhere.close();
+    }
+  },
+);
 
 it('a slow reply still arrives in full', async () => {
   await queue('slow:50');

@@ -1,9 +1,12 @@
 // GET /debug: the received telemetry as a plain page, newest first, refreshing itself. Every text
-// that came from the app is escaped before it goes into the page.
+// that came from the app is escaped before it goes into the page; the store's size bound keeps the
+// page's size (and the time to build it) bounded too.
 
 import type { StoredTelemetry } from './telemetry-store';
 
 export const DEBUG_REFRESH_SECONDS = 2;
+/** Characters of record text the page shows at most (the newest records that fit, always the newest one). */
+export const DEBUG_PAGE_TEXT_BUDGET = 256 * 1024;
 
 export function escapeHtml(value: string): string {
   return value
@@ -56,9 +59,31 @@ function item(record: StoredTelemetry): string {
   ].join('');
 }
 
-export function renderDebugPage(records: readonly StoredTelemetry[], capacity: number): string {
+/** The newest records whose text fits the page's budget. */
+function shown(records: readonly StoredTelemetry[], budget: number): readonly StoredTelemetry[] {
+  let used = 0;
+  let count = 0;
+  for (const record of records) {
+    used += JSON.stringify(record).length;
+    if (count > 0 && used > budget) break;
+    count += 1;
+  }
+  return records.slice(0, count);
+}
+
+export function renderDebugPage(
+  records: readonly StoredTelemetry[],
+  limits: { capacity: number; maxBytes: number },
+  textBudget = DEBUG_PAGE_TEXT_BUDGET,
+): string {
+  const visible = shown(records, textBudget);
+  const hidden = records.length - visible.length;
   const list =
-    records.length === 0 ? '<p class="empty">Nothing received yet.</p>' : `<ol>${records.map(item).join('\n')}</ol>`;
+    records.length === 0 ? '<p class="empty">Nothing received yet.</p>' : `<ol>${visible.map(item).join('\n')}</ol>`;
+  const more =
+    hidden > 0
+      ? `<p class="note">${hidden} older record${hidden === 1 ? '' : 's'} not shown here; <code>GET /telemetry/events</code> lists every kept record.</p>\n`
+      : '';
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -84,9 +109,9 @@ pre { margin: 2px 0 0; white-space: pre-wrap; word-break: break-word; font-size:
 </head>
 <body>
 <h1>Verdanto telemetry</h1>
-<p class="note">Screen views, events and crash reports from the app, newest first (the last ${capacity} are kept). Refreshes every ${DEBUG_REFRESH_SECONDS} seconds.</p>
+<p class="note">Screen views, events and crash reports from the app, newest first (the last ${limits.capacity} are kept, ${Math.round(limits.maxBytes / 1024)} KB at most). Refreshes every ${DEBUG_REFRESH_SECONDS} seconds.</p>
 ${list}
-</body>
+${more}</body>
 </html>
 `;
 }

@@ -6,7 +6,7 @@ import { send, startRoutes, type RunningBackend } from '../testing/server-harnes
 let backend: RunningBackend;
 
 beforeEach(async () => {
-  backend = await startRoutes((app) => app.register(telemetryRoutes, { store: new TelemetryStore(3) }));
+  backend = await startRoutes((app) => app.register(telemetryRoutes, { store: new TelemetryStore({ capacity: 3 }) }));
 });
 
 afterEach(() => backend.close());
@@ -69,5 +69,51 @@ describe('telemetry', () => {
     await post({ kind: 'crashlytics_collection', enabled: true });
     expect((await send(backend, { method: 'DELETE', url: '/telemetry/events' })).statusCode).toBe(204);
     expect((await send(backend, { method: 'GET', url: '/debug' })).body).toContain('Nothing received yet.');
+  });
+
+  it('refuses a record over 16 KB with 413 and keeps nothing', async () => {
+    const reply = await post({ kind: 'crash', fatal: true, message: 'x'.repeat(16 * 1024) });
+    expect(reply.statusCode).toBe(413);
+    expect(reply.json()).toEqual({ message: 'Request body too large', success: false });
+    expect((await send(backend, { method: 'GET', url: '/telemetry/events' })).json().events).toEqual([]);
+    expect((await post({ kind: 'crash', fatal: true, message: 'x'.repeat(15 * 1024) })).statusCode).toBe(201);
+  });
+});
+
+describe('telemetry store size', () => {
+  const STORE_BYTES = 64 * 1024;
+  let sized: RunningBackend;
+
+  beforeEach(async () => {
+    sized = await startRoutes((app) =>
+      app.register(telemetryRoutes, { store: new TelemetryStore({ maxBytes: STORE_BYTES }) }),
+    );
+  });
+
+  afterEach(() => sized.close());
+
+  it('drops the oldest records once the kept ones pass the byte budget, so /debug stays bounded', async () => {
+    // Each record close to the 16 KB limit and made of characters that the page must escape.
+    const hostile = '<&>"\''.repeat(2_500);
+    for (let i = 0; i < 20; i += 1) {
+      const reply = await send(sized, {
+        method: 'POST',
+        url: '/telemetry/events',
+        payload: { kind: 'screen_view', screenName: `S${i}`, screenClass: hostile },
+      });
+      expect(reply.statusCode).toBe(201);
+    }
+    const events: { screenName: string }[] = (await send(sized, { method: 'GET', url: '/telemetry/events' })).json()
+      .events;
+    const names = events.map((event) => event.screenName);
+    expect(names.length).toBeGreaterThan(1);
+    expect(names).toEqual(Array.from({ length: names.length }, (_, i) => `S${19 - i}`));
+    expect(Buffer.byteLength(JSON.stringify(events))).toBeLessThanOrEqual(STORE_BYTES);
+    const page = await send(sized, { method: 'GET', url: '/debug' });
+    expect(page.statusCode).toBe(200);
+    // Escaping at most sextuples a character; the page holds the kept records and little else.
+    expect(page.bytes.length).toBeLessThan(6 * STORE_BYTES + 10_000);
+    expect(page.body).toContain('Screen view: S19');
+    expect(page.body).not.toContain('Screen view: S0<');
   });
 });

@@ -53,7 +53,11 @@ export function multipartBody(parts: FormPart[], boundary = BOUNDARY): Buffer {
     if (part.filename !== undefined) head += `; filename="${part.filename}"`;
     head += '\r\n';
     if (part.contentType) head += `Content-Type: ${part.contentType}\r\n`;
-    chunks.push(Buffer.from(`${head}\r\n`), Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value), Buffer.from('\r\n'));
+    chunks.push(
+      Buffer.from(`${head}\r\n`),
+      Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value),
+      Buffer.from('\r\n'),
+    );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return Buffer.concat(chunks);
@@ -62,7 +66,8 @@ export function multipartBody(parts: FormPart[], boundary = BOUNDARY): Buffer {
 export function uploadParts(organ: string | undefined, image: Buffer | undefined, filename = 'photo.jpg'): FormPart[] {
   const parts: FormPart[] = [];
   if (organ !== undefined) parts.push({ name: 'organs', value: organ });
-  if (image !== undefined) parts.push({ name: 'images', value: image, filename, contentType: 'application/octet-stream' });
+  if (image !== undefined)
+    parts.push({ name: 'images', value: image, filename, contentType: 'application/octet-stream' });
   return parts;
 }
 
@@ -72,24 +77,41 @@ export interface RawReply {
   body: Buffer;
   /** The server closed the connection without any reply. */
   dropped: boolean;
+  /** From the first write to the end of the reply. */
+  elapsedMs: number;
+}
+
+export interface ExchangeOptions {
+  /** Half-close the socket once the request is written. */
+  endAfterWrite?: boolean;
+  /** Keep sending one more byte this often until the server answers (a body or head that trickles in). */
+  trickleEveryMs?: number;
+  /** The rest of the request, written once it resolves (a client that pauses midway). */
+  rest?: Promise<Buffer>;
+  /** The local address to connect from (another loopback address stands for another client). */
+  localAddress?: string;
 }
 
 /**
  * Writes `request` (head and body bytes) on a fresh socket, optionally ends the socket early, and
  * collects whatever comes back until the server closes or the reply is complete.
  */
-export function rawExchange(port: number, request: Buffer, options: { endAfterWrite?: boolean } = {}): Promise<RawReply> {
+export function rawExchange(port: number, request: Buffer, options: ExchangeOptions = {}): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const socket = net.connect(port, '127.0.0.1');
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress: options.localAddress });
     const chunks: Buffer[] = [];
+    const started = performance.now();
+    let trickle: NodeJS.Timeout | undefined;
     let finished = false;
     const finish = () => {
       if (finished) return;
       finished = true;
+      clearInterval(trickle);
+      const elapsedMs = performance.now() - started;
       const all = Buffer.concat(chunks);
       const split = all.indexOf('\r\n\r\n');
       if (split < 0) {
-        resolve({ status: 0, headers: {}, body: Buffer.alloc(0), dropped: true });
+        resolve({ status: 0, headers: {}, body: Buffer.alloc(0), dropped: true, elapsedMs });
         return;
       }
       const [statusLine, ...headerLines] = all.subarray(0, split).toString('latin1').split('\r\n');
@@ -98,7 +120,13 @@ export function rawExchange(port: number, request: Buffer, options: { endAfterWr
         const colon = line.indexOf(':');
         headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
       }
-      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: all.subarray(split + 4), dropped: false });
+      resolve({
+        status: Number(statusLine.split(' ')[1]),
+        headers,
+        body: all.subarray(split + 4),
+        dropped: false,
+        elapsedMs,
+      });
     };
     socket.on('data', (chunk) => {
       chunks.push(chunk);
@@ -112,15 +140,33 @@ export function rawExchange(port: number, request: Buffer, options: { endAfterWr
     });
     socket.on('end', () => socket.destroy());
     socket.on('close', finish);
-    socket.on('error', reject);
+    socket.on('error', (error: NodeJS.ErrnoException) => {
+      // A reset after the reply has arrived (the server closing on a trickle) still counts as the reply.
+      if (error.code === 'ECONNRESET' && chunks.length > 0) finish();
+      else reject(error);
+    });
     socket.write(request, () => {
       if (options.endAfterWrite) socket.end();
+      options.rest?.then((rest) => {
+        if (!socket.destroyed) socket.write(rest);
+      });
+      if (options.trickleEveryMs !== undefined)
+        trickle = setInterval(() => {
+          if (!socket.destroyed && chunks.length === 0) socket.write('x');
+        }, options.trickleEveryMs);
     });
   });
 }
 
+/** A raw HTTP/1.1 request; Host is 127.0.0.1 unless `headers` name one. */
 export function httpRequest(method: string, path: string, headers: Record<string, string>, body: Buffer): Buffer {
-  const head = [`${method} ${path} HTTP/1.1`, 'Host: 127.0.0.1', ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)].join('\r\n');
+  const hostGiven = Object.keys(headers).some((name) => name.toLowerCase() === 'host');
+  const lines = [
+    `${method} ${path} HTTP/1.1`,
+    ...(hostGiven ? [] : ['Host: 127.0.0.1']),
+    ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`),
+  ];
+  const head = lines.join('\r\n');
   return Buffer.concat([Buffer.from(`${head}\r\n\r\n`), body]);
 }
 
@@ -129,26 +175,37 @@ export interface SimpleReply {
   headers: Record<string, string>;
   body: string;
   bytes: Buffer;
-  json(): any;  
+  json(): any;
+}
+
+export interface SendOptions {
+  method?: string;
+  url: string;
+  headers?: Record<string, string>;
+  payload?: string | Buffer | object;
 }
 
 /** One request over a real connection (Node's fetch), with the reply read whole. */
-export async function send(
-  backend: RunningBackend,
-  options: { method?: string; url: string; headers?: Record<string, string>; payload?: string | Buffer | object },
-): Promise<SimpleReply> {
+export function send(backend: RunningBackend, options: SendOptions): Promise<SimpleReply> {
+  return sendTo(backend.address, options);
+}
+
+/** The same, to a backend at `address` (one started as a process, say). */
+export async function sendTo(address: string, options: SendOptions): Promise<SimpleReply> {
   const headers = { ...(options.headers ?? {}) };
   let body: string | Buffer | undefined;
   if (Buffer.isBuffer(options.payload) || typeof options.payload === 'string') body = options.payload;
   else if (options.payload !== undefined) {
     body = JSON.stringify(options.payload);
-    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) headers['content-type'] = 'application/json';
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type'))
+      headers['content-type'] = 'application/json';
   }
-  const response = await nodeFetch(`${backend.address}${options.url}`, {
+  const response = await nodeFetch(`${address}${options.url}`, {
     method: (options.method ?? 'GET') as 'POST',
     headers,
     body: body as string,
     signal: new AbortController().signal,
+    redirect: 'manual',
   });
   const bytes = Buffer.from(await response.arrayBuffer());
   const replyHeaders: Record<string, string> = {};

@@ -11,7 +11,13 @@ import type { RemoteConfigPort, RemoteConfigSettings } from '@/platform/firebase
 import { FirebaseServiceError } from '@/platform/firebase/service-error';
 import { nodeHttpFetch } from '@/platform/firebase/testing/node-http-fetch';
 
-import { ALL_IDS_PARAMETER, FireBRemoteConfig } from './fire-b-remote-config';
+import {
+  ALL_IDS_PARAMETER,
+  androidAdParameters,
+  FireBRemoteConfig,
+  IOS_ALL_IDS_PARAMETER,
+  iosAdParameters,
+} from './fire-b-remote-config';
 import { remoteConfigRoutes } from '../../server/remote-config/routes';
 
 /** A Remote Config double: each fetch waits until the test settles it. */
@@ -56,11 +62,13 @@ beforeEach(() => {
   lines = [];
   restoreSink = setLogSink((line) => lines.push(line));
   FireBRemoteConfig.adIds = new Map();
+  FireBRemoteConfig.useParameters(androidAdParameters);
 });
 
 afterEach(() => {
   setLogSink(restoreSink);
   FireBRemoteConfig.useService(null);
+  FireBRemoteConfig.useParameters(null);
 });
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -98,6 +106,7 @@ describe('FireBRemoteConfig with the development backend', () => {
     expect(lines).toEqual([
       expect.stringMatching(/^Platform: Android/),
       'Fetched remote config values:',
+      'Platform: Android, reading All_Ids_Key_Value_Android',
       `------allIdsString----${text}-------`,
       'Key: Splash__appOpenAd_id, Value: unit/open, Enabled: true',
       'Key: scan_image_interstitialAd, Value: unit/int, Enabled: true',
@@ -121,6 +130,48 @@ describe('FireBRemoteConfig with the development backend', () => {
     expect(FireBRemoteConfig.adIds.size).toBe(0);
     expect(lines).toContain(`------allIdsString----${''}-------`);
   });
+  describe('on iOS', () => {
+    const ANDROID_TEXT = 'Splash__appOpenAd_id, unit/android-open, true';
+    const IOS_TEXT = 'Splash__appOpenAd_id, unit/ios-open, true';
+
+    beforeEach(() => FireBRemoteConfig.useParameters(iosAdParameters));
+
+    it.each([
+      [
+        'its own parameter when set',
+        { [IOS_ALL_IDS_PARAMETER]: IOS_TEXT, [ALL_IDS_PARAMETER]: ANDROID_TEXT },
+        IOS_ALL_IDS_PARAMETER,
+        'unit/ios-open',
+      ],
+      [
+        'the Android parameter when its own is absent',
+        { [ALL_IDS_PARAMETER]: ANDROID_TEXT },
+        ALL_IDS_PARAMETER,
+        'unit/android-open',
+      ],
+      [
+        'the Android parameter when its own is empty',
+        { [IOS_ALL_IDS_PARAMETER]: '', [ALL_IDS_PARAMETER]: ANDROID_TEXT },
+        ALL_IDS_PARAMETER,
+        'unit/android-open',
+      ],
+      [
+        'the Android parameter when its own holds only blanks',
+        { [IOS_ALL_IDS_PARAMETER]: ' \n ', [ALL_IDS_PARAMETER]: ANDROID_TEXT },
+        ALL_IDS_PARAMETER,
+        'unit/android-open',
+      ],
+      ['its own (empty) parameter when neither is set', {}, IOS_ALL_IDS_PARAMETER, ''],
+    ])('reads %s, and logs the platform and the parameter read', async (_case, parameters, read, unit) => {
+      await writeFile(path.join(dir, 'p.json'), JSON.stringify(parameters));
+      await FireBRemoteConfig.initConfig();
+      expect(FireBRemoteConfig.openappAd).toBe(unit);
+      expect(lines[0]).toBe(
+        'Platform: iOS (ad configuration parameter All_Ids_Key_Value_iOS, else All_Ids_Key_Value_Android)',
+      );
+      expect(lines).toContain(`Platform: iOS, reading ${read}`);
+    });
+  });
 });
 
 describe('FireBRemoteConfig', () => {
@@ -134,6 +185,17 @@ describe('FireBRemoteConfig', () => {
     config.pending[0].resolve(undefined);
     await run;
     expect(FireBRemoteConfig.adIds.size).toBe(0);
+  });
+
+  it('on iOS sets the empty default of both parameters', async () => {
+    FireBRemoteConfig.useParameters(iosAdParameters);
+    const config = new ScriptedRemoteConfig();
+    FireBRemoteConfig.useService(config);
+    const run = FireBRemoteConfig.initConfig();
+    await flush();
+    expect(config.defaults).toEqual({ [IOS_ALL_IDS_PARAMETER]: '', [ALL_IDS_PARAMETER]: '' });
+    config.pending[0].resolve(undefined);
+    await run;
   });
 
   it.each([

@@ -5,11 +5,20 @@ import { log } from '@/lib/log';
 import { createRemoteConfig, type RemoteConfigPort } from '@/platform/firebase/remote-config';
 import { isFirebaseServiceError } from '@/platform/firebase/service-error';
 
+import { ANDROID_ALL_IDS_PARAMETER, type AdConfigParameters } from './ad-config-parameters';
 import { adConfigGroups, adIdsText, type AdPlacementEntry } from './ad-ids-parser';
+import { platformAdParameters } from './platform-ad-parameters';
 
 export type { AdPlacementEntry } from './ad-ids-parser';
+export {
+  IOS_ALL_IDS_PARAMETER,
+  androidAdParameters,
+  iosAdParameters,
+  type AdConfigParameters,
+} from './ad-config-parameters';
 
-export const ALL_IDS_PARAMETER = 'All_Ids_Key_Value_Android';
+/** The Android (and web) parameter; iOS reads "All_Ids_Key_Value_iOS" first. */
+export const ALL_IDS_PARAMETER = ANDROID_ALL_IDS_PARAMETER;
 
 /** The placement keys of the configuration text (letter case matters). */
 export const AdPlacementKeys = {
@@ -40,9 +49,17 @@ export class FireBRemoteConfig {
   /** Placement key → entry; replaced as a whole by every parse, so readers never see a half-built map. */
   static adIds: ReadonlyMap<string, AdPlacementEntry> = new Map();
 
+  /** The parameters this platform reads (by file suffix: Android and the web, or iOS). */
+  static _parameters: AdConfigParameters = platformAdParameters;
+
   /** Chooses the Remote Config service (tests; a later obtain uses the platform default). */
   static useService(service: RemoteConfigPort | null): void {
     FireBRemoteConfig._config = service;
+  }
+
+  /** Chooses the platform's parameters (tests; null restores this platform's). */
+  static useParameters(parameters: AdConfigParameters | null): void {
+    FireBRemoteConfig._parameters = parameters ?? platformAdParameters;
   }
 
   /** Fetches the parameter and rebuilds `adIds`; logs its failures and always completes normally. */
@@ -54,8 +71,9 @@ export class FireBRemoteConfig {
         fetchTimeMillis: FETCH_TIME_LIMIT_MS,
         minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
       });
-      log(`Platform: Android (ad configuration parameter ${ALL_IDS_PARAMETER})`);
-      await config.setDefaults({ [ALL_IDS_PARAMETER]: '' });
+      const { platform, parameters } = FireBRemoteConfig._parameters;
+      log(`Platform: ${platform} (ad configuration parameter ${parameters.join(', else ')})`);
+      await config.setDefaults(Object.fromEntries(parameters.map((parameter) => [parameter, ''])));
       await config.fetchAndActivate();
       log('Fetched remote config values:');
       await FireBRemoteConfig._parseAndLogAllIds();
@@ -70,7 +88,11 @@ export class FireBRemoteConfig {
 
   static async _parseAndLogAllIds(): Promise<void> {
     const config = FireBRemoteConfig._config ?? createRemoteConfig();
-    const text = config.getString(ALL_IDS_PARAMETER);
+    const { platform, parameters } = FireBRemoteConfig._parameters;
+    // The first parameter that holds anything; the first one when none does.
+    const texts = parameters.map((parameter) => ({ parameter, text: config.getString(parameter) }));
+    const { parameter, text } = texts.find((entry) => entry.text.trim() !== '') ?? texts[0];
+    log(`Platform: ${platform}, reading ${parameter}`);
     log(`------allIdsString----${text}-------`);
     const next = new Map<string, AdPlacementEntry>();
     for (const group of adConfigGroups(text)) {

@@ -147,6 +147,38 @@ describe('native placements', () => {
       expect(state()).toEqual({ ad: second, loaded: true, adHasLoaded: true });
     });
 
+    it('releases the object a second load replaces, and pays no heed to its late reports', () => {
+      placement.load(controller);
+      const first = ads.nativeAds[0];
+      placement.load(controller);
+      const second = ads.nativeAds[1];
+      expect(first.disposed).toBe(true);
+      expect(second.disposed).toBe(false);
+      first.reportLoaded();
+      expect(state()).toEqual({ ad: second, loaded: false, adHasLoaded: false });
+      first.reportFailed(noFill);
+      expect(state()).toEqual({ ad: second, loaded: false, adHasLoaded: false });
+      expect(second.disposed).toBe(false);
+      expect(lines).toEqual([]);
+    });
+
+    it('lets go of the ad its screen last saw, and of no newer one', () => {
+      placement.load(controller);
+      const shown = ads.nativeAds[0];
+      shown.reportLoaded();
+      controller.releaseNativeAd(placement.name, shown);
+      expect(shown.disposed).toBe(true);
+      expect(state()).toEqual({ ad: null, loaded: false, adHasLoaded: false });
+
+      placement.load(controller);
+      const newer = ads.nativeAds[1];
+      controller.releaseNativeAd(placement.name, shown);
+      expect(newer.disposed).toBe(false);
+      expect(state().ad).toBe(newer);
+      controller.releaseNativeAd(placement.name);
+      expect(newer.disposed).toBe(true);
+    });
+
     it('requests nothing when switched off', () => {
       const ids = new Map(parseAdIds(ALL_ON));
       ids.set(placement.off, { value: 'unit/any', enabled: false });

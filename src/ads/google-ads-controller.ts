@@ -196,7 +196,10 @@ export class GoogleAdsController extends ChangeNotifier {
       log(placement.skip);
       return;
     }
+    // Only the held object's reports count: one that was replaced or let go has been released.
+    const held = (ad: NativeAd) => this[placement.ad] === ad;
     const failed = (ad: NativeAd, error: AdError) => {
+      if (!held(ad)) return;
       placement.reset(this);
       void ad.dispose();
       log(`${placement.failed}${adErrorText(error)}`);
@@ -208,6 +211,7 @@ export class GoogleAdsController extends ChangeNotifier {
       templateStyle: placement.template,
       listener: {
         onAdLoaded: (loaded) => {
+          if (!held(loaded)) return;
           log(placement.loaded);
           this._loadedNativeAds.add(loaded);
           this[placement.flag] = true;
@@ -216,11 +220,24 @@ export class GoogleAdsController extends ChangeNotifier {
         onAdFailedToLoad: failed,
       },
     });
-    ad.load().catch((error: unknown) => failed(ad, asAdError(error)));
     // Held at once, the flag left as it was. Observers are told, so that a slot shows its
-    // placeholder at once rather than on the ad's first report.
+    // placeholder at once rather than on the ad's first report; the object it replaces goes
+    // back to the ad service once no slot draws it any more.
+    const replaced = this[placement.ad];
     this[placement.ad] = ad;
+    ad.load().catch((error: unknown) => failed(ad, asAdError(error)));
     this.notifyListeners();
+    if (replaced !== null && replaced !== ad) void replaced.dispose();
+  }
+
+  /**
+   * Lets go of a native placement's ad when the screen that shows it closes: the ad is released,
+   * the placement emptied. An ad requested since for a screen now opening is kept.
+   */
+  releaseNativeAd(name: NativePlacementName, ad: NativeAd | null = this[NATIVE_PLACEMENTS[name].ad]): void {
+    const placement = NATIVE_PLACEMENTS[name];
+    if (ad === null || this[placement.ad] !== ad) return;
+    this._resetNative(placement);
   }
 
   _resetNativeAd(): void {

@@ -16,7 +16,7 @@ export interface TelemetryTestServer {
 }
 
 export async function startTelemetryServer(): Promise<TelemetryTestServer> {
-  const store = new TelemetryStore(50);
+  const store = new TelemetryStore({ capacity: 50 });
   const app: FastifyInstance = Fastify();
   await app.register(telemetryRoutes, { store });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });

@@ -24,7 +24,10 @@ const AppLocalizationsContext = createContext<LocalizationState>(stateFor('en'))
 export interface AppLocalizationsProviderProps {
   /** The state store's locale text ("en", "iw", "pt_BR", a device language...). */
   locale: string;
-  /** The codes of the language list, in list order, English first (Hebrew is "iw"). */
+  /**
+   * The codes offered, English first: every table's by default (the language list's entries and
+   * Simplified Chinese, which only a device set to it selects).
+   */
   supportedCodes?: readonly string[];
   /** Applies the language's direction to the platform; the platform's own by default. */
   textDirection?: ApplyTextDirection;

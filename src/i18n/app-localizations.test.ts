@@ -6,8 +6,10 @@ import { AppLocalizationsDe } from './tables/de';
 import { AppLocalizationsEn } from './tables/en';
 import { AppLocalizationsHe } from './tables/he';
 import { AppLocalizationsId } from './tables/id';
+import { AppLocalizationsNo } from './tables/no';
 import { AppLocalizationsPt } from './tables/pt';
 import { AppLocalizationsZh } from './tables/zh';
+import { AppLocalizationsZhHant } from './tables/zh-hant';
 
 describe('lookupAppLocalizations', () => {
   it.each([
@@ -15,8 +17,26 @@ describe('lookupAppLocalizations', () => {
     ['he', 'he', AppLocalizationsHe],
     ['in', 'id', AppLocalizationsId],
     ['pt_BR', 'pt', AppLocalizationsPt],
-    ['zh_TW', 'zh', AppLocalizationsZh],
-    ['zh-Hant-TW', 'zh', AppLocalizationsZh],
+    ['zh', 'zh', AppLocalizationsZh],
+    ['zh-CN', 'zh', AppLocalizationsZh],
+    ['zh-Hans', 'zh', AppLocalizationsZh],
+    ['zh-Hans-HK', 'zh', AppLocalizationsZh],
+    ['zh-SG', 'zh', AppLocalizationsZh],
+    ['zh_TW', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh-HK', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh-MO', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh-Hant', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh-hant', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh-Hant-TW', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh_Hant_CN', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh_TW_#Hant', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh-TW-u-ca-roc', 'zh-Hant', AppLocalizationsZhHant],
+    ['zh-CN-u-nu-hant', 'zh', AppLocalizationsZh],
+    ['no', 'no', AppLocalizationsNo],
+    ['nb', 'no', AppLocalizationsNo],
+    ['nn', 'no', AppLocalizationsNo],
+    ['nb-NO', 'no', AppLocalizationsNo],
+    ['nn_NO', 'no', AppLocalizationsNo],
     ['DE', 'de', AppLocalizationsDe],
     ['en', 'en', AppLocalizationsEn],
   ])('%s loads the %s table', (locale, code, table) => {
@@ -76,6 +96,7 @@ describe('appLocalizationsDelegate', () => {
     ['he_IL', true],
     ['in', true],
     ['zh_TW', true],
+    ['nb-NO', true],
     ['bn', false],
     ['', false],
   ])('isSupported(%j) is %s', (locale, supported) => {

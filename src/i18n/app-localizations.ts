@@ -1,7 +1,8 @@
-// The interface texts of the 32 languages and the lookup that picks a language's table.
+// The interface texts of the 32 languages (Chinese in both scripts) and the lookup that picks a
+// language's table.
 // Tables are plain objects typed against the English one, so a missing key fails the type check.
 
-import { normalizeLanguageCode } from './language-code';
+import { interfaceLanguageCode } from './language-code';
 import { AppLocalizationsAr } from './tables/ar';
 import { AppLocalizationsCa } from './tables/ca';
 import { AppLocalizationsCs } from './tables/cs';
@@ -34,6 +35,7 @@ import { AppLocalizationsTr } from './tables/tr';
 import { AppLocalizationsUk } from './tables/uk';
 import { AppLocalizationsVi } from './tables/vi';
 import { AppLocalizationsZh } from './tables/zh';
+import { AppLocalizationsZhHant } from './tables/zh-hant';
 
 export type { AppLocalizationKey, AppLocalizationTexts };
 
@@ -74,6 +76,7 @@ export const supportedLanguageCodes = Object.freeze([
   'uk',
   'vi',
   'zh',
+  'zh-Hant',
 ] as const);
 
 export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
@@ -112,16 +115,18 @@ export const appLocalizationTables: Readonly<Record<SupportedLanguageCode, AppLo
   uk: AppLocalizationsUk,
   vi: AppLocalizationsVi,
   zh: AppLocalizationsZh,
+  'zh-Hant': AppLocalizationsZhHant,
 });
 
-/** The supported code that a locale selects ("iw_IL" → "he"), or undefined. */
+/** The supported code that a locale selects ("iw_IL" → "he", "nb-NO" → "no", "zh-TW" → "zh-Hant"), or undefined. */
 export function supportedLanguageCodeOf(locale: string): SupportedLanguageCode | undefined {
-  const code = normalizeLanguageCode(locale);
+  const code = interfaceLanguageCode(locale);
   return supportedLanguageCodes.find((candidate) => candidate === code);
 }
 
 /**
- * A new table for the locale; only its language code counts ("pt_BR" → Portuguese).
+ * A new table for the locale; only its language code counts ("pt_BR" → Portuguese), and for
+ * Chinese its script (Traditional for "zh-Hant", "zh-TW", "zh-HK", "zh-MO").
  * Throws when no table matches: callers are expected to ask `isSupported` first.
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {

@@ -15,6 +15,7 @@ export {
   useAppLocalizations,
   useIsRightToLeft,
 } from './app-localizations-provider';
-export { normalizeLanguageCode } from './language-code';
+export { TRADITIONAL_CHINESE, interfaceLanguageCode, normalizeLanguageCode } from './language-code';
+export { endonymOf } from './language-endonyms';
 export { resolveLocale } from './resolve-locale';
 export { type ApplyTextDirection, type TextDirectionRequest, isRightToLeft } from './text-direction';

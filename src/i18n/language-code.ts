@@ -1,6 +1,8 @@
-// Language codes as the text tables compare them: the language subtag only, lower case, with
+// Language codes as the text tables compare them: the language subtag, lower case, with
 // deprecated subtags replaced by their preferred values (the Hebrew entry of the language list
-// still carries "iw", and older Android releases report "in" for Indonesian).
+// still carries "iw", and older Android releases report "in" for Indonesian). Two languages need
+// more than the language subtag: Norwegian phones report Bokmål or Nynorsk ("nb", "nn"), and
+// Chinese has a table per script.
 
 /**
  * Deprecated language subtags and their preferred values (IANA Language Subtag Registry).
@@ -41,4 +43,43 @@ export function normalizeLanguageCode(localeOrCode: string): string {
   ).toLowerCase();
   if (subtag.length === 0) return subtag;
   return intlReplacement(subtag) ?? deprecatedLanguageSubtags[subtag] ?? subtag;
+}
+
+/** The code of the Traditional Chinese table; plain "zh" is Simplified Chinese. */
+export const TRADITIONAL_CHINESE = 'zh-Hant';
+
+/** Regions that write Chinese in the traditional script when a locale names no script. */
+const traditionalChineseRegions: ReadonlySet<string> = new Set(['tw', 'hk', 'mo']);
+
+/** Bokmål and Nynorsk read the Norwegian table. */
+const norwegianWrittenForms: ReadonlySet<string> = new Set(['nb', 'nn']);
+
+/**
+ * True for a Chinese locale written in the traditional script: script "Hant", or no script and
+ * Taiwan, Hong Kong or Macao as the region ("zh-TW", "zh_Hant_HK", Android's "zh_TW_#Hant").
+ */
+function isTraditionalChinese(subtags: readonly string[]): boolean {
+  const rest = subtags.slice(1).map((subtag) => subtag.replace(/^#/, '').toLowerCase());
+  // Extensions and private use ("-u-…", "-x-…") name no script or region.
+  const singleton = rest.findIndex((subtag) => subtag.length === 1);
+  if (singleton >= 0) rest.length = singleton;
+  const script = rest.find((subtag) => /^[a-z]{4}$/.test(subtag));
+  if (script !== undefined) return script === 'hant';
+  return rest.some((subtag) => traditionalChineseRegions.has(subtag));
+}
+
+/**
+ * The code of the interface language that a locale or code reads: the normalised language code,
+ * except that Bokmål and Nynorsk read Norwegian ("nb-NO" → "no") and Chinese in the traditional
+ * script reads "zh-Hant" ("zh-TW", "zh-Hant-HK"), while other Chinese stays "zh" ("zh-CN",
+ * "zh-Hans", "zh"). Never throws.
+ */
+export function interfaceLanguageCode(localeOrCode: string): string {
+  const language = normalizeLanguageCode(localeOrCode);
+  if (norwegianWrittenForms.has(language)) return 'no';
+  if (language !== 'zh') return language;
+  const subtags = String(localeOrCode ?? '')
+    .trim()
+    .split(/[-_]/);
+  return isTraditionalChinese(subtags) ? TRADITIONAL_CHINESE : 'zh';
 }

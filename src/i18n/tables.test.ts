@@ -65,12 +65,24 @@ const scanMore: Record<SupportedLanguageCode, string> = {
   uk: 'Сканувати більше',
   vi: 'Quét thêm',
   zh: '扫描更多',
+  'zh-Hant': '掃描更多',
 };
 
+// Characters written one way in Simplified and another in Traditional Chinese, as the two
+// Chinese tables use them: the Traditional table must hold only the traditional forms.
+const simplifiedOnly = [...'语图扫网络检测请确认联应欢选择类识详载实数据观记隐评获仪点馈传验结异树叶'];
+
 describe('language tables', () => {
-  it('has a table for each of the 32 languages', () => {
+  it('has a table for each of the 32 languages, Chinese in both scripts', () => {
     expect(Object.keys(appLocalizationTables).sort()).toEqual([...supportedLanguageCodes].sort());
-    expect(supportedLanguageCodes).toHaveLength(32);
+    expect(supportedLanguageCodes).toHaveLength(33);
+  });
+
+  it('writes the Traditional Chinese table in the traditional script', () => {
+    const written = (code: SupportedLanguageCode) => Object.values(appLocalizationTables[code]).join('');
+    expect(simplifiedOnly.filter((character) => !written('zh').includes(character))).toEqual([]);
+    expect(simplifiedOnly.filter((character) => written('zh-Hant').includes(character))).toEqual([]);
+    expect(appLocalizationTables['zh-Hant'].chineseTraditional).toBe('繁體中文');
   });
 
   it.each(supportedLanguageCodes)('%s holds exactly the English keys, each a non-blank text', (code) => {
@@ -96,6 +108,10 @@ describe('language tables', () => {
   it('keeps the English texts exact, blanks included', () => {
     expect(AppLocalizationsEn.textPhotos).toBe('Photos ');
     expect(AppLocalizationsEn.textSynonym).toBe('Synonym (s)');
-    expect(englishKeys).toHaveLength(79);
+    // The 79 original keys first, in alphabetical order; texts added later follow them.
+    const original = Object.keys(AppLocalizationsEn).slice(0, 79);
+    expect(original).toEqual([...original].sort());
+    expect(original).toContain('vietnamese');
+    expect(original).toContain('arabic');
   });
 });

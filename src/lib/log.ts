@@ -1,15 +1,14 @@
 // The diagnostic log: developer lines only, never shown to users.
-// Callers pass finished lines; secrets (the backend access token) must never be written here.
+// Callers pass finished lines, written exactly as given. Secrets (the backend access token) are
+// never put into a line in the first place: a request's headers are never dumped whole.
 
 export type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => {
-   
   console.log(line);
 };
 
 let sink: LogSink = consoleSink;
-let secrets: string[] = [];
 
 /** Redirects log lines (tests capture them; returns the previous sink). */
 export function setLogSink(next: LogSink): LogSink {
@@ -18,17 +17,6 @@ export function setLogSink(next: LogSink): LogSink {
   return previous;
 }
 
-/** Registers values that must never appear in a log line; they are masked if a caller slips. */
-export function registerLogSecret(secret: string): void {
-  if (secret.length > 0 && !secrets.includes(secret)) secrets = [...secrets, secret];
-}
-
-function mask(line: string): string {
-  let out = line;
-  for (const secret of secrets) out = out.split(secret).join('***');
-  return out;
-}
-
 export function log(line: string): void {
-  sink(mask(line));
+  sink(line);
 }

@@ -1,5 +1,5 @@
 // The root: observes the state store (its locale selects the string table), owns the one
-// navigator and its stack, and wraps every screen in an error boundary.
+// navigator and its stack, and wraps every screen in an error boundary and its back layers.
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,11 +14,14 @@ import { linking } from '@/navigation/linking';
 import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from '@/navigation/navigator';
 import { FALLBACK_ROUTE, Routes, type RouteName, routeNames } from '@/navigation/routes';
 import { screenRegistry } from '@/navigation/screen-registry';
+import { ScreenBackLayers } from '@/navigation/use-back-action';
+import { useHasAppEnded } from '@/platform/app-exit/app-ended';
 import { ScanFeedbackDialogHost } from '@/screens/home/scan-feedback-dialog-host';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { AppColumn } from '@/ui/app-column';
 import { navigationThemeFromSeed } from '@/ui/theme';
 
+import { AppClosedPage } from './app-closed-page';
 import { DirectionRoot } from './direction-root';
 import { FallbackPage } from './fallback-page';
 import { GestureRoot } from './gesture-root';
@@ -30,11 +33,13 @@ function screenFor(name: RouteName) {
   const Screen = screenRegistry[name];
   return function RoutedScreen() {
     return (
-      <ScreenErrorBoundary onGoBack={() => navigator.pop()}>
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-          <Screen />
-        </Suspense>
-      </ScreenErrorBoundary>
+      <ScreenBackLayers>
+        <ScreenErrorBoundary onGoBack={() => navigator.pop()} canLeave={() => navigator.depth() > 2}>
+          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+            <Screen />
+          </Suspense>
+        </ScreenErrorBoundary>
+      </ScreenBackLayers>
     );
   };
 }
@@ -65,18 +70,27 @@ function AppNavigator() {
 
 export function MyApp() {
   const provider = useImagePickerProvider();
-  const supportedCodes = useMemo(() => provider.languages.map((language) => language.code), [provider.languages]);
+  // Ended in a tab the browser keeps open: the closed page, in place of the app.
+  const ended = useHasAppEnded();
 
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <AppLocalizationsProvider locale={provider.locale} supportedCodes={supportedCodes}>
+        <AppLocalizationsProvider locale={provider.locale}>
           <DirectionRoot>
-            <AppColumn>
-              <AppNavigator />
-            </AppColumn>
-            <LocalFullScreenAdHost />
-            <ScanFeedbackDialogHost />
+            {ended ? (
+              <AppColumn>
+                <AppClosedPage />
+              </AppColumn>
+            ) : (
+              <>
+                <AppColumn>
+                  <AppNavigator />
+                </AppColumn>
+                <LocalFullScreenAdHost />
+                <ScanFeedbackDialogHost />
+              </>
+            )}
           </DirectionRoot>
         </AppLocalizationsProvider>
       </SafeAreaProvider>

@@ -1,5 +1,8 @@
 // The fixed catalogues that several screens show: plant parts, interface languages, onboarding pages.
 
+import { TRADITIONAL_CHINESE } from '@/i18n/language-code';
+import { endonymOf } from '@/i18n/language-endonyms';
+
 export interface LanguageEntry {
   readonly name: string;
   readonly code: string;
@@ -22,14 +25,15 @@ export const categoryImages: readonly string[] = Object.freeze([
   'assets/Images/Card_Other.png',
 ]);
 
-const entry = (name: string, code: string, image: string): LanguageEntry => Object.freeze({ name, code, image: `assets/flags/${image}.webp` });
+const entry = (name: string, code: string, image: string): LanguageEntry =>
+  Object.freeze({ name, code, image: `assets/flags/${image}.webp` });
 
 export const languages: readonly LanguageEntry[] = Object.freeze([
   entry('English', 'en', 'united_state'),
   entry('Arabic', 'ar', 'arabic'),
   entry('Indonesian', 'id', 'indonesian'),
   entry('Catalan', 'ca', 'catalan'),
-  entry('ChineseTraditional', 'zh', 'chinese'),
+  entry('ChineseTraditional', TRADITIONAL_CHINESE, 'chinese'),
   entry('Croatian', 'hr', 'croatian'),
   entry('Czech', 'cs', 'czech'),
   entry('Danish', 'da', 'danish'),
@@ -65,9 +69,44 @@ export const onboardingPages: readonly OnBoardingModel[] = Object.freeze([
   Object.freeze({ image: 'assets/Images/onboarding3.png', title: 'Water, fertilize, and prune on time' }),
 ]);
 
-/** Filters the languages by English name, or failing that by code (query not trimmed). */
-export function filterLanguages(all: readonly LanguageEntry[], query: string): LanguageEntry[] {
+/**
+ * The language that a stored choice ("selected_language") names. The Chinese Traditional entry
+ * was stored as "zh" before Traditional Chinese had a table of its own; only that entry ever
+ * stored "zh", so it still reads as that entry.
+ */
+export function storedLanguageChoice(stored: string): string {
+  return stored === 'zh' ? TRADITIONAL_CHINESE : stored;
+}
+
+/** Lower case without accents, so that "espanol" finds "Español" and "cestina" "Čeština". */
+function foldForSearch(text: string): string {
+  const lower = text.toLowerCase();
+  try {
+    return lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  } catch {
+    return lower;
+  }
+}
+
+/** Other names a language is searched by: its name in the interface language. */
+export type LanguageNames = (language: LanguageEntry) => readonly string[];
+
+/**
+ * Filters the languages by English name, by code, by the language's own name ("Deutsch") and by
+ * the other names given (the name in the interface language); the query is not trimmed.
+ */
+export function filterLanguages(
+  all: readonly LanguageEntry[],
+  query: string,
+  otherNames?: LanguageNames,
+): LanguageEntry[] {
   if (query.length === 0) return [...all];
-  const needle = query.toLowerCase();
-  return all.filter((language) => language.name.toLowerCase().includes(needle) || language.code.toLowerCase().includes(needle));
+  const needle = foldForSearch(query);
+  const names = (language: LanguageEntry) => [
+    language.name,
+    language.code,
+    endonymOf(language.code) ?? '',
+    ...(otherNames?.(language) ?? []),
+  ];
+  return all.filter((language) => names(language).some((name) => foldForSearch(name).includes(needle)));
 }

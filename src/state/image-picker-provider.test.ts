@@ -40,6 +40,15 @@ describe('ImagePickerProvider persisted state', () => {
     ['in', 'id'],
     ['iw', 'he'],
     ['bn', 'bn'],
+    ['nb-NO', 'no'],
+    ['nb', 'no'],
+    ['nn-NO', 'no'],
+    ['zh-TW', 'zh-Hant'],
+    ['zh-Hant-HK', 'zh-Hant'],
+    ['zh-MO', 'zh-Hant'],
+    ['zh-CN', 'zh'],
+    ['zh-Hans', 'zh'],
+    ['zh', 'zh'],
   ])('normalises the device language %s to %s', async (device, locale) => {
     const { provider } = await makeStore({}, device);
     await provider.initializeLocalStoragevalue();
@@ -54,6 +63,16 @@ describe('ImagePickerProvider persisted state', () => {
     const restarted = await makeStore(Object.fromEntries(storage.entries));
     await restarted.provider.initializeLocalStoragevalue();
     expect(restarted.provider.locale).toBe('iw');
+  });
+
+  it.each([
+    ['zh', 'zh-Hant'],
+    ['zh-Hant', 'zh-Hant'],
+    ['no', 'no'],
+  ])('reads the stored choice %j as %j, whatever the device language', async (stored, locale) => {
+    const { provider } = await makeStore({ 'preferences.selected_language': JSON.stringify(stored) }, 'zh-CN');
+    await provider.initializeLocalStoragevalue();
+    expect(provider.locale).toBe(locale);
   });
 
   it('notifies setLocale only after the write has completed', async () => {
@@ -93,12 +112,26 @@ describe('ImagePickerProvider persisted state', () => {
 
   it.each([
     ['invalid JSON', { 'preferences.started': '{nope', 'test/ratingBox.rating': '][' }],
-    ['wrong types', { 'preferences.started': '"false"', 'preferences.selected_language': '42', 'test/ratingBox.rating': '"4"', 'test/ratingBox.rated': '{"$float":1}' }],
+    [
+      'wrong types',
+      {
+        'preferences.started': '"false"',
+        'preferences.selected_language': '42',
+        'test/ratingBox.rating': '"4"',
+        'test/ratingBox.rated': '{"$float":1}',
+      },
+    ],
     ['a huge string', { 'preferences.showReviewDialog': JSON.stringify('x'.repeat(1_000_000)) }],
   ])('falls back to the defaults for %s and keeps the other keys', async (_case, garbage) => {
     const { provider } = await makeStore({ ...garbage, 'preferences.showInappReviewReviewDialog': 'false' });
     await provider.initializeLocalStoragevalue();
-    expect(provider).toMatchObject({ locale: 'de', isFirstLaunch: true, isReviewDialogEnabled: true, rating: 0, isRated: false });
+    expect(provider).toMatchObject({
+      locale: 'de',
+      isFirstLaunch: true,
+      isReviewDialogEnabled: true,
+      rating: 0,
+      isRated: false,
+    });
     expect(provider.isInAppReviewEnabled).toBe(false);
     expect(lines.some((line) => /default|corrupt|absent/.test(line))).toBe(true);
   });
@@ -109,17 +142,31 @@ describe('findLanguages', () => {
 
   it.each([
     ['', 32],
-    ['ES', ['Indonesian', 'ChineseTraditional', 'Japanese', 'Portuguese', 'Spanish', 'Vietnamese']],
+    // Czech by its own name, Čeština, whose accent the search looks past.
+    ['ES', ['Indonesian', 'ChineseTraditional', 'Czech', 'Japanese', 'Portuguese', 'Spanish', 'Vietnamese']],
+    ['deutsch', ['German']],
+    ['日本', ['Japanese']],
+    ['العربية', ['Arabic']],
+    ['espanol', ['Spanish']],
+    ['繁體', ['ChineseTraditional']],
     ['iw', ['Hebrew']],
     ['he', ['Hebrew']],
     ['chinese traditional', []],
     ['ro', ['Croatian', 'Romanian']],
     [' ro', []],
+    ['ÇA', ['Catalan', 'French']],
   ])('%p', async (query, expected) => {
     const { provider, notifications } = await makeStore();
     provider.findLanguages(query);
     if (typeof expected === 'number') expect(provider.filteredLanguages).toHaveLength(expected);
     else expect(names(provider)).toEqual(expected);
     expect(notifications()).toBe(1);
+  });
+
+  it("matches the other names it is given (the interface language's)", async () => {
+    const { provider } = await makeStore();
+    const german: Record<string, string> = { de: 'Deutsch', fr: 'Französisch', ja: 'Japanisch' };
+    provider.findLanguages('isch', (language) => [german[language.code] ?? '']);
+    expect(names(provider)).toEqual(['French', 'Japanese']);
   });
 });

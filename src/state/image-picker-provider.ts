@@ -3,17 +3,19 @@
 
 import { reportFatalError } from '@/analytics/error-hooks';
 import { settings } from '@/config';
-import { normalizeLanguageCode } from '@/i18n/language-code';
+import { interfaceLanguageCode } from '@/i18n/language-code';
 import type { PlantDetailData } from '@/identification/detail';
+import { type IdentificationFailure, identificationFailureOf } from '@/identification/identification-failure';
 import type { JsonObject } from '@/identification/json';
 import { loadScanServices } from '@/identification/load-scan-services';
 import type { PlantMatchData } from '@/identification/match';
 import { isSuccessfulReply, replyValueText } from '@/identification/scan-reply';
 import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
+import { NetworkInfo } from '@/network/network-info';
 import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
 import { type ImagePickerPort, type ImageSource, platformImagePicker } from '@/platform/image-picker';
-import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
+import { type ShareOutcome, type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
 import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { type StoreReview, defaultStoreReview } from '@/platform/store-review';
@@ -21,12 +23,14 @@ import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 
 import {
   type LanguageEntry,
+  type LanguageNames,
   type OnBoardingModel,
   categoryImages,
   categoryNames,
   filterLanguages,
   languages,
   onboardingPages,
+  storedLanguageChoice,
 } from './catalogues';
 import { ChangeNotifier } from './change-notifier';
 
@@ -79,6 +83,8 @@ export interface ImagePickerProviderOptions extends ReviewPorts {
   deviceLocale?: DeviceLocale;
   imagePicker?: ImagePickerPort;
   identificationBackend?: IdentificationBackend;
+  /** Tells a dropped connection from a service that cannot be reached. */
+  isNetworkAvailable?: () => Promise<boolean>;
 }
 
 export class ImagePickerProvider extends ChangeNotifier {
@@ -90,6 +96,8 @@ export class ImagePickerProvider extends ChangeNotifier {
   selectedCategoryIndex: number | null = null;
   selectedCategory: string | null = null;
   isIdentifying = false;
+  /** Why the last identification gave no candidates; null while one runs or after a success. */
+  identificationFailure: IdentificationFailure | null = null;
   isLoadingDetail = false;
   readonly categoryNames: readonly string[] = categoryNames;
   readonly categoryImages: readonly string[] = categoryImages;
@@ -120,6 +128,7 @@ export class ImagePickerProvider extends ChangeNotifier {
       boxes: options.boxes ?? boxStore,
       deviceLocale: options.deviceLocale ?? deviceLanguageCode,
       identificationBackend: options.identificationBackend ?? platformIdentificationBackend,
+      isNetworkAvailable: options.isNetworkAvailable ?? (() => NetworkInfo.isNetworkAvailable()),
     };
     this.imagePicker = options.imagePicker ?? platformImagePicker;
     this._reviewPorts = {
@@ -127,7 +136,9 @@ export class ImagePickerProvider extends ChangeNotifier {
       urlOpener: options.urlOpener ?? defaultUrlOpener,
       shareSheet: options.shareSheet ?? defaultShareSheet,
       storeListingAddress: options.storeListingAddress ?? settings.storeListingAddress,
-      reportError: options.reportError ?? ((error) => reportFatalError(error, { hook: 'platform', reason: 'store review request' })),
+      reportError:
+        options.reportError ??
+        ((error) => reportFatalError(error, { hook: 'platform', reason: 'store review request' })),
     };
   }
 
@@ -148,10 +159,10 @@ export class ImagePickerProvider extends ChangeNotifier {
   }
 
   async _loadLocale(): Promise<void> {
-    const deviceCode = normalizeLanguageCode(this.options.deviceLocale());
+    const deviceCode = interfaceLanguageCode(this.options.deviceLocale());
     log(`Device Language Code: ${deviceCode}`);
     const stored = await this.preferences?.getString(PreferenceKeys.selectedLanguage);
-    this.locale = stored ?? deviceCode;
+    this.locale = stored === undefined ? deviceCode : storedLanguageChoice(stored);
     this.notifyListeners();
   }
 
@@ -160,7 +171,12 @@ export class ImagePickerProvider extends ChangeNotifier {
     const rated = await this._boxHandle.get(BoxKeys.rated);
     const rating = await this._boxHandle.get(BoxKeys.rating);
     this.isRated = readBoxValue(BoxKeys.rated, rated, (v): v is boolean => typeof v === 'boolean', false);
-    this.rating = readBoxValue(BoxKeys.rating, rating, (v): v is number => typeof v === 'number' && Number.isFinite(v), 0.0);
+    this.rating = readBoxValue(
+      BoxKeys.rating,
+      rating,
+      (v): v is number => typeof v === 'number' && Number.isFinite(v),
+      0.0,
+    );
     this.notifyListeners();
   }
 
@@ -192,8 +208,9 @@ export class ImagePickerProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  findLanguages(query: string): void {
-    this.filteredLanguages = filterLanguages(this.languages, query);
+  /** Narrows the list by English name, code, own name and the other names given (the interface language's). */
+  findLanguages(query: string, otherNames?: LanguageNames): void {
+    this.filteredLanguages = filterLanguages(this.languages, query, otherNames);
     this.notifyListeners();
   }
 
@@ -256,10 +273,10 @@ export class ImagePickerProvider extends ChangeNotifier {
     if (!(await urlOpener.open(storeListingAddress))) throw new Error(`Could not launch ${storeListingAddress}`);
   }
 
-  /** Shares the store listing address; settles when the share sheet has closed. */
-  async sahreAppStoreLink(): Promise<void> {
+  /** Shares the store listing address; settles when the share sheet has closed, with its outcome. */
+  async sahreAppStoreLink(): Promise<ShareOutcome> {
     const { shareSheet, storeListingAddress } = this._reviewPorts;
-    await shareSheet.share(storeListingAddress, APP_SHARE_SUBJECT);
+    return shareSheet.share(storeListingAddress, APP_SHARE_SUBJECT);
   }
 
   /** A box write that nobody waits for: a failure is logged, not reported. */
@@ -317,6 +334,7 @@ export class ImagePickerProvider extends ChangeNotifier {
     // fields to the newer one, so a late reply cannot replace the current scan's result.
     const isLatest = () => run === this._identificationRun;
     this.plantMatchData = null;
+    this.identificationFailure = null;
     this.isIdentifying = true;
     this.notifyListeners();
     let record: PlantMatchData | null = null;
@@ -334,7 +352,9 @@ export class ImagePickerProvider extends ChangeNotifier {
         } else {
           log(`Failed to send image response: ${replyValueText(reply.get('success'))}`);
           log(`Response body: ${scan.logExcerpt(replyValueText(reply))}`);
+          const failure = await this.failureOf(reply);
           if (isLatest()) {
+            this.identificationFailure = failure;
             this.isIdentifying = false;
             this.notifyListeners();
           }
@@ -342,6 +362,7 @@ export class ImagePickerProvider extends ChangeNotifier {
       } catch (error) {
         record = null;
         if (isLatest()) {
+          this.identificationFailure = 'noAnswer';
           this.isIdentifying = false;
           this.notifyListeners();
         }
@@ -355,6 +376,13 @@ export class ImagePickerProvider extends ChangeNotifier {
       }
     }
     return record;
+  }
+
+  /** A socket failure while the device is online means the service could not be reached. */
+  private async failureOf(reply: JsonObject): Promise<IdentificationFailure> {
+    const failure = identificationFailureOf(reply);
+    if (failure !== 'noConnection') return failure;
+    return (await this.options.isNetworkAvailable()) ? 'noAnswer' : 'noConnection';
   }
 
   /**

@@ -33,6 +33,7 @@ const BACK: Readonly<Record<string, string>> = Object.freeze({
   uk: 'Назад',
   vi: 'Quay lại',
   zh: '返回',
+  'zh-Hant': '返回',
 });
 
 export function backLabel(localeName: string): string {

@@ -2,16 +2,9 @@
 // and loads it the first time a picture is drawn (the rest of the screen does not wait for it),
 // and `useImage` loads it before it reads the picture, as the library's own hook does.
 import type { ImageLoadOptions, ImageRef, ImageSource, Image as LibraryImage } from 'expo-image';
-import {
-  type ComponentProps,
-  type ComponentType,
-  Suspense,
-  lazy,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentProps, type ComponentType, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { retryingLazy } from '@/lib/retrying-lazy';
 
 export type { ImageContentFit, ImageSource } from 'expo-image';
 
@@ -32,7 +25,11 @@ export function preloadExpoImage(): void {
   loadKit().catch(() => undefined);
 }
 
-const LazyImage = lazy(async () => ({ default: (await loadKit()).Image as unknown as ComponentType<object> }));
+// A picture whose library could not be fetched stays empty; the next one tries again.
+const LazyImage = retryingLazy(async () => ({ default: (await loadKit()).Image as unknown as ComponentType<object> }), {
+  optional: true,
+  name: 'expo-image',
+});
 
 /**
  * A picture given no label is decoration: its image gets an empty text alternative and the

@@ -1,20 +1,64 @@
-// The Outfit faces bundled with the app; the root waits for them before drawing the first screen.
+// The Outfit faces bundled with the app. The root waits for them before drawing the first
+// screen, but never for long: when they fail or are slow, the app starts with the platform font.
 
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
+import { useEffect, useRef, useState } from 'react';
+
+import { delay } from '@/lib/delay';
+import { log } from '@/lib/log';
 
 import { outfitFaces } from './text-styles';
 
-// Imported weight by weight, so that the bundle carries only the three faces in use.
+/** How long the first screen waits for the faces before it is drawn with the platform font. */
+export const FONT_WAIT_MS = 3000;
+
+// Imported weight by weight, so that the bundle carries only the three faces in use. In a
+// browser, "fallback" lets a face that arrives within a few seconds replace the platform font;
+// one that arrives later is not used, so text never changes its font while it is being read.
+const face = (uri: number) => ({ uri, display: FontDisplay.FALLBACK });
 export const appFonts = Object.freeze({
-  [outfitFaces.regular]: Outfit_400Regular,
-  [outfitFaces.medium]: Outfit_500Medium,
-  [outfitFaces.bold]: Outfit_700Bold,
+  [outfitFaces.regular]: face(Outfit_400Regular),
+  [outfitFaces.medium]: face(Outfit_500Medium),
+  [outfitFaces.bold]: face(Outfit_700Bold),
 });
 
-/** `[loaded, error]`: the root draws once `loaded` is true, or on error with the system font. */
+/** `[loaded, error]` of the Outfit faces. */
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(appFonts);
+}
+
+/**
+ * True once the first screen may be drawn: the faces are loaded, or they failed, or
+ * `waitMs` went by without them (the app then starts, and stays, with the platform font).
+ */
+export function useAppFontsSettled(waitMs = FONT_WAIT_MS): boolean {
+  const [loaded, error] = useAppFonts();
+  const [waited, setWaited] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void delay(waitMs).then(() => {
+      if (live) setWaited(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [waitMs]);
+
+  const settled = loaded || error !== null || waited;
+  const reported = useRef(false);
+  useEffect(() => {
+    if (!settled || loaded || reported.current) return;
+    reported.current = true;
+    log(
+      error !== null
+        ? `Fonts failed to load (${error.message}); starting with the platform font`
+        : `Fonts not loaded after ${waitMs} ms; starting with the platform font`,
+    );
+  }, [settled, loaded, error, waitMs]);
+
+  return settled;
 }

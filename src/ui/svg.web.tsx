@@ -1,8 +1,10 @@
 // In the browser react-native-svg stays out of the start-up code: every shape here stands for the
 // library's own and loads it (one chunk for all of them) the first time one is drawn; a drawing
 // appears once the chunk is there, the rest of the screen does not wait for it.
-import { type ComponentProps, type ComponentType, Suspense, lazy } from 'react';
+import { type ComponentProps, type ComponentType, Suspense } from 'react';
 import type * as Library from 'react-native-svg';
+
+import { retryingLazy } from '@/lib/retrying-lazy';
 
 type Kit = typeof import('./svg-kit');
 type ShapeName = keyof Kit;
@@ -24,7 +26,11 @@ export function preloadSvg(): void {
 }
 
 function shape<Name extends ShapeName>(name: Name, ownBoundary: boolean): Kit[Name] {
-  const Lazy = lazy(async () => ({ default: (await loadKit())[name] as ComponentType<object> }));
+  // A drawing whose library could not be fetched stays empty; the next one tries again.
+  const Lazy = retryingLazy(async () => ({ default: (await loadKit())[name] as ComponentType<object> }), {
+    optional: true,
+    name: `svg ${name}`,
+  });
   function Shape(props: ComponentProps<Kit[Name]>) {
     const drawn = <Lazy {...(props as object)} />;
     // The outer elements wait on their own, so that a screen shows before its drawings.

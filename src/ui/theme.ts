@@ -4,6 +4,7 @@
 import type { Theme } from '@react-navigation/native';
 
 import { accentGreen } from './colors';
+import { withFallbackFonts } from './font-stack';
 import { outfitFaces } from './text-styles';
 
 interface Hsl {
@@ -67,11 +68,12 @@ export function paletteFromSeed(seed: string) {
   };
 }
 
+// The text styles' faces and weights, so that scripts Outfit lacks keep the weight too.
 const fonts: Theme['fonts'] = {
-  regular: { fontFamily: outfitFaces.regular, fontWeight: 'normal' },
-  medium: { fontFamily: outfitFaces.medium, fontWeight: 'normal' },
-  bold: { fontFamily: outfitFaces.bold, fontWeight: 'normal' },
-  heavy: { fontFamily: outfitFaces.bold, fontWeight: 'normal' },
+  regular: { fontFamily: withFallbackFonts(outfitFaces.regular), fontWeight: '400' },
+  medium: { fontFamily: withFallbackFonts(outfitFaces.medium), fontWeight: '500' },
+  bold: { fontFamily: withFallbackFonts(outfitFaces.bold), fontWeight: '700' },
+  heavy: { fontFamily: withFallbackFonts(outfitFaces.bold), fontWeight: '700' },
 };
 
 /** The navigation theme for a seed colour; an unreadable seed falls back to the accent green. */

@@ -80,6 +80,20 @@ export const AppLocalizationsEn = {
   turkish: "Turkish",
   ukrainian: "Ukrainian",
   vietnamese: "Vietnamese",
+  textSomethingWentWrong: "Something went wrong",
+  textGoBack: "Go back",
+  textFailureNoConnection: "No internet connection. Check your connection and try again.",
+  textFailureNoAnswer: "The identification service did not answer. Please try again later.",
+  textFailureUnreadablePhoto: "This photo could not be read. Please try another photo.",
+  textFailureNoPlantFound: "No plant was found in this photo.",
+  textRetry: "Retry",
+  textYouCanCloseThisTab: "You can close this tab",
+  textOpenTheAppAgain: "Open Verdanto again",
+  textLinkCopied: "Link copied to the clipboard",
+  textWriteToUsAt: "Write to us at:",
+  textCopy: "Copy",
+  textAddressCopied: "Address copied to the clipboard",
+  textClose: "Close",
 } as const;
 
 export type AppLocalizationKey = keyof typeof AppLocalizationsEn;

@@ -26,7 +26,12 @@ describe('failureKind', () => {
     ['malformed text', new TextFormatError('bad'), false, 'format'],
     ['malformed JSON', new JsonSyntaxError('Unexpected end of JSON text', 3), false, 'format'],
     ['JSON that is not an object', new NotAnObjectError(), false, 'other'],
-    ['an unreadable photo (even one fetched from a revoked blob: address)', new PhotoFileError('blob:x', new TypeError('Failed to fetch')), false, 'other'],
+    [
+      'an unreadable photo (even one fetched from a revoked blob: address)',
+      new PhotoFileError('blob:x', new TypeError('Failed to fetch')),
+      false,
+      'other',
+    ],
     ['an HTTP parser error', wrapped(coded('HPE_UNEXPECTED_CONTENT_LENGTH')), false, 'other'],
     ['a thrown string', 'boom', false, 'other'],
   ])('%s is %s', (_label, error, timedOut, kind) => {

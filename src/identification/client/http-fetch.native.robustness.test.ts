@@ -20,6 +20,8 @@ class FakeXhr {
   responseType = '';
   aborted = false;
   responseHeaders: Record<string, string> = {};
+  responseURL = '';
+  upload: { onprogress: ((event: { loaded: number }) => void) | null } = { onprogress: null };
   onreadystatechange: (() => void) | null = null;
   onprogress: ((event: { loaded: number }) => void) | null = null;
   onload: (() => void) | null = null;
@@ -46,11 +48,15 @@ class FakeXhr {
   }
 
   // The native layer's side.
-  headersArrive(status: number, headers: Record<string, string>) {
+  headersArrive(status: number, headers: Record<string, string>, responseURL = '') {
     this.status = status;
+    this.responseURL = responseURL;
     this.responseHeaders = headers;
     this.readyState = FakeXhr.HEADERS_RECEIVED;
     this.onreadystatechange?.();
+  }
+  sent(loaded: number) {
+    this.upload.onprogress?.({ loaded });
   }
   progress(loaded: number) {
     if (this.readyState !== FakeXhr.DONE) this.onprogress?.({ loaded });
@@ -76,8 +82,22 @@ const init = (signal = new AbortController().signal): HttpRequestInit => ({
   headers: {},
   body: '{}',
   signal,
+  redirect: 'manual',
   maxBodyBytes: 1000,
 });
+
+/** An upload through the client over the device transport, to the stand-in's native side. */
+function deviceUpload(options: { maxReplyBytes?: number } = {}) {
+  const photoFiles: PhotoFilePort = { open: async () => ({ size: 3, appendTo: () => undefined }) };
+  const service = new PlantIdentificationService({
+    baseAddress: 'http://backend.test',
+    accessToken: '731',
+    photoFiles,
+    fetch: platformFetch,
+    ...options,
+  });
+  return service.getPlantDataThroughApi('leaf', '/photos/leaf.jpg');
+}
 
 describe('the device transport', () => {
   it.each<[string, (xhr: FakeXhr) => void]>([
@@ -120,15 +140,7 @@ describe('the device transport', () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     try {
-      const photoFiles: PhotoFilePort = { open: async () => ({ size: 3, appendTo: () => undefined }) };
-      const service = new PlantIdentificationService({
-        baseAddress: 'http://backend.test',
-        accessToken: '731',
-        photoFiles,
-        fetch: platformFetch,
-        maxReplyBytes: 1000,
-      });
-      const pending = service.getPlantDataThroughApi('leaf', '/photos/leaf.jpg');
+      const pending = deviceUpload({ maxReplyBytes: 1000 });
       await new Promise((resolve) => setImmediate(resolve));
       FakeXhr.last.headersArrive(200, {});
       FakeXhr.last.progress(5_000_000);
@@ -137,5 +149,34 @@ describe('the device transport', () => {
     } finally {
       setLogSink(previous);
     }
+  });
+
+  it('reports the bytes it sends and receives, and the address the reply came from', async () => {
+    let moves = 0;
+    const pending = platformFetch('http://backend.test/api/fetchid', { ...init(), onProgress: () => (moves += 1) });
+    const xhr = FakeXhr.last;
+    xhr.sent(1000);
+    xhr.sent(2000);
+    xhr.headersArrive(200, {}, 'http://backend.test/api/fetchid');
+    xhr.progress(10);
+    xhr.finish('{}');
+    expect((await pending).url).toBe('http://backend.test/api/fetchid');
+    expect(moves).toBe(3);
+  });
+
+  it.each([
+    ['another origin', 'http://elsewhere.test/api/fetchid', { message: 'Unexpected error: 3xx', success: 'false' }],
+    [
+      'another port of the same host',
+      'http://backend.test:8080/api/fetchid',
+      { message: 'Unexpected error: 3xx', success: 'false' },
+    ],
+    ['the backend itself', 'http://backend.test/api/fetchid', { success: true }],
+  ])('through the client, a reply from %s after a followed redirect', async (_label, finalAddress, expected) => {
+    const pending = deviceUpload();
+    await new Promise((resolve) => setImmediate(resolve));
+    FakeXhr.last.headersArrive(200, { 'content-type': 'application/json' }, finalAddress);
+    FakeXhr.last.finish('{"success":true}');
+    expect(JSON.parse(stringifyJson(await pending))).toEqual(expected);
   });
 });

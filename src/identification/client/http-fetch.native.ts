@@ -3,7 +3,9 @@
 // form to the native networking layer, which streams the file without it passing through
 // JavaScript. Its failures carry the messages of React Native's own fetch, which the client
 // already sorts (failure-kind.ts). It offers no body stream, so the body ceiling is kept here:
-// a declared length or a progress count past it aborts the request.
+// a declared length or a progress count past it aborts the request. The native HTTP stack
+// follows redirects before JavaScript sees the reply; the reply's final address (responseURL)
+// goes to the client, which refuses one from another origin.
 
 import type { HttpFetch, HttpReply } from './http-fetch-port';
 import { ReplyTooLargeError } from './reply-body';
@@ -39,13 +41,18 @@ export const platformFetch: HttpFetch = (url, init) =>
       const declared = xhr.getResponseHeader('content-length');
       if (declared !== null && /^\s*\d+\s*$/.test(declared)) refuseBeyond(Number(declared));
     };
-    xhr.onprogress = (event) => refuseBeyond(event.loaded);
+    xhr.onprogress = (event) => {
+      init.onProgress?.();
+      refuseBeyond(event.loaded);
+    };
+    if (init.onProgress !== undefined && xhr.upload) xhr.upload.onprogress = () => init.onProgress?.();
     xhr.onload = () => {
       done();
       const body = (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0);
       resolve({
         status: xhr.status,
         headers: { get: (name) => xhr.getResponseHeader(name) },
+        url: xhr.responseURL ?? undefined,
         arrayBuffer: async () => body,
       });
     };

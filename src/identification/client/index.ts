@@ -1,7 +1,8 @@
 export {
   PlantIdentificationService,
   type PlantIdentificationServiceOptions,
-  UPLOAD_TIME_LIMIT_MS,
+  UPLOAD_IDLE_LIMIT_MS,
+  UPLOAD_TOTAL_LIMIT_MS,
   DETAIL_TIME_LIMIT_MS,
 } from './plant-identification-service';
 export { type ErrorResult, errorResult, FailureMessages } from './error-result';

@@ -28,7 +28,7 @@ const client = (overrides: Partial<ConstructorParameters<typeof PlantIdentificat
     accessToken: '731',
     photoFiles: diskPhotoFiles,
     fetch: nodeFetch,
-    uploadTimeLimitMs: 5_000,
+    uploadIdleLimitMs: 5_000,
     detailTimeLimitMs: 5_000,
     ...overrides,
   });
@@ -38,7 +38,10 @@ const error = (message: string) => ({ message, success: 'false' });
 
 const operations = [
   ['upload', (service: PlantIdentificationService) => service.getPlantDataThroughApi('leaf', photoPath)],
-  ['detail', (service: PlantIdentificationService) => service.plantIdentificationdata('Bellis perennis L.', 'k-world-flora')],
+  [
+    'detail',
+    (service: PlantIdentificationService) => service.plantIdentificationdata('Bellis perennis L.', 'k-world-flora'),
+  ],
 ] as const;
 
 const KNOWN_MESSAGES = ['Bad response format', 'Unexpected error', 'Not connected to the internet', 'Request timeout'];
@@ -147,7 +150,9 @@ describe.each(operations)('%s against an oversized body', (name, call) => {
     const sent = { bytes: 0 };
     server.respond(hugeJsonReply(HUNDRED_MB, declareLength, sent));
     expect(json(await call(client()))).toEqual(error('Unexpected error'));
-    expect(lines[lines.length - 1]).toBe(`Unexpected error: ReplyTooLargeError: Response body exceeds ${MAX_REPLY_BYTES} bytes`);
+    expect(lines[lines.length - 1]).toBe(
+      `Unexpected error: ReplyTooLargeError: Response body exceeds ${MAX_REPLY_BYTES} bytes`,
+    );
     // The connection was dropped early: most of the body was never even written.
     expect(sent.bytes).toBeLessThan(HUNDRED_MB / 2);
     if (declareLength) expect(sent.bytes).toBeLessThan(MAX_REPLY_BYTES);

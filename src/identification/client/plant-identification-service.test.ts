@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,12 +9,21 @@ import { jsonObject, stringifyJson, type JsonObject } from '@/identification/jso
 import { setLogSink, type LogSink } from '@/lib/log';
 
 import { nodeFetch } from './__testing__/node-fetch';
-import { closedPortAddress, parseMultipart, reply, startRawServer, type RawServer } from './__testing__/raw-http-server';
+import {
+  closedPortAddress,
+  parseMultipart,
+  reply,
+  startRawServer,
+  type RawServer,
+} from './__testing__/raw-http-server';
 import { diskPhotoFiles } from './disk-photo-file';
+import type { HttpFetch, HttpReply } from './http-fetch-port';
 import { PlantIdentificationService } from './plant-identification-service';
 
 const TOKEN = '731';
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x02, 0x03, 0xfe, 0x80]);
+const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x02, 0x03, 0xfe, 0x80,
+]);
 
 let server: RawServer;
 let lines: string[];
@@ -20,7 +31,13 @@ let previousSink: LogSink;
 let photoPath: string;
 
 function client(overrides: Partial<ConstructorParameters<typeof PlantIdentificationService>[0]> = {}) {
-  return new PlantIdentificationService({ baseAddress: server.address, accessToken: TOKEN, photoFiles: diskPhotoFiles, fetch: nodeFetch, ...overrides });
+  return new PlantIdentificationService({
+    baseAddress: server.address,
+    accessToken: TOKEN,
+    photoFiles: diskPhotoFiles,
+    fetch: nodeFetch,
+    ...overrides,
+  });
 }
 
 const json = (value: JsonObject) => JSON.parse(stringifyJson(value));
@@ -92,7 +109,9 @@ describe('getPlantDataThroughApi request', () => {
     const result = await client().getPlantDataThroughApi('leaf', path.join(tmpdir(), 'no-such-photo.jpg'));
     expect(json(result)).toEqual(error('Unexpected error'));
     expect(server.requests).toHaveLength(0);
-    expect(lines[lines.length - 1]).toMatch(/^Unexpected error: PhotoFileError: Cannot read image file .*no-such-photo\.jpg/);
+    expect(lines[lines.length - 1]).toMatch(
+      /^Unexpected error: PhotoFileError: Cannot read image file .*no-such-photo\.jpg/,
+    );
   });
 
   it('reads a file: address as well as a plain path', async () => {
@@ -106,7 +125,10 @@ describe('getPlantDataThroughApi request', () => {
 // Both operations map the reply the same way; only the upload logs the status lines.
 const operations = [
   ['upload', (service: PlantIdentificationService) => service.getPlantDataThroughApi('leaf', photoPath)],
-  ['detail', (service: PlantIdentificationService) => service.plantIdentificationdata('Bellis perennis L.', 'k-world-flora')],
+  [
+    'detail',
+    (service: PlantIdentificationService) => service.plantIdentificationdata('Bellis perennis L.', 'k-world-flora'),
+  ],
 ] as const;
 
 describe.each(operations)('%s reply mapping', (name, call) => {
@@ -126,7 +148,8 @@ describe.each(operations)('%s reply mapping', (name, call) => {
     expect(json(result)).toEqual(expected);
     if (status === 401) expect(result.has('success')).toBe(false);
     if (name === 'upload' && logLine) expect(lines[lines.length - 1]).toBe(logLine);
-    if (name === 'detail') expect(lines).toEqual([expect.stringMatching(/^url-{14}: /), `status code-------: ${status}`]);
+    if (name === 'detail')
+      expect(lines).toEqual([expect.stringMatching(/^url-{14}: /), `status code-------: ${status}`]);
   });
 
   it.each([
@@ -139,11 +162,20 @@ describe.each(operations)('%s reply mapping', (name, call) => {
   ])('the body decides first: %s', async (_label, status, body, message) => {
     server.respond(reply(status, body, { 'content-type': 'application/json; charset=utf-8' }));
     expect(json(await call(client()))).toEqual(error(message));
-    if (name === 'upload') expect(lines[lines.length - 1]).toBe(message === 'Bad response format' ? 'Bad response format.' : 'Unexpected error: NotAnObjectError: Response body is not a JSON object');
+    if (name === 'upload')
+      expect(lines[lines.length - 1]).toBe(
+        message === 'Bad response format'
+          ? 'Bad response format.'
+          : 'Unexpected error: NotAnObjectError: Response body is not a JSON object',
+      );
   });
 
   it('keeps integers and floats apart in the returned object', async () => {
-    server.respond(reply(200, '{"success":true,"a":1,"b":1.0,"t":9007199254740993}', { 'content-type': 'application/json; charset=utf-8' }));
+    server.respond(
+      reply(200, '{"success":true,"a":1,"b":1.0,"t":9007199254740993}', {
+        'content-type': 'application/json; charset=utf-8',
+      }),
+    );
     const result = await call(client());
     expect(result.get('a')).toBe(BigInt(1));
     expect(result.get('b')).toBe(1);
@@ -173,7 +205,7 @@ describe.each(operations)('%s reply mapping', (name, call) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
     server.respond(() => undefined);
     const arrived = server.nextRequest();
-    const pending = call(client({ uploadTimeLimitMs: 5_000, detailTimeLimitMs: 5_000 }));
+    const pending = call(client({ uploadIdleLimitMs: 5_000, detailTimeLimitMs: 5_000 }));
     await arrived;
     jest.advanceTimersByTime(4_999);
     await new Promise((resolve) => setImmediate(resolve));
@@ -195,15 +227,84 @@ describe.each(operations)('%s reply mapping', (name, call) => {
   });
 });
 
+describe.each(operations)('%s redirects', (name, call) => {
+  /** The origin a redirect names: it must receive nothing, not even a connection. */
+  let elsewhere: { address: string; connections: number; close(): Promise<void> };
+
+  beforeEach(async () => {
+    const other = createServer((_request, response) => response.end('{"success":true}'));
+    let connections = 0;
+    other.on('connection', () => (connections += 1));
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    elsewhere = {
+      address: `http://127.0.0.1:${(other.address() as AddressInfo).port}`,
+      get connections() {
+        return connections;
+      },
+      close: () => new Promise<void>((resolve) => other.close(() => resolve())),
+    };
+  });
+
+  afterEach(() => elsewhere.close());
+
+  it.each([301, 302, 303, 307, 308])('answers "Unexpected error: %i" and follows none', async (status) => {
+    server.respond(
+      reply(status, '<html>Moved</html>', {
+        location: `${elsewhere.address}/api/fetchid`,
+        'content-type': 'text/html',
+      }),
+    );
+    expect(json(await call(client()))).toEqual(error(`Unexpected error: ${status}`));
+    expect(server.requests).toHaveLength(1);
+    expect(elsewhere.connections).toBe(0);
+    if (name === 'upload') {
+      expect(lines[lines.length - 1]).toBe(`Unexpected error: ${status}`);
+      expect(lines.some((line) => line.startsWith('Response body'))).toBe(false);
+    } else expect(lines[lines.length - 1]).toBe(`status code-------: ${status}`);
+  });
+
+  it.each<[string, Partial<HttpReply>]>([
+    ['a redirect the browser hides', { status: 0, type: 'opaqueredirect' }],
+    [
+      'a reply from another origin after a redirect the platform followed',
+      { status: 200, url: 'http://elsewhere.test/api/fetchid' },
+    ],
+  ])('answers "Unexpected error: 3xx" for %s', async (_label, shape) => {
+    const fetch: HttpFetch = async () =>
+      ({
+        headers: new Headers(),
+        arrayBuffer: async () => new TextEncoder().encode('{"success":true}').buffer,
+        ...shape,
+      }) as HttpReply;
+    expect(json(await call(client({ fetch })))).toEqual(error('Unexpected error: 3xx'));
+  });
+
+  it("takes a reply from the backend's own origin", async () => {
+    const fetch: HttpFetch = async (url) => ({
+      status: 200,
+      url,
+      headers: new Headers(),
+      arrayBuffer: async () => new TextEncoder().encode('{"success":true}').buffer,
+    });
+    expect(json(await call(client({ fetch })))).toEqual({ success: true });
+  });
+});
+
 describe('upload body text', () => {
   it('is strict UTF-8: malformed bytes are a format error', async () => {
-    server.respond(reply(200, Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]), { 'content-type': 'application/json; charset=utf-8' }));
+    server.respond(
+      reply(200, Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]), {
+        'content-type': 'application/json; charset=utf-8',
+      }),
+    );
     expect(json(await client().getPlantDataThroughApi('leaf', photoPath))).toEqual(error('Bad response format'));
     expect(lines[lines.length - 1]).toBe('Bad response format.');
   });
 
   it('is UTF-8 whatever charset the reply names', async () => {
-    server.respond(reply(200, '{"name":"Rosa lutetiana Léman"}', { 'content-type': 'application/json; charset=iso-8859-1' }));
+    server.respond(
+      reply(200, '{"name":"Rosa lutetiana Léman"}', { 'content-type': 'application/json; charset=iso-8859-1' }),
+    );
     expect(json(await client().getPlantDataThroughApi('leaf', photoPath))).toEqual({ name: 'Rosa lutetiana Léman' });
   });
 });
@@ -226,7 +327,10 @@ describe('plantIdentificationdata request', () => {
   it('logs the address and the status once the body is decoded', async () => {
     server.respond(reply(404, '{}', { 'content-type': 'application/json' }));
     await client().plantIdentificationdata('X y', 'p');
-    expect(lines).toEqual([`url--------------: ${server.address}/api/plant-data?project_name=p&lang=en&truncated=true`, 'status code-------: 404']);
+    expect(lines).toEqual([
+      `url--------------: ${server.address}/api/plant-data?project_name=p&lang=en&truncated=true`,
+      'status code-------: 404',
+    ]);
   });
 
   it('answers "Unexpected error" when the project cannot be put in an address', async () => {
@@ -244,11 +348,31 @@ describe('plantIdentificationdata request', () => {
     ['no charset', 'application/json', latin1Bytes, { name: latin1Text }],
     ['charset=ISO-8859-1', 'application/json; charset=ISO-8859-1', latin1Bytes, { name: latin1Text }],
     ['an unknown charset', 'application/json; charset=x-klingon', latin1Bytes, { name: latin1Text }],
-    ['charset=windows-1252 (not recognised)', 'application/json; charset=windows-1252', latin1Bytes, { name: latin1Text }],
+    [
+      'charset=windows-1252 (not recognised)',
+      'application/json; charset=windows-1252',
+      latin1Bytes,
+      { name: latin1Text },
+    ],
     ['charset="utf-8" quoted', 'application/json; charset="utf-8"', Buffer.from('{"name":"Café"}'), { name: 'Café' }],
-    ['charset=UTF-8 after other parameters', 'application/json; q=1; Charset=UTF-8', Buffer.from('{"name":"Café"}'), { name: 'Café' }],
-    ['charset=us-ascii with plain text', 'application/json; charset=us-ascii', Buffer.from('{"name":"Cafe"}'), { name: 'Cafe' }],
-    ['UTF-8 bytes without a charset (read as Latin-1)', 'application/json', Buffer.from('{"name":"Café"}'), { name: 'CafÃ©' }],
+    [
+      'charset=UTF-8 after other parameters',
+      'application/json; q=1; Charset=UTF-8',
+      Buffer.from('{"name":"Café"}'),
+      { name: 'Café' },
+    ],
+    [
+      'charset=us-ascii with plain text',
+      'application/json; charset=us-ascii',
+      Buffer.from('{"name":"Cafe"}'),
+      { name: 'Cafe' },
+    ],
+    [
+      'UTF-8 bytes without a charset (read as Latin-1)',
+      'application/json',
+      Buffer.from('{"name":"Café"}'),
+      { name: 'CafÃ©' },
+    ],
   ])('decodes a body with %s', async (_label, contentType, body, expected) => {
     server.respond(reply(200, body, contentType ? { 'content-type': contentType } : {}));
     expect(json(await client().plantIdentificationdata('Bellis perennis L.', 'k-world-flora'))).toEqual(expected);
@@ -259,7 +383,9 @@ describe('plantIdentificationdata request', () => {
     ['a high byte under charset=us-ascii', 'application/json; charset=us-ascii', latin1Bytes],
   ])('answers "Bad response format" for %s', async (_label, contentType, body) => {
     server.respond(reply(200, body, { 'content-type': contentType }));
-    expect(json(await client().plantIdentificationdata('Bellis perennis L.', 'k-world-flora'))).toEqual(error('Bad response format'));
+    expect(json(await client().plantIdentificationdata('Bellis perennis L.', 'k-world-flora'))).toEqual(
+      error('Bad response format'),
+    );
     expect(lines).toEqual([]);
   });
 });

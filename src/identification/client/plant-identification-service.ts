@@ -9,11 +9,12 @@ import { log } from '@/lib/log';
 import { errorResult, FailureMessages, unauthorizedResult } from './error-result';
 import { errorText, failureKind, NotAnObjectError, PhotoFileError, type FailureKind } from './failure-kind';
 import { platformFetch } from './http-fetch';
-import type { HttpFetch, HttpRequestInit } from './http-fetch-port';
+import type { HttpFetch, HttpReply, HttpRequestInit } from './http-fetch-port';
 import { logExcerpt } from './log-excerpt';
 import { platformPhotoFiles } from './photo-file';
 import { photoFilename, type PhotoFilePort } from './photo-file-port';
-import { MAX_REPLY_BYTES, readReplyBody } from './reply-body';
+import { discardReplyBody, MAX_REPLY_BYTES, readReplyBody } from './reply-body';
+import { startRequestLimits, type RequestLimits } from './request-limits';
 import { decodeInCharset, decodeUtf8 } from './text-decoding';
 
 export interface PlantIdentificationServiceOptions {
@@ -23,15 +24,19 @@ export interface PlantIdentificationServiceOptions {
   accessToken: string;
   photoFiles: PhotoFilePort;
   fetch: HttpFetch;
-  /** Upper bound for a whole upload, reply body included. */
-  uploadTimeLimitMs: number;
+  /** The upload ends when no bytes are sent or received for this long. */
+  uploadIdleLimitMs: number;
+  /** Upper bound for a whole upload, reply body included, however steadily it moves. */
+  uploadTotalLimitMs: number;
   /** Upper bound for a whole detail request. */
   detailTimeLimitMs: number;
   /** Largest reply body read; a longer one ends the call as "Unexpected error". */
   maxReplyBytes: number;
 }
 
-export const UPLOAD_TIME_LIMIT_MS = 60_000;
+/** A slow uplink still moves bytes; a stalled upload does not. */
+export const UPLOAD_IDLE_LIMIT_MS = 30_000;
+export const UPLOAD_TOTAL_LIMIT_MS = 5 * 60_000;
 export const DETAIL_TIME_LIMIT_MS = 30_000;
 
 const UPLOAD_FAILURE_LOG: Record<FailureKind, string | undefined> = {
@@ -41,10 +46,29 @@ const UPLOAD_FAILURE_LOG: Record<FailureKind, string | undefined> = {
   other: undefined,
 };
 
-interface Reply {
-  status: number;
-  bytes: Uint8Array;
-  contentType: string | null;
+type Reply =
+  | { redirect?: undefined; status: number; bytes: Uint8Array; contentType: string | null }
+  /** A redirect, refused unread: its status code, or "3xx" where the transport hides it. */
+  | { redirect: string };
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The status text of a reply that redirects elsewhere, or undefined for a plain reply. Web and
+ * Node hand a redirect back unfollowed (a browser hides its code); the phones' native stack may
+ * have followed it, which shows as a reply from another origin than the request's.
+ */
+function redirectOf(reply: HttpReply, requestUrl: string): string | undefined {
+  if (reply.status >= 300 && reply.status <= 399) return String(reply.status);
+  if (reply.type === 'opaqueredirect') return '3xx';
+  if (reply.url !== undefined && reply.url !== '' && originOf(reply.url) !== originOf(requestUrl)) return '3xx';
+  return undefined;
 }
 
 /** Decoded JSON that must be an object. */
@@ -63,7 +87,8 @@ export class PlantIdentificationService {
       accessToken: options.accessToken ?? settings.backendAccessToken,
       photoFiles: options.photoFiles ?? platformPhotoFiles,
       fetch: options.fetch ?? platformFetch,
-      uploadTimeLimitMs: options.uploadTimeLimitMs ?? UPLOAD_TIME_LIMIT_MS,
+      uploadIdleLimitMs: options.uploadIdleLimitMs ?? UPLOAD_IDLE_LIMIT_MS,
+      uploadTotalLimitMs: options.uploadTotalLimitMs ?? UPLOAD_TOTAL_LIMIT_MS,
       detailTimeLimitMs: options.detailTimeLimitMs ?? DETAIL_TIME_LIMIT_MS,
       maxReplyBytes: options.maxReplyBytes ?? MAX_REPLY_BYTES,
     };
@@ -87,7 +112,10 @@ export class PlantIdentificationService {
 
   /** Uploads one photo with the plant part it shows ("auto" when none). */
   async getPlantDataThroughApi(organ: string | null | undefined, imagePath: string): Promise<JsonObject> {
-    const timer = this.startTimer(this.options.uploadTimeLimitMs);
+    const timer = startRequestLimits({
+      idleMs: this.options.uploadIdleLimitMs,
+      totalMs: this.options.uploadTotalLimitMs,
+    });
     try {
       const url = `${this.options.baseAddress}/api/fetchid`;
       log(`Creating multipart request to URL: ${url}`);
@@ -104,9 +132,10 @@ export class PlantIdentificationService {
       }
       photo.appendTo(form, 'images', photoFilename(imagePath), 'application/octet-stream');
 
-      const reply = await this.send(url, { method: 'POST', headers, body: form, signal: timer.signal }, () =>
+      const reply = await this.send(url, { method: 'POST', headers, body: form }, timer, () =>
         log('Request sent, waiting for response...'),
       );
+      if (reply.redirect !== undefined) return this.unexpectedStatus(reply.redirect, true);
       const text = decodeUtf8(reply.bytes);
       log(`Response body: ${logExcerpt(text)}`);
       return this.mapStatus(reply.status, objectFrom(text), true);
@@ -121,16 +150,24 @@ export class PlantIdentificationService {
 
   /** Asks for the detail record of one species ("name author") within a project. */
   async plantIdentificationdata(specieName: string, project: string): Promise<JsonObject> {
-    const timer = this.startTimer(this.options.detailTimeLimitMs);
+    const timer = startRequestLimits({ totalMs: this.options.detailTimeLimitMs });
     try {
       const query = `project_name=${encodeURIComponent(project)}&lang=en&truncated=true`;
       const url = `${this.options.baseAddress}/api/plant-data?${query}`;
-      const reply = await this.send(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
-        body: JSON.stringify({ specie_name: specieName }),
-        signal: timer.signal,
-      });
+      const reply = await this.send(
+        url,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
+          body: JSON.stringify({ specie_name: specieName }),
+        },
+        timer,
+      );
+      if (reply.redirect !== undefined) {
+        log(`url--------------: ${url}`);
+        log(`status code-------: ${reply.redirect}`);
+        return this.unexpectedStatus(reply.redirect, false);
+      }
       const text = decodeInCharset(reply.bytes, reply.contentType);
       log(`url--------------: ${url}`);
       log(`status code-------: ${reply.status}`);
@@ -144,11 +181,28 @@ export class PlantIdentificationService {
     }
   }
 
-  private async send(url: string, init: HttpRequestInit, onHeaders?: () => void): Promise<Reply> {
+  private async send(
+    url: string,
+    request: Omit<HttpRequestInit, 'signal' | 'redirect'>,
+    limits: RequestLimits,
+    onHeaders?: () => void,
+  ): Promise<Reply> {
     const maxBytes = this.options.maxReplyBytes;
-    const response = await this.options.fetch(url, { ...init, maxBodyBytes: maxBytes });
+    const response = await this.options.fetch(url, {
+      ...request,
+      signal: limits.signal,
+      redirect: 'manual',
+      maxBodyBytes: maxBytes,
+      onProgress: limits.touch,
+    });
+    limits.touch();
     onHeaders?.();
-    const bytes = await readReplyBody(response, maxBytes);
+    const redirect = redirectOf(response, url);
+    if (redirect !== undefined) {
+      await discardReplyBody(response);
+      return { redirect };
+    }
+    const bytes = await readReplyBody(response, maxBytes, limits.touch);
     return { status: response.status, bytes, contentType: response.headers.get('content-type') };
   }
 
@@ -169,22 +223,13 @@ export class PlantIdentificationService {
         say('Internal server error.');
         return errorResult(FailureMessages.serverError);
       default:
-        say(`Unexpected error: ${status}`);
-        return errorResult(`Unexpected error: ${status}`);
+        return this.unexpectedStatus(String(status), logStatus);
     }
   }
 
-  private startTimer(limitMs: number) {
-    const controller = new AbortController();
-    let fired = false;
-    const handle = setTimeout(() => {
-      fired = true;
-      controller.abort();
-    }, limitMs);
-    return {
-      signal: controller.signal,
-      timedOut: () => fired,
-      clear: () => clearTimeout(handle),
-    };
+  /** A status the client does not expect: "Unexpected error: " and the code. */
+  private unexpectedStatus(code: string, logStatus: boolean): JsonObject {
+    if (logStatus) log(`Unexpected error: ${code}`);
+    return errorResult(`Unexpected error: ${code}`);
   }
 }

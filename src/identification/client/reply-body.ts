@@ -39,8 +39,9 @@ function join(chunks: Uint8Array[], total: number): Uint8Array {
  * The whole body, or a ReplyTooLargeError as soon as it is known to exceed `maxBytes`: from its
  * declared length, from a running count while the stream is read, or (for replies without a
  * stream, whose transport enforces the ceiling itself) from the length of the finished body.
+ * `onChunk` is called as each piece of a streamed body arrives.
  */
-export async function readReplyBody(reply: HttpReply, maxBytes: number): Promise<Uint8Array> {
+export async function readReplyBody(reply: HttpReply, maxBytes: number, onChunk?: () => void): Promise<Uint8Array> {
   const body = reply.body;
   const declared = declaredLength(reply);
   if (declared !== undefined && declared > maxBytes) {
@@ -59,6 +60,7 @@ export async function readReplyBody(reply: HttpReply, maxBytes: number): Promise
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
+      onChunk?.();
       total += value.byteLength;
       if (total > maxBytes) {
         // Cancelling drops the connection, so the rest is never transferred.
@@ -71,4 +73,9 @@ export async function readReplyBody(reply: HttpReply, maxBytes: number): Promise
     reader.releaseLock();
   }
   return join(chunks, total);
+}
+
+/** Lets go of a body that will not be read (the connection is not kept busy with it). */
+export async function discardReplyBody(reply: HttpReply): Promise<void> {
+  if (hasReader(reply.body)) await reply.body.cancel().catch(() => undefined);
 }

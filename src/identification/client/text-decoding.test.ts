@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { charsetOf, decodeInCharset, decodeLatin1, decodeUtf8, decodeUtf8Manually, TextFormatError } from './text-decoding';
+import {
+  charsetOf,
+  decodeInCharset,
+  decodeLatin1,
+  decodeUtf8,
+  decodeUtf8Manually,
+  TextFormatError,
+} from './text-decoding';
 
 const reference = new TextDecoder('utf-8', { fatal: true });
 
@@ -24,7 +31,10 @@ function manualDecode(bytes: Uint8Array): string | 'invalid' {
 
 describe('decodeUtf8Manually (engines without TextDecoder)', () => {
   it('agrees with a fatal TextDecoder on arbitrary bytes', () => {
-    fc.assert(fc.property(fc.uint8Array({ maxLength: 64 }), (bytes) => manualDecode(bytes) === referenceDecode(bytes)), { numRuns: 3000 });
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 64 }), (bytes) => manualDecode(bytes) === referenceDecode(bytes)),
+      { numRuns: 3000 },
+    );
   });
 
   it('round-trips any well-formed text', () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setLogSink } from '@/lib/log';
 
-import { CLOSED_PAGE, type ExitableWindow, createBrowserAppExit } from './browser-app-exit';
+import { type ExitableWindow, createBrowserAppExit } from './browser-app-exit';
 
 function recordingWindow(closes: boolean): ExitableWindow & { calls: string[] } {
   const calls: string[] = [];
@@ -15,7 +15,6 @@ function recordingWindow(closes: boolean): ExitableWindow & { calls: string[] } 
       calls.push('close');
       closed = closes;
     },
-    location: { replace: (url: string) => calls.push(`replace ${url}`) },
   };
 }
 
@@ -24,14 +23,18 @@ describe('browser app exit', () => {
 
   it('closes a tab that the browser lets the app close, and does nothing more', () => {
     const window = recordingWindow(true);
-    createBrowserAppExit(window).exitApp();
+    const ended = jest.fn();
+    createBrowserAppExit(window, ended).exitApp();
     expect(window.calls).toEqual(['close']);
+    expect(ended).not.toHaveBeenCalled();
   });
 
-  it('replaces the page with a blank one when the tab stays open', () => {
+  it('ends the app in place (the closed page) when the tab stays open, never a blank page', () => {
     const window = recordingWindow(false);
-    createBrowserAppExit(window).exitApp();
-    expect(window.calls).toEqual(['close', `replace ${CLOSED_PAGE}`]);
+    const ended = jest.fn();
+    createBrowserAppExit(window, ended).exitApp();
+    expect(window.calls).toEqual(['close']);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing outside a browser window', () => {

@@ -1,6 +1,8 @@
 // The browser's app exit, over the window it acts on (a recording double in tests).
+
 import { log } from '@/lib/log';
 
+import { markAppEnded } from './app-ended';
 import type { AppExit } from './app-exit-port';
 
 export type { AppExit } from './app-exit-port';
@@ -9,20 +11,21 @@ export type { AppExit } from './app-exit-port';
 export interface ExitableWindow {
   close(): void;
   readonly closed: boolean;
-  location: { replace(url: string): void };
 }
 
-export const CLOSED_PAGE = 'about:blank';
-
-export function createBrowserAppExit(target: ExitableWindow | undefined): AppExit {
+/**
+ * Closes the tab when the browser allows it (only tabs opened by a script may be closed so);
+ * otherwise the app ends in place: `onEnded` (the closed page, saying the tab can be closed).
+ */
+export function createBrowserAppExit(target: ExitableWindow | undefined, onEnded: () => void = markAppEnded): AppExit {
   return {
     exitApp() {
       if (!target) return;
       target.close();
       // `closed` turns true at once when the browser accepted the close.
       if (target.closed) return;
-      log('The browser keeps this tab open; ending the app with a blank page');
-      target.location.replace(CLOSED_PAGE);
+      log('The browser keeps this tab open; ending the app with the closed page');
+      onEnded();
     },
   };
 }

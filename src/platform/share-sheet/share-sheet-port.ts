@@ -1,6 +1,7 @@
 // The platform share sheet: share a text, with a subject where the target takes one (mail).
 
-export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+/** 'copied': no sheet could open, and the text was put on the clipboard instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
 
 export interface ShareSheet {
   /** Resolves once the sheet has closed (or could not open). Never rejects. */

@@ -31,6 +31,12 @@ describe('browser URL opener', () => {
     expect(window.calls).toEqual(['assign mailto:support@verdanto.app']);
   });
 
+  it('vouches for web pages only: whether a mail program is set up, a browser cannot tell', async () => {
+    const opener = createBrowserUrlOpener(recordingWindow());
+    expect(await opener.canOpen('https://x.org/privacy')).toBe(true);
+    expect(await opener.canOpen('mailto:support@verdanto.app')).toBe(false);
+  });
+
   it('reports a refused opening as a failure', async () => {
     expect(await createBrowserUrlOpener(recordingWindow(true)).open('https://x.org/')).toBe(false);
   });

@@ -15,9 +15,10 @@ const WEB_PAGE = /^https?:/i;
 
 export function createBrowserUrlOpener(target: OpeningWindow | undefined): UrlOpener {
   return {
-    async canOpen() {
-      // A browser cannot tell which schemes have a handler.
-      return target !== undefined;
+    async canOpen(address) {
+      // The browser itself opens web pages; whether a mail program (or any other handler) is set
+      // up for other schemes it cannot tell, and asking it would fail silently.
+      return target !== undefined && WEB_PAGE.test(address);
     },
     async open(address) {
       if (!target) return false;

@@ -1,10 +1,11 @@
 // The gallery of one plant part: every picture the detail record holds for it, three to a row.
 // Its title and pictures come in with the route's arguments, read once after the first frame.
-import { Suspense, lazy, memo, useCallback, useEffect, useState } from 'react';
+import { Suspense, memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
 import type { PlantImage } from '@/identification/detail';
+import { retryingLazy } from '@/lib/retrying-lazy';
 import { navigator } from '@/navigation/navigator';
 import { useRouteArguments } from '@/navigation/route-arguments';
 import { useBackAction } from '@/navigation/use-back-action';
@@ -19,7 +20,7 @@ import { loadFullScreenImagePage } from './lazy-parts';
 import { localizedPartName } from './plant-parts';
 import { reportDetailError } from './report-detail-error';
 
-const FullScreenImagePage = lazy(loadFullScreenImagePage);
+const FullScreenImagePage = retryingLazy(loadFullScreenImagePage, { name: 'full-screen picture' });
 
 export const GALLERY_COLUMNS = 3;
 export const GALLERY_GAP = 8;

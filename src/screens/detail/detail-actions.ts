@@ -4,7 +4,7 @@
 import { settings } from '@/config';
 import type { PlantDetailData } from '@/identification/detail';
 import { log } from '@/lib/log';
-import type { ShareSheet } from '@/platform/share-sheet';
+import type { ShareOutcome, ShareSheet } from '@/platform/share-sheet';
 import { type UrlOpener, openWebPage } from '@/platform/url-opener';
 
 export const MISSING_SPECIES_NAME = 'Missing plant species name to generate Wikipedia URL.';
@@ -57,8 +57,8 @@ export async function sharePlantWikipediaLink(
   record: PlantDetailData | null | undefined,
   shareSheet: ShareSheet,
   articleAddress = settings.wikipediaArticleAddress,
-): Promise<void> {
+): Promise<ShareOutcome> {
   const name = speciesNameOf(record);
   if (name === '') throw new Error(MISSING_SPECIES_NAME);
-  await shareSheet.share(`${articleAddress}${name}`, `Learn more about ${name} on Wikipedia`);
+  return shareSheet.share(`${articleAddress}${name}`, `Learn more about ${name} on Wikipedia`);
 }

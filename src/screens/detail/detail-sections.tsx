@@ -66,16 +66,23 @@ export function LinksSection({
     <View style={[detailText.inset, styles.section]} testID="links-section">
       <Heading text={heading} />
       <View style={styles.links}>
-        {shown.map(({ link, label }, index) => (
-          <Pressable
-            key={`${index}:${link}`}
-            accessibilityRole="link"
-            accessibilityLabel={label}
-            onPress={() => onOpen(link)}
-          >
-            <Text style={styles.link}>{label}</Text>
-          </Pressable>
-        ))}
+        {shown.map(({ link, label, opens }, index) =>
+          opens ? (
+            <Pressable
+              key={`${index}:${link}`}
+              accessibilityRole="link"
+              accessibilityLabel={label}
+              onPress={() => onOpen(link)}
+            >
+              <Text style={styles.link}>{label}</Text>
+            </Pressable>
+          ) : (
+            // Not a web page (another scheme): its text only, nothing to tap or to focus.
+            <Text key={`${index}:${link}`} style={styles.plain} testID="useful-link-text">
+              {label}
+            </Text>
+          ),
+        )}
       </View>
     </View>
   );
@@ -87,4 +94,5 @@ const styles = StyleSheet.create({
   formatUse: { marginVertical: 4 },
   links: { gap: 10, alignItems: 'flex-start' },
   link: { ...outfitRegular, fontSize: 18, color: GREY_TEXT, textDecorationLine: 'underline' },
+  plain: { ...outfitRegular, fontSize: 18, color: GREY_TEXT },
 });

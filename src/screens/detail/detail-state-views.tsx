@@ -1,13 +1,14 @@
 // The detail screen's two full-page states besides the record: loading and no data.
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { retryingLazy } from '@/lib/retrying-lazy';
 import { outfitRegular } from '@/ui';
 
 import { detailAssets } from './detail-assets';
 import { loadLoadingAnimation } from './lazy-parts';
 
-const LoadingAnimation = lazy(loadLoadingAnimation);
+const LoadingAnimation = retryingLazy(loadLoadingAnimation, { optional: true, name: 'loading animation' });
 
 const ANIMATION = { width: 140, height: 130 };
 

@@ -65,8 +65,8 @@ describe('visibleLinks', () => {
       'https://powo.science.kew.org/taxon/urn:lsid:ipni.org:names:730506-1',
     ];
     expect(visibleLinks(links, EXCLUDED)).toEqual([
-      { link: links[0], label: 'www.gbif.org' },
-      { link: links[3], label: 'powo.science.kew.org' },
+      { link: links[0], label: 'www.gbif.org', opens: true },
+      { link: links[3], label: 'powo.science.kew.org', opens: true },
     ]);
   });
 
@@ -76,9 +76,13 @@ describe('visibleLinks', () => {
     ).toEqual([]);
   });
 
-  it('labels a link without a host by its own text', () => {
-    expect(visibleLinks(['javascript:alert(1)'], EXCLUDED)).toEqual([
-      { link: 'javascript:alert(1)', label: 'javascript:alert(1)' },
+  it('marks links of other schemes as not opening, labelled by their host or their own text', () => {
+    expect(
+      visibleLinks(['javascript:alert(1)', 'ftp://files.example.org/rosa.txt', 'HTTPS://www.gbif.org/x'], EXCLUDED),
+    ).toEqual([
+      { link: 'javascript:alert(1)', label: 'javascript:alert(1)', opens: false },
+      { link: 'ftp://files.example.org/rosa.txt', label: 'files.example.org', opens: false },
+      { link: 'HTTPS://www.gbif.org/x', label: 'www.gbif.org', opens: true },
     ]);
   });
 });

@@ -1,7 +1,7 @@
 // The texts the detail view derives from the record: title, classification line, section lines
 // and the useful links that are shown.
 import type { PlantDetailData, Uses } from '@/identification/detail';
-import { parseWebAddress } from '@/platform/url-opener';
+import { isWebPageAddress, parseWebAddress } from '@/platform/url-opener';
 
 /** The first common name, else the scientific name and its author. Absent parts are left out. */
 export function detailTitle(record: PlantDetailData): string {
@@ -54,11 +54,16 @@ export interface UsefulLink {
   readonly link: string;
   /** The address's host; the link itself when it has none. */
   readonly label: string;
+  /** An http(s) page, which a tap opens; any other scheme is shown as plain text. */
+  readonly opens: boolean;
 }
 
 /** The links that contain none of the excluded prefixes, in record order. */
 export function visibleLinks(links: readonly string[], excludedPrefixes: readonly string[]): UsefulLink[] {
   return links
     .filter((link) => !excludedPrefixes.some((prefix) => prefix !== '' && link.includes(prefix)))
-    .map((link) => ({ link, label: parseWebAddress(link)?.host || link }));
+    .map((link) => {
+      const address = parseWebAddress(link);
+      return { link, label: address?.host || link, opens: isWebPageAddress(address) };
+    });
 }

@@ -179,16 +179,23 @@ describe('PlantDetailScreen actions', () => {
     expect(shared).toEqual(['https://en.wikipedia.org/wiki/Rosa canina']);
   });
 
-  it('opens a useful link, and never one of another scheme', async () => {
+  it('opens a useful link, and shows one of another scheme as plain text that nothing opens', async () => {
     await openDetail(
       storeWith({
         plantDetailData: detailRecord({ links: ['https://www.gbif.org/species/1', 'javascript:alert(1)'] }),
       }),
     );
+    const section = within(screen.getByTestId('links-section'));
+    expect(section.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['www.gbif.org']);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'www.gbif.org' })));
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'javascript:alert(1)' })));
+    const refused = section.getByTestId('useful-link-text');
+    expect(refused).toHaveTextContent('javascript:alert(1)');
+    expect(refused).not.toHaveStyle({ textDecorationLine: 'underline' });
+    expect(refused.props.onPress).toBeUndefined();
+    expect(refused.props.accessible).not.toBe(true);
+    await act(async () => fireEvent.press(refused));
     expect(opened).toEqual(['https://www.gbif.org/species/1']);
-    expect(lines).toContain('===========javascript:alert(1)');
+    expect(lines).toContain('===========https://www.gbif.org/species/1');
   });
 
   it("opens the tapped part's gallery with its pictures", async () => {

@@ -1,9 +1,11 @@
 // The detail screen of the species picked on the results screen: cover, names, classification,
 // actions, counts, ad slot, category tiles, the record's sections and "Scan More". It observes the
 // state store and the ad controller and follows them: loading, then the record or no data.
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import { settings } from '@/config';
 import { type AppLocalizations, useAppLocalizations } from '@/i18n';
 import type { PlantDetailData } from '@/identification/detail';
@@ -13,7 +15,7 @@ import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getImagePickerProvider, useGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
-import { accentGreenDeep, outfitBold, outfitRegular } from '@/ui';
+import { SnackBar, accentGreenDeep, outfitBold, outfitRegular, useSnackBar } from '@/ui';
 import { headingProps } from '@/ui/heading';
 import { TopBar } from '@/ui/top-bar';
 
@@ -35,6 +37,7 @@ import { useDetailScreenStart } from './use-detail-screen-start';
 
 /** This screen, the results screen and the plant part screen. */
 export const SCAN_MORE_POPS = 3;
+export const COPIED_SNACK_BAR_MS = 3000;
 
 export interface PlantDetailScreenProps {
   urlOpener?: UrlOpener;
@@ -49,7 +52,22 @@ export default function PlantDetailScreen({
 }: PlantDetailScreenProps) {
   const store = useImagePickerProvider();
   useGoogleAdsController();
+  useNativeAdRelease('detailPage');
   const t = useAppLocalizations();
+  const snackBar = useSnackBar();
+  const insets = useSafeAreaInsets();
+  const { show } = snackBar;
+  // Shared by copying where no share sheet opens: the user is told where the link went.
+  const shareLink = useMemo(
+    () => ({
+      async share(text: string, subject?: string) {
+        const outcome = await shareSheet.share(text, subject);
+        if (outcome === 'copied') show(t.textLinkCopied, COPIED_SNACK_BAR_MS);
+        return outcome;
+      },
+    }),
+    [shareSheet, show, t],
+  );
 
   useDetailScreenStart({
     logScreenName: () => logDetailScreenView(analytics),
@@ -64,10 +82,11 @@ export default function PlantDetailScreen({
       {store.isLoadingDetail ? (
         <DetailLoadingView text={t.textLoading} />
       ) : record ? (
-        <DetailView record={record} store={store} t={t} urlOpener={urlOpener} shareSheet={shareSheet} />
+        <DetailView record={record} store={store} t={t} urlOpener={urlOpener} shareSheet={shareLink} />
       ) : (
         <DetailNoDataView text={t.textNoDataFound} />
       )}
+      {snackBar.text !== null && <SnackBar text={snackBar.text} margin={8} bottomInset={insets.bottom} />}
     </View>
   );
 }
@@ -117,7 +136,7 @@ function DetailView({ record, store, t, urlOpener, shareSheet }: DetailViewProps
           },
           {
             accessibilityLabel: t.textShare,
-            run: () => runDetached(() => sharePlantWikipediaLink(record, shareSheet)),
+            run: () => runDetached(async () => void (await sharePlantWikipediaLink(record, shareSheet))),
           },
         ]}
       />

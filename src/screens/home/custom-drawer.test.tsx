@@ -11,10 +11,19 @@ import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from 
 
 let closes = 0;
 let lines: string[];
+let notices: string[];
+let addressesShown = 0;
 
 async function openDrawer(options: ReviewTestOptions = {}) {
   const store = await makeReviewTestStore(options);
-  const Home = () => <CustomDrawer onClose={() => (closes += 1)} urlOpener={store.urlOpener} />;
+  const Home = () => (
+    <CustomDrawer
+      onClose={() => (closes += 1)}
+      urlOpener={store.urlOpener}
+      showSnackBar={(text) => notices.push(text)}
+      onMailUnavailable={() => (addressesShown += 1)}
+    />
+  );
   renderInNavigator({
     initialRoute: Routes.homeScreen,
     screens: { [Routes.homeScreen]: Home },
@@ -33,6 +42,8 @@ const errorHookLines = () => lines.filter((line) => line.startsWith('Platform er
 describe('CustomDrawer', () => {
   beforeEach(() => {
     closes = 0;
+    notices = [];
+    addressesShown = 0;
     lines = [];
     setLogSink((line) => lines.push(line));
   });
@@ -65,17 +76,43 @@ describe('CustomDrawer', () => {
     await act(async () => navigator.pop());
   });
 
-  it('on a fresh installation: the first Rate Us closes and turns the in-app review off; later ones open the store page', async () => {
+  it('on a fresh installation: Rate Us closes with thanks and keeps the in-app review for a later good rating', async () => {
     const { provider, calls } = await openDrawer();
     await tap('Rate Us');
     expect(closes).toBe(1);
     expect(calls).toEqual([]);
-    expect(provider.isInAppReviewEnabled).toBe(false);
+    expect(notices).toEqual(['Thank you for your feedback!']);
+    expect(provider.isInAppReviewEnabled).toBe(true);
+
+    // Three stars are thanked alike; four then reach the review, once.
+    act(() => provider.updateRating(3));
+    await tap('Rate Us');
+    expect(notices).toHaveLength(2);
+    expect(calls).toEqual([]);
+    act(() => provider.updateRating(4));
+    await tap('Rate Us');
+    expect(calls).toEqual(['requestReview']);
+    expect(provider).toMatchObject({ isRated: true, isInAppReviewEnabled: false });
 
     await tap('Rate Us');
-    expect(calls).toEqual([`open ${TEST_STORE_LISTING}`]);
+    expect(calls).toEqual(['requestReview', `open ${TEST_STORE_LISTING}`]);
     expect(lines).toContain('=======================');
-    expect(closes).toBe(1);
+  });
+
+  it('says so when Share found no share sheet and copied the link instead', async () => {
+    const { provider } = await openDrawer();
+    jest.spyOn(provider, 'sahreAppStoreLink').mockResolvedValue('copied');
+    await tap('Share');
+    expect(notices).toEqual(['Link copied to the clipboard']);
+    expect(closes).toBe(0);
+  });
+
+  it('shows the contact address when no mail program takes it, with nothing for the error hook', async () => {
+    await openDrawer({ opens: false });
+    await tap('Contact Us');
+    expect(addressesShown).toBe(1);
+    expect(errorHookLines()).toEqual([]);
+    expect(closes).toBe(0);
   });
 
   it('after 4 stars, the first Rate Us starts the review and closes', async () => {
@@ -105,7 +142,6 @@ describe('CustomDrawer', () => {
   });
 
   it.each([
-    ['Contact Us', `mailto:${settings.contactEmailAddress}`],
     ['Privacy Policy', settings.privacyPolicyAddress],
     ['Rate Us', TEST_STORE_LISTING],
   ])('%s hands "Could not launch %s" to the error hook when nothing can open it', async (item, address) => {

@@ -4,7 +4,6 @@
 
 import { ScrollView, StyleSheet, Text, View, Pressable, type ImageSourcePropType } from 'react-native';
 
-
 import { settings } from '@/config';
 import { useAppLocalizations } from '@/i18n';
 import { navigator } from '@/navigation/navigator';
@@ -39,17 +38,45 @@ export interface CustomDrawerProps {
   onClose: () => void;
   urlOpener?: UrlOpener;
   report?: ReportError;
+  /** Tells the user something in the screen's snack bar (a copied link, thanks for a rating). */
+  showSnackBar?: (text: string) => void;
+  /** Contact Us found no mail program for the address: show the address instead. */
+  onMailUnavailable?: () => void;
 }
 
-export function CustomDrawer({ onClose, urlOpener = defaultUrlOpener, report = reportUncaught }: CustomDrawerProps) {
+export function CustomDrawer({
+  onClose,
+  urlOpener = defaultUrlOpener,
+  report = reportUncaught,
+  showSnackBar = () => undefined,
+  onMailUnavailable = () => undefined,
+}: CustomDrawerProps) {
   const t = useAppLocalizations();
   const items: { key: keyof typeof icons; title: string; action: () => void | Promise<void> }[] = [
     { key: 'home', title: t.textHome, action: onClose },
     // The drawer stays open under the language screen and is there on the way back.
     { key: 'language', title: t.textLanguage, action: () => void navigator.pushNamed(Routes.languageScreen) },
-    { key: 'rate', title: t.textRateUs, action: () => rateFromDrawer(getImagePickerProvider(), onClose, report) },
-    { key: 'share', title: t.textShare, action: () => getImagePickerProvider().sahreAppStoreLink() },
-    { key: 'contact', title: t.textContactUs, action: () => _openEmail(urlOpener, settings.contactEmailAddress) },
+    {
+      key: 'rate',
+      title: t.textRateUs,
+      action: () =>
+        rateFromDrawer(getImagePickerProvider(), onClose, report, () => showSnackBar(t.textThankYouForYourFeedback)),
+    },
+    {
+      key: 'share',
+      title: t.textShare,
+      action: async () => {
+        // Without a share sheet (a browser without Web Share) the link went to the clipboard.
+        if ((await getImagePickerProvider().sahreAppStoreLink()) === 'copied') showSnackBar(t.textLinkCopied);
+      },
+    },
+    {
+      key: 'contact',
+      title: t.textContactUs,
+      action: async () => {
+        if (!(await _openEmail(urlOpener, settings.contactEmailAddress))) onMailUnavailable();
+      },
+    },
     {
       key: 'privacy',
       title: t.textPrivacyPolicy,

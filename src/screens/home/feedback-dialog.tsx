@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
+import { useBackLayer } from '@/navigation/back-layers';
 import { getImagePickerProvider } from '@/state/app-objects';
 import { useObserve } from '@/state/use-observable';
 import { accentGreen, outfitBold, outfitRegular } from '@/ui';
@@ -34,6 +35,8 @@ export default function FeedbackDialog({
   useObserve(controller);
   const close = () => controller.close();
   const t = useAppLocalizations();
+  // Over whatever screen is on top: a back action closes the dialog, not that screen.
+  useBackLayer(controller.isOpen, close);
   return (
     <AppModal
       visible={controller.isOpen}

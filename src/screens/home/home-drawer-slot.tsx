@@ -1,11 +1,15 @@
 // Where the navigation drawer plugs into the home screen: a panel from the start edge over a
-// dimmed backdrop that closes it. The drawer's own content renders inside.
+// dimmed backdrop that closes it. The drawer's own content renders inside, a dialog opened from
+// it over the whole layer, and the screen's snack bar on top, so that it shows over the drawer.
+// A back action closes the drawer (after any dialog over it).
 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackLayer } from '@/navigation/back-layers';
 import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
 import { AppModal } from '@/ui/app-modal';
+import { SnackBar } from '@/ui/snack-bar';
 
 export const DRAWER_WIDTH = 304;
 
@@ -17,10 +21,22 @@ export interface HomeDrawerSlotProps {
   /** The drawer's name for assistive technology, in the interface language. */
   label: string;
   children?: React.ReactNode;
+  /** A dialog opened from the drawer, over the drawer and its backdrop. */
+  dialog?: React.ReactNode;
+  snackBarText?: string | null;
 }
 
-export function HomeDrawerSlot({ open, onClose, closeLabel, label, children }: HomeDrawerSlotProps) {
+export function HomeDrawerSlot({
+  open,
+  onClose,
+  closeLabel,
+  label,
+  children,
+  dialog,
+  snackBarText = null,
+}: HomeDrawerSlotProps) {
   const insets = useSafeAreaInsets();
+  useBackLayer(open, onClose);
   return (
     <AppModal
       visible={open}
@@ -44,6 +60,8 @@ export function HomeDrawerSlot({ open, onClose, closeLabel, label, children }: H
           accessibilityLabel={closeLabel}
           testID="home-drawer-backdrop"
         />
+        {dialog}
+        {snackBarText !== null && <SnackBar text={snackBarText} margin={8} bottomInset={insets.bottom} />}
       </View>
     </AppModal>
   );

@@ -36,6 +36,7 @@ const LABELS: Readonly<Record<string, Labels>> = Object.freeze({
   uk: { menu: 'Меню', closeMenu: 'Закрити меню' },
   vi: { menu: 'Menu', closeMenu: 'Đóng menu' },
   zh: { menu: '菜单', closeMenu: '关闭菜单' },
+  'zh-Hant': { menu: '選單', closeMenu: '關閉選單' },
 });
 
 export function homeLabels(localeName: string): Labels {

@@ -13,6 +13,8 @@ import HomeScreen from './home-screen';
 let analytics: ReturnType<typeof recordingAnalytics>;
 let lines: string[];
 
+let exits = 0;
+
 async function openHome(
   options: { store?: ScriptedStore; ads?: GoogleAdsController; locale?: string; device?: string } = {},
 ) {
@@ -22,7 +24,13 @@ async function openHome(
   renderInNavigator({
     initialRoute: Routes.splash,
     screens: {
-      [Routes.homeScreen]: () => <HomeScreen analytics={analytics} deviceLocale={() => options.device ?? 'de-DE'} />,
+      [Routes.homeScreen]: () => (
+        <HomeScreen
+          analytics={analytics}
+          deviceLocale={() => options.device ?? 'de-DE'}
+          exit={{ exitApp: () => (exits += 1) }}
+        />
+      ),
     },
     provider: store.provider,
     ads,
@@ -104,9 +112,10 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Enjoying the app?')).toBeTruthy();
     expect(stackRouteNames()).toEqual([Routes.splash, Routes.homeScreen]);
 
-    // Back while the sheet is up closes it; back within 2 seconds of that does nothing.
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // Back with the sheet up after 2 seconds closes it; back within 2 seconds of that does nothing.
+    await act(() => jest.advanceTimersByTimeAsync(2100));
     await act(async () => navigationRef.goBack());
+    expect(exits).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(1500));
     await act(async () => navigationRef.goBack());
     await act(() => jest.advanceTimersByTimeAsync(300));
@@ -117,6 +126,25 @@ describe('HomeScreen', () => {
     await act(async () => navigationRef.goBack());
     expect(screen.getByText('Back press again to exit')).toBeTruthy();
     expect(screen.getByText('Enjoying the app?')).toBeTruthy();
+    expect(stackRouteNames()).toEqual([Routes.splash, Routes.homeScreen]);
+  });
+
+  it('a second back within 2 seconds of the one that raised the sheet leaves the app', async () => {
+    exits = 0;
+    await openHome();
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByText('Back press again to exit')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    await act(async () => navigationRef.goBack());
+    expect(exits).toBe(1);
+  });
+
+  it('back with the drawer open closes the drawer, not offering the sheet', async () => {
+    await openHome();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menu' })));
+    await act(async () => navigationRef.goBack());
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    expect(screen.queryByText('Enjoying the app?')).toBeNull();
     expect(stackRouteNames()).toEqual([Routes.splash, Routes.homeScreen]);
   });
 
@@ -134,7 +162,7 @@ describe('HomeScreen', () => {
     await openHome({ ads });
     expect(screen.queryByTestId('native-ad-slot-home')).toBeNull();
     await act(async () => {
-      ads.homeNativeAd = { adUnitId: 'unit' } as unknown as NativeAd;
+      ads.homeNativeAd = { adUnitId: 'unit', dispose: async () => undefined } as unknown as NativeAd;
       ads.notifyListeners();
     });
     expect(screen.getByTestId('native-ad-slot-home')).toHaveStyle({ height: 105, backgroundColor: '#EEEEEE' });

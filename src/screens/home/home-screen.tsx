@@ -7,16 +7,22 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import {
   AnalyticsScreenNames,
   CustomFirebaseAnalytics,
   GalleryButtonEvent,
 } from '@/analytics/custom-firebase-analytics';
-import { normalizeLanguageCode, useAppLocalizations, useIsRightToLeft } from '@/i18n';
+import { settings } from '@/config';
+import { interfaceLanguageCode, useAppLocalizations, useIsRightToLeft } from '@/i18n';
+import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/use-back-action';
+import { appExit } from '@/platform/app-exit/app-exit';
+import type { AppExit } from '@/platform/app-exit/app-exit-port';
+import { type Clipboard, defaultClipboard } from '@/platform/clipboard';
 import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { useAfterFirstFrame } from '@/screens/scan/use-after-first-frame';
@@ -31,6 +37,7 @@ import { CustomContainer, outfitBold, outfitRegular, SnackBar, useSnackBar } fro
 import { Image } from '@/ui/expo-image';
 import { headingProps } from '@/ui/heading';
 
+import { ContactDialog } from './contact-dialog';
 import { CustomDrawer } from './custom-drawer';
 import { BACK_WINDOW_MILLISECONDS, greetingEdge, type PhotoSource, runHomeBack, runScanTile } from './home-actions';
 import { HomeAdSlot } from './home-ad-slot';
@@ -50,21 +57,43 @@ export interface HomeScreenProps {
   /** The analytics service; the app's own unless a test passes a recorder. */
   analytics?: AnalyticsPort;
   deviceLocale?: DeviceLocale;
+  exit?: AppExit;
+  clipboard?: Clipboard;
 }
 
-export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCode }: HomeScreenProps) {
+/** How long a snack bar that tells the user something (thanks, a copy) stays. */
+export const NOTICE_SNACK_BAR_MS = 3000;
+
+export default function HomeScreen({
+  analytics,
+  deviceLocale = deviceLanguageCode,
+  exit = appExit,
+  clipboard = defaultClipboard,
+}: HomeScreenProps) {
   const t = useAppLocalizations();
   const provider = useImagePickerProvider();
   useGoogleAdsController();
+  useNativeAdRelease('home');
   const insets = useSafeAreaInsets();
   const rightToLeft = useIsRightToLeft();
   const route = useRoute();
   const plantsAspect = usePictureAspect(plantsPicture, 2);
   const snackBar = useSnackBar();
-  const ratingSheet = useRatingSheet();
+  const { show: showSnackBar } = snackBar;
+  const showNotice = useCallback((text: string) => showSnackBar(text, NOTICE_SNACK_BAR_MS), [showSnackBar]);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [contactShown, setContactShown] = useState(false);
   const isFocused = useIsFocused();
+  const drawerShown = drawerOpen && isFocused;
+  const ratingSheet = useRatingSheet({
+    exit,
+    // The hint ("Back press again to exit") shows above the sheet, not under it.
+    snackBarText: snackBar.text,
+    onThanked: () => showNotice(t.textThankYouForYourFeedback),
+  });
   const backPressedOnce = useRef(false);
+  /** Within 2 seconds of the back action that raised the sheet: another one leaves the app. */
+  const exitWindowOpen = useRef(false);
   const tileBusy = useRef(false);
   const labels = homeLabels(t.localeName);
 
@@ -72,11 +101,22 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
     await new CustomFirebaseAnalytics(analytics).logScreenName(AnalyticsScreenNames.home);
     getGoogleAdsController().loadNativeAd();
     // The interface keeps the language start-up loaded (the stored choice, else the device's).
-    log(`Device Language Code: ${normalizeLanguageCode(deviceLocale())}`);
+    log(`Device Language Code: ${interfaceLanguageCode(deviceLocale())}`);
   });
 
   useBackAction(() => {
-    if (ratingSheet.closeIfOpen()) return; // back while the sheet is up closes the sheet
+    if (ratingSheet.isOpen()) {
+      // A second back within 2 seconds leaves the app; a later one closes the sheet.
+      if (exitWindowOpen.current) exit.exitApp();
+      else ratingSheet.closeIfOpen();
+      return;
+    }
+    if (!backPressedOnce.current) {
+      exitWindowOpen.current = true;
+      void delay(BACK_WINDOW_MILLISECONDS).then(() => {
+        exitWindowOpen.current = false;
+      });
+    }
     void runHomeBack({
       isBackPressedOnce: () => backPressedOnce.current,
       setBackPressedOnce: (value) => {
@@ -170,16 +210,42 @@ export default function HomeScreen({ analytics, deviceLocale = deviceLanguageCod
           <HomeAdSlot />
         </View>
       </View>
-      {snackBar.text !== null && <SnackBar text={snackBar.text} margin={8} bottomInset={insets.bottom} />}
+      {/* Over the sheet or the drawer when one is up; on the screen otherwise. */}
+      {snackBar.text !== null && !ratingSheet.visible && !drawerShown && (
+        <SnackBar text={snackBar.text} margin={8} bottomInset={insets.bottom} />
+      )}
       {ratingSheet.sheet}
       {/* Hidden while another screen (the language screen) is on top; open again on the way back. */}
       <HomeDrawerSlot
-        open={drawerOpen && isFocused}
-        onClose={() => setDrawerOpen(false)}
+        open={drawerShown}
+        onClose={() => {
+          setContactShown(false);
+          setDrawerOpen(false);
+        }}
         closeLabel={labels.closeMenu}
         label={labels.menu}
+        snackBarText={snackBar.text}
+        dialog={
+          contactShown ? (
+            <ContactDialog
+              email={settings.contactEmailAddress}
+              onClose={() => setContactShown(false)}
+              onCopy={() => {
+                void clipboard.setText(settings.contactEmailAddress).then((copied) => {
+                  if (!copied) return; // the address stays on show, selectable
+                  setContactShown(false);
+                  showNotice(t.textAddressCopied);
+                });
+              }}
+            />
+          ) : null
+        }
       >
-        <CustomDrawer onClose={() => setDrawerOpen(false)} />
+        <CustomDrawer
+          onClose={() => setDrawerOpen(false)}
+          showSnackBar={showNotice}
+          onMailUnavailable={() => setContactShown(true)}
+        />
       </HomeDrawerSlot>
     </View>
   );

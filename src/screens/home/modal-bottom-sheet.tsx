@@ -26,6 +26,8 @@ export interface ModalBottomSheetProps {
   /** The height of the content (the bottom safe-area inset is added below it). */
   height: number;
   children: ReactNode;
+  /** Drawn just above the sheet's top edge, over the backdrop (a snack bar). */
+  aboveSheet?: ReactNode;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function ModalBottomSheet({
   label,
   height,
   children,
+  aboveSheet,
   testID = 'bottom-sheet',
 }: ModalBottomSheetProps) {
   const insets = useSafeAreaInsets();
@@ -109,6 +112,11 @@ export function ModalBottomSheet({
         >
           <View style={{ height }}>{children}</View>
         </Animated.View>
+        {aboveSheet ? (
+          <View style={[styles.aboveSheet, { bottom: fullHeight }]} pointerEvents="none">
+            {aboveSheet}
+          </View>
+        ) : null}
       </View>
     </AppModal>
   );
@@ -117,6 +125,7 @@ export function ModalBottomSheet({
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  aboveSheet: { position: 'absolute', left: 0, right: 0, height: 80 },
   sheet: {
     width: '100%',
     // As wide as the app's column in a wide browser window.

@@ -36,6 +36,7 @@ const LABELS: Readonly<Record<string, Labels>> = Object.freeze({
   uk: { rating: 'Оцінка', close: 'Закрити' },
   vi: { rating: 'Đánh giá', close: 'Đóng' },
   zh: { rating: '评分', close: '关闭' },
+  'zh-Hant': { rating: '評分', close: '關閉' },
 });
 
 export function promptLabels(localeName: string): Labels {

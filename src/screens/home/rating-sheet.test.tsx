@@ -94,20 +94,30 @@ describe('rating sheet', () => {
     expect(screen.queryByText('Enjoying the app?')).toBeNull();
   });
 
-  it('with 3 stars, the first Rate Us requests nothing and closes; the next opens the store page and stays', async () => {
+  it('with 3 stars, Rate Us requests nothing and closes, keeping the in-app review for 4 stars later', async () => {
     const { provider, calls } = await openSheet();
     touchStar(2);
     await press('rating-sheet-rate');
     expect(calls).toEqual([]);
-    expect(provider).toMatchObject({ rating: 3, isRated: false, isInAppReviewEnabled: false });
+    expect(provider).toMatchObject({ rating: 3, isRated: false, isInAppReviewEnabled: true });
     expect(closes).toBe(1);
 
     await pressOpen();
     expect(ratedStars()).toBe(3);
+    touchStar(3);
+    await press('rating-sheet-rate');
+    expect(calls).toEqual(['requestReview']);
+    expect(provider).toMatchObject({ rating: 4, isRated: true, isInAppReviewEnabled: false });
+    expect(closes).toBe(2);
+  });
+
+  it('once the in-app review is off, Rate Us opens the store page and the sheet stays', async () => {
+    const { provider, calls } = await openSheet();
+    await act(async () => provider.updateshowReviewInAppReviewStatus());
     await press('rating-sheet-rate');
     expect(calls).toEqual([`open ${TEST_STORE_LISTING}`]);
     expect(lines).toContain('=======================');
-    expect(closes).toBe(1);
+    expect(closes).toBe(0);
     expect(screen.getByText('Enjoying the app?')).toBeTruthy();
   });
 

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@/i18n';
 import { appExit } from '@/platform/app-exit/app-exit';
 import type { AppExit } from '@/platform/app-exit/app-exit-port';
 import { useImagePickerProvider } from '@/state/app-objects';
-import { CustomButton, accentGreen, accentGreenDeep, outfitBold, outfitRegular } from '@/ui';
+import { CustomButton, SnackBar, accentGreen, accentGreenDeep, outfitBold, outfitRegular } from '@/ui';
 import { Image } from '@/ui/expo-image';
 import { headingProps } from '@/ui/heading';
 
@@ -33,9 +33,21 @@ export interface RatingSheetProps {
   turn: Animated.Value;
   exit?: AppExit;
   report?: ReportError;
+  /** A snack bar shown above the sheet while it is up ("Back press again to exit"). */
+  snackBarText?: string | null;
+  /** Called after a rate action that asked for no review, so that the screen thanks the user. */
+  onThanked?: () => void;
 }
 
-export function RatingSheet({ visible, onClose, turn, exit = appExit, report = reportUncaught }: RatingSheetProps) {
+export function RatingSheet({
+  visible,
+  onClose,
+  turn,
+  exit = appExit,
+  report = reportUncaught,
+  snackBarText = null,
+  onThanked,
+}: RatingSheetProps) {
   const { height } = useWindowDimensions();
   const t = useAppLocalizations();
   return (
@@ -46,13 +58,20 @@ export function RatingSheet({ visible, onClose, turn, exit = appExit, report = r
       label={t.textEnjoyingTheApp}
       height={height * RATING_SHEET_HEIGHT_SHARE}
       testID="rating-sheet"
+      aboveSheet={snackBarText !== null ? <SnackBar text={snackBarText} margin={8} /> : null}
     >
-      <RatingSheetContent onClose={onClose} turn={turn} exit={exit} report={report} />
+      <RatingSheetContent onClose={onClose} turn={turn} exit={exit} report={report} onThanked={onThanked} />
     </ModalBottomSheet>
   );
 }
 
-function RatingSheetContent({ onClose, turn, exit, report }: Required<Omit<RatingSheetProps, 'visible'>>) {
+function RatingSheetContent({
+  onClose,
+  turn,
+  exit,
+  report,
+  onThanked,
+}: Required<Pick<RatingSheetProps, 'onClose' | 'turn' | 'exit' | 'report'>> & Pick<RatingSheetProps, 'onThanked'>) {
   const store = useImagePickerProvider();
   const t = useAppLocalizations();
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
@@ -125,7 +144,7 @@ function RatingSheetContent({ onClose, turn, exit, report }: Required<Omit<Ratin
           borderRadius={25}
           backgroundColor={accentGreen}
           style={styles.button}
-          action={() => detach(rateFromSheet(store, onClose, report), report)}
+          action={() => detach(rateFromSheet(store, onClose, report, onThanked), report)}
           testID="rating-sheet-rate"
         />
       </View>

@@ -7,6 +7,8 @@ import { type ReportError, detach, reportUncaught } from './detach';
 
 export interface ReviewStore {
   readonly isInAppReviewEnabled: boolean;
+  readonly rating: number;
+  readonly isRated: boolean;
   rateApp(): Promise<void>;
   openAppReview(): Promise<void>;
   updateReviewDialogStatus(): Promise<void>;
@@ -16,17 +18,27 @@ export interface ReviewStore {
 
 export const STORE_LISTING_LINE = '=======================';
 
+/** Whether `rateApp` would send the user on to the store review now: 4 or 5 stars, not yet sent. */
+export function wouldAskForReview(store: ReviewStore): boolean {
+  return store.rating > 3 && !store.isRated;
+}
+
 /**
- * The sheet's Rate Us: the first press goes through the store review (for a good rating) and
- * closes the sheet; once the in-app review is off, every press opens the store listing page and
- * the sheet stays.
+ * The sheet's Rate Us: a good rating goes through the store review and closes the sheet; a rating
+ * of 3 stars or fewer (or none) closes it with thanks and keeps the in-app review for a later good
+ * rating. Once the in-app review is off, every press opens the store listing page and the sheet
+ * stays.
  */
 export async function rateFromSheet(
   store: ReviewStore,
   closeSheet: () => void,
   report: ReportError = reportUncaught,
+  thank: () => void = () => undefined,
 ): Promise<void> {
-  if (store.isInAppReviewEnabled) {
+  if (store.isInAppReviewEnabled && !wouldAskForReview(store)) {
+    closeSheet();
+    thank();
+  } else if (store.isInAppReviewEnabled) {
     await store.rateApp();
     detach(store.updateshowReviewInAppReviewStatus(), report);
     closeSheet();
@@ -41,8 +53,12 @@ export async function rateFromDrawer(
   store: ReviewStore,
   closeDrawer: () => void,
   report: ReportError = reportUncaught,
+  thank: () => void = () => undefined,
 ): Promise<void> {
-  if (store.isInAppReviewEnabled) {
+  if (store.isInAppReviewEnabled && !wouldAskForReview(store)) {
+    closeDrawer();
+    thank();
+  } else if (store.isInAppReviewEnabled) {
     detach(store.rateApp(), report);
     detach(store.updateshowReviewInAppReviewStatus(), report);
     closeDrawer();

@@ -1,14 +1,16 @@
 // Mounted once at the root, over every screen: shows the scan feedback dialog whenever the
 // controller opens it. The dialog's code loads on first use, keeping it out of start-up.
 
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, useState } from 'react';
 
+import { retryingLazy } from '@/lib/retrying-lazy';
 import { useObserve } from '@/state/use-observable';
 
 import { loadFeedbackDialog } from './load-feedback-dialog';
 import { type ScanFeedbackDialogController, scanFeedbackDialog } from './scan-feedback-dialog-controller';
 
-const FeedbackDialog = lazy(loadFeedbackDialog);
+// Mounted above every screen's error boundary: a dialog that could not be fetched is left out.
+const FeedbackDialog = retryingLazy(loadFeedbackDialog, { optional: true, name: 'scan feedback dialog' });
 
 export function ScanFeedbackDialogHost({
   controller = scanFeedbackDialog,

@@ -16,10 +16,21 @@ export interface RatingSheetHandle {
   open: () => Promise<void>;
   /** Closes the sheet when it is up (a back action while it is up closes it); true if it was. */
   closeIfOpen: () => boolean;
+  isOpen: () => boolean;
+  /** Whether the sheet is on show (for drawing what goes above it). */
+  visible: boolean;
   sheet: ReactNode;
 }
 
-export function useRatingSheet(options: { exit?: AppExit } = {}): RatingSheetHandle {
+export interface RatingSheetOptions {
+  exit?: AppExit;
+  /** A snack bar text to show above the sheet while it is up. */
+  snackBarText?: string | null;
+  /** After a rate action that asked for no review: the screen thanks the user. */
+  onThanked?: () => void;
+}
+
+export function useRatingSheet(options: RatingSheetOptions = {}): RatingSheetHandle {
   const [turn] = useState(() => new Animated.Value(0));
   const turnStarted = useRef(false);
   const [visible, setVisible] = useState(false);
@@ -31,6 +42,8 @@ export function useRatingSheet(options: { exit?: AppExit } = {}): RatingSheetHan
     waiting.current = [];
     for (const resolve of settled) resolve();
   }, []);
+
+  const isOpen = useCallback(() => waiting.current.length > 0, []);
 
   const closeIfOpen = useCallback((): boolean => {
     if (waiting.current.length === 0) return false;
@@ -53,5 +66,20 @@ export function useRatingSheet(options: { exit?: AppExit } = {}): RatingSheetHan
     return new Promise((resolve) => waiting.current.push(resolve));
   }, [closeIfOpen, turn]);
 
-  return { open, closeIfOpen, sheet: <RatingSheet visible={visible} onClose={close} turn={turn} exit={options.exit} /> };
+  return {
+    open,
+    closeIfOpen,
+    isOpen,
+    visible,
+    sheet: (
+      <RatingSheet
+        visible={visible}
+        onClose={close}
+        turn={turn}
+        exit={options.exit}
+        snackBarText={options.snackBarText ?? null}
+        onThanked={options.onThanked}
+      />
+    ),
+  };
 }

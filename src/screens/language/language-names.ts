@@ -1,6 +1,7 @@
-// Each language's name in the interface language, keyed by its lower-cased English name.
+// Each language's names on the language list: its own name (endonym) and its name in the
+// interface language, keyed by its lower-cased English name.
 
-import type { AppLocalizationKey, AppLocalizationTexts } from '@/i18n';
+import { type AppLocalizationKey, type AppLocalizationTexts, endonymOf } from '@/i18n';
 import type { LanguageEntry } from '@/state/catalogues';
 
 /** Lower-cased English name → string-table key, in list order. */
@@ -46,4 +47,18 @@ export function localizedLanguageNames(t: AppLocalizationTexts): ReadonlyMap<str
 /** The name a row shows: the localized name, or the English name when the table has none. */
 export function localizedNameOf(entry: LanguageEntry, names: ReadonlyMap<string, string>): string {
   return names.get(entry.name.toLowerCase()) ?? entry.name;
+}
+
+export interface LanguageRowNames {
+  /** The language's own name ("Deutsch"); its English name when none is known. */
+  readonly endonym: string;
+  /** Its name in the interface language, when that reads differently from the endonym. */
+  readonly localized: string | null;
+}
+
+/** What a row shows: the endonym, and beside it the name in the interface language. */
+export function languageRowNames(entry: LanguageEntry, names: ReadonlyMap<string, string>): LanguageRowNames {
+  const localized = localizedNameOf(entry, names);
+  const endonym = endonymOf(entry.code) ?? localized;
+  return { endonym, localized: localized.toLowerCase() === endonym.toLowerCase() ? null : localized };
 }

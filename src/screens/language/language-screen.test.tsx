@@ -34,7 +34,18 @@ async function openWithLocale(locale: string) {
   return { provider, storage };
 }
 
+async function openWithDevice(device: string) {
+  const { provider } = await storeOnStorage(createMemoryStorage(), { deviceLocale: () => device });
+  await provider.initializeLocalStoragevalue();
+  resetAppObjectsForTests({ provider });
+  render(<Root />);
+  await act(async () => undefined);
+  return { provider };
+}
+
 const rowNames = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel as string);
+const rowCodes = () =>
+  screen.getAllByRole('radio').map((row) => (row.props.testID as string).replace('language-row-', ''));
 const markedRows = () => screen.queryAllByRole('radio', { checked: true });
 
 describe('LanguageScreen', () => {
@@ -44,13 +55,42 @@ describe('LanguageScreen', () => {
     setLogSink((line) => lines.push(line));
   });
 
-  it('lists all 32 languages in the interface language and marks the one in force', async () => {
+  it('lists all 32 languages under their own names and in the interface language, and marks the one in force', async () => {
     await openWithLocale('de');
     expect(rowNames()).toHaveLength(32);
-    expect(rowNames().slice(0, 3)).toEqual(['Englisch', 'Arabisch', 'Indonesisch']);
+    expect(rowNames().slice(0, 3)).toEqual(['English, Englisch', 'العربية, Arabisch', 'Bahasa Indonesia, Indonesisch']);
+    // A language whose own name is the interface's name for it shows that name once.
     expect(markedRows().map((row) => row.props.accessibilityLabel)).toEqual(['Deutsch']);
+    expect(screen.queryByTestId('language-localized-de')).toBeNull();
+    expect(within(screen.getByTestId('language-row-ja')).getByTestId('language-endonym-ja')).toHaveTextContent(
+      '日本語',
+    );
+    expect(within(screen.getByTestId('language-row-ja')).getByTestId('language-localized-ja')).toHaveTextContent(
+      'Japanisch',
+    );
     expect(screen.getByText('Sprache wählen')).toBeTruthy();
     expect(lines).toContain('Language Name: German, Localized Name: Deutsch');
+  });
+
+  it.each([
+    ['nb-NO', 'no', 'Velg språk'],
+    ['nn', 'no', 'Velg språk'],
+    ['zh-TW', 'zh-Hant', '選擇語言'],
+    ['zh-Hant-HK', 'zh-Hant', '選擇語言'],
+    ['zh-CN', null, '选择语言'],
+  ])('on a device set to %j marks %j and shows its texts', async (device, marked, title) => {
+    await openWithDevice(device);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(markedRows().map((row) => row.props.testID)).toEqual(marked === null ? [] : [`language-row-${marked}`]);
+  });
+
+  it('keeps a Chinese Traditional choice stored before it had its own table', async () => {
+    await openWithLocale('zh');
+    expect(screen.getByText('選擇語言')).toBeTruthy();
+    expect(markedRows().map((row) => row.props.testID)).toEqual(['language-row-zh-Hant']);
+    expect(
+      within(screen.getByTestId('language-row-zh-Hant')).getByTestId('language-endonym-zh-Hant'),
+    ).toHaveTextContent('繁體中文');
   });
 
   it.each([
@@ -65,19 +105,29 @@ describe('LanguageScreen', () => {
   });
 
   it.each([
-    ['ES', ['Indonesian', 'Chinese Traditional', 'Japanese', 'Portuguese', 'Spanish', 'Vietnamese']],
-    ['he', ['Hebrew']],
-    ['iw', ['Hebrew']],
-    ['ro', ['Croatian', 'Romanian']],
-    [' thai', []],
-    ['chinese traditional', []],
-    ['', null],
-  ])('searching %j lists %j', async (query, expected) => {
-    await openWithLocale('en');
-    fireEvent.changeText(screen.getByLabelText('Search'), query);
+    ['en', 'ES', ['id', 'zh-Hant', 'cs', 'ja', 'pt', 'es', 'vi']],
+    ['en', 'he', ['iw']],
+    ['en', 'iw', ['iw']],
+    ['en', 'ro', ['hr', 'ro']],
+    ['en', ' thai', []],
+    // The interface's own name for the entry, blank included.
+    ['en', 'chinese traditional', ['zh-Hant']],
+    ['en', '', null],
+    // Someone who switched to a language they cannot read finds their own by its own name...
+    ['ja', 'English', ['en']],
+    ['ar', 'deutsch', ['de']],
+    ['ja', 'espanol', ['es']],
+    // ...and by its name in the interface language.
+    ['de', 'Französisch', ['fr']],
+    ['ja', 'フランス', ['fr']],
+    ['ar', 'العبرية', ['iw']],
+    ['ja', '日本語', ['ja']],
+  ])('in %j, searching %j lists %j', async (locale, query, expected) => {
+    await openWithLocale(locale);
+    fireEvent.changeText(screen.getByTestId('language-search'), query);
     if (expected === null) expect(rowNames()).toHaveLength(32);
-    else if (expected.length === 0) expect(screen.getByText('No Language Found')).toBeTruthy();
-    else expect(rowNames()).toEqual(expected);
+    else if (expected.length === 0) expect(screen.getByTestId('no-language-found')).toBeTruthy();
+    else expect(rowCodes()).toEqual(expected);
   });
 
   it('shows the no-match text in the interface language, and clearing the search restores the list', async () => {

@@ -1,13 +1,14 @@
-// LanguageScreen: the 32 interface languages under their names in the interface language, with
-// a search by English name or code. A choice applies at once, to this screen too; it never
-// navigates: the user leaves with the back arrow or the system back action.
+// LanguageScreen: the 32 interface languages, each under its own name with its name in the
+// interface language beside it, and a search by either name, the English name or the code. A
+// choice applies at once, to this screen too; it never navigates: the user leaves with the back
+// arrow or the system back action.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AppLocalizations, useAppLocalizations } from '@/i18n';
+import { type AppLocalizations, interfaceLanguageCode, useAppLocalizations } from '@/i18n';
 import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { useImagePickerProvider } from '@/state/app-objects';
@@ -17,10 +18,11 @@ import { useColumnDimensions } from '@/ui/app-column';
 import { BackArrowButton } from '@/ui/back-arrow-button';
 import { Image } from '@/ui/expo-image';
 import { headingProps } from '@/ui/heading';
+import { textLanguageProps } from '@/ui/text-language';
 import { useAppTheme } from '@/ui/use-app-theme';
 
 import { flagImage } from './flag-images';
-import { localizedLanguageNames, localizedNameOf } from './language-names';
+import { type LanguageRowNames, languageRowNames, localizedLanguageNames, localizedNameOf } from './language-names';
 import { isSelectedLanguage } from './selected-language';
 import { useLanguageScreen } from './use-language-screen';
 
@@ -31,8 +33,9 @@ export default function LanguageScreen() {
   const store = useImagePickerProvider();
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const state = useLanguageScreen(store);
-  const names = localizedLanguageNames(t);
+  const names = useMemo(() => localizedLanguageNames(t), [t]);
+  const searchNames = useMemo(() => (entry: LanguageEntry) => [localizedNameOf(entry, names)], [names]);
+  const state = useLanguageScreen(store, searchNames);
   const languages = store.filteredLanguages;
 
   return (
@@ -58,12 +61,12 @@ export default function LanguageScreen() {
           contentContainerStyle={styles.listContent}
           testID="language-list"
           renderItem={({ item }) => {
-            const shownName = localizedNameOf(item, names);
-            log(`Language Name: ${item.name}, Localized Name: ${shownName}`);
+            const rowNames = languageRowNames(item, names);
+            log(`Language Name: ${item.name}, Localized Name: ${localizedNameOf(item, names)}`);
             return (
               <LanguageRow
                 entry={item}
-                shownName={shownName}
+                names={rowNames}
                 selected={isSelectedLanguage(item.code, state.selectedLanguageCode)}
                 onRowTap={state.onRowTap}
                 onRadioTap={state.onRadioTap}
@@ -118,18 +121,19 @@ function LanguageTopBar({ t, searchText, onSearchChanged }: LanguageTopBarProps)
 
 interface LanguageRowProps {
   entry: LanguageEntry;
-  shownName: string;
+  names: LanguageRowNames;
   selected: boolean;
   onRowTap: (entry: LanguageEntry) => void;
   onRadioTap: (entry: LanguageEntry) => void;
 }
 
-const LanguageRow = memo(function LanguageRow({ entry, shownName, selected, onRowTap, onRadioTap }: LanguageRowProps) {
+const LanguageRow = memo(function LanguageRow({ entry, names, selected, onRowTap, onRadioTap }: LanguageRowProps) {
   const flag = flagImage(entry.image);
+  const { endonym, localized } = names;
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={shownName}
+      accessibilityLabel={localized === null ? endonym : `${endonym}, ${localized}`}
       aria-checked={selected}
       onPress={() => onRowTap(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
@@ -138,9 +142,21 @@ const LanguageRow = memo(function LanguageRow({ entry, shownName, selected, onRo
       <View style={styles.flagCircle}>
         {flag !== undefined && <Image source={flag} style={styles.flag} contentFit="cover" accessible={false} />}
       </View>
-      <Text style={styles.rowTitle} numberOfLines={2}>
-        {shownName}
-      </Text>
+      <View style={styles.rowNames}>
+        <Text
+          {...textLanguageProps(interfaceLanguageCode(entry.code))}
+          style={styles.rowTitle}
+          numberOfLines={1}
+          testID={`language-endonym-${entry.code}`}
+        >
+          {endonym}
+        </Text>
+        {localized !== null && (
+          <Text style={styles.rowSubtitle} numberOfLines={1} testID={`language-localized-${entry.code}`}>
+            {localized}
+          </Text>
+        )}
+      </View>
       {/* The row itself is the accessible radio; its button is a second way in for touch. */}
       <Pressable
         accessible={false}
@@ -214,7 +230,9 @@ const styles = StyleSheet.create({
   cardPressed: { backgroundColor: '#F2F2F2' },
   flagCircle: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: '#E0E0E0' },
   flag: { width: 40, height: 40 },
-  rowTitle: { ...outfitRegular, flex: 1, fontSize: 16, color: '#1D1B20', marginHorizontal: 16 },
+  rowNames: { flex: 1, marginHorizontal: 16, alignItems: 'flex-start' },
+  rowTitle: { ...outfitMedium, fontSize: 16, color: '#1D1B20' },
+  rowSubtitle: { ...outfitRegular, fontSize: 14, color: '#5F6368', marginTop: 2 },
   radioTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   radioOuter: {
     width: 20,

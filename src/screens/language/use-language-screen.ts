@@ -3,7 +3,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { log } from '@/lib/log';
-import type { LanguageEntry } from '@/state/catalogues';
+import type { LanguageEntry, LanguageNames } from '@/state/catalogues';
 import type { ImagePickerProvider } from '@/state/image-picker-provider';
 
 import { isSelectedLanguage } from './selected-language';
@@ -18,7 +18,8 @@ export interface LanguageScreenState {
   onRadioTap: (entry: LanguageEntry) => void;
 }
 
-export function useLanguageScreen(store: ImagePickerProvider): LanguageScreenState {
+/** `localizedNames`: each language's name in the interface language, which the search also matches. */
+export function useLanguageScreen(store: ImagePickerProvider, localizedNames: LanguageNames): LanguageScreenState {
   const [searchText, setSearchText] = useState('');
   // Marked from the first frame on, as the list is complete from it: the screen never shows an
   // unmarked or empty list while it opens.
@@ -32,9 +33,9 @@ export function useLanguageScreen(store: ImagePickerProvider): LanguageScreenSta
   const onSearchChanged = useCallback(
     (text: string) => {
       setSearchText(text);
-      store.findLanguages(text);
+      store.findLanguages(text, localizedNames);
     },
-    [store],
+    [store, localizedNames],
   );
 
   const choose = useCallback(

@@ -138,6 +138,24 @@ describe('OnBoardingSrcreen', () => {
     expect(screen.queryByTestId('native-ad-slot-onboarding')).toBeNull();
   });
 
+  it('releases its ad when the pages close, and when home covers them for good', async () => {
+    const { mobileAds, ads } = await openOnboarding();
+    await tapNext();
+    await act(async () => mobileAds.nativeAds[0].reportLoaded());
+    // Back to the get-started page: the pages close; Get Started asks for a new ad.
+    await act(async () => navigator.pop());
+    expect(mobileAds.nativeAds[0].disposed).toBe(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get Started' })));
+    expect(mobileAds.nativeAds).toHaveLength(2);
+    await tapNext();
+    await act(async () => mobileAds.nativeAds[1].reportLoaded());
+    expect(screen.getByText('native ad unit/onboarding')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
+    expect(stackRouteNames().at(-1)).toBe(Routes.homeScreen);
+    expect(mobileAds.nativeAds.filter((ad) => !ad.disposed)).toEqual([]);
+    expect(ads.onboardingNativeAd).toBeNull();
+  });
+
   it('shows no ad slot when no onboarding ad was requested', async () => {
     await openOnboarding({ onboardingAd: false });
     await tapNext();
@@ -145,11 +163,18 @@ describe('OnBoardingSrcreen', () => {
     expect(screen.queryByTestId('native-ad-slot-onboarding')).toBeNull();
   });
 
-  it('opened again after going back, starts its pager at the first page while caption and dots keep the page reached', async () => {
-    await openOnboarding();
-    await tapNext();
-    await act(async () => navigator.pop());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get Started' })));
-    expect(shownPages()).toEqual({ caption: 1, dot: 1, pager: 0 });
-  });
+  it.each([1, 2])(
+    'opened again after going back from page %p, starts on the first page, caption and dots too; Next turns to the second',
+    async (turns) => {
+      await openOnboarding();
+      for (let i = 0; i < turns; i++) await tapNext();
+      expect(shownPages()).toEqual({ caption: turns, dot: turns, pager: turns });
+      await act(async () => navigator.pop());
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get Started' })));
+      expect(shownPages()).toEqual({ caption: 0, dot: 0, pager: 0 });
+      await tapNext();
+      expect(shownPages()).toEqual({ caption: 1, dot: 1, pager: 1 });
+      expect(stackRouteNames().at(-1)).toBe(Routes.onboardingScreen);
+    },
+  );
 });

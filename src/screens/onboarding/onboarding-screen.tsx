@@ -1,11 +1,12 @@
 // OnBoardingSrcreen: three illustrated pages in a wrapping pager, the caption and dots of the
 // page in the state store, Skip and Next, and the onboarding ad on the second page only.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NativeAdSlot } from '@/ads/native-ad-slot';
+import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
 import { useAppLocalizations } from '@/i18n';
 import { log } from '@/lib/log';
@@ -92,9 +93,16 @@ export default function OnBoardingSrcreen() {
   const ads = useGoogleAdsController();
   const pages = provider.onboardingPages;
   const { localeName } = useAppLocalizations();
+  useNativeAdRelease('onboarding');
   const [pagerController] = useState(
     () => new WrappingPagerController(pages.length, (index) => provider.changeOnboadringIndex(index)),
   );
+
+  // The pager opens on the first page, so the caption and dots do too, whatever page an earlier
+  // visit reached (back to the get-started page, then Get Started again). Before the first paint.
+  useLayoutEffect(() => {
+    if (provider.onboardingIndex !== 0) provider.changeOnboadringIndex(0);
+  }, [provider]);
 
   useEffect(() => {
     void new CustomFirebaseAnalytics().logScreenName(AnalyticsScreenNames.onboarding);
@@ -104,15 +112,20 @@ export default function OnBoardingSrcreen() {
   const index = provider.onboardingIndex;
   const page = pages[index] ?? pages[0];
 
+  // Home covers these pages for good (its back action never returns here): their ad goes back.
+  const openHome = () => {
+    ads.releaseNativeAd('onboarding');
+    void navigator.pushNamed(Routes.homeScreen);
+  };
   const onNext = () => {
     if (index < pages.length - 1) {
       pagerController.nextPage();
       provider.changeOnboadringIndex(index + 1);
     } else {
-      void navigator.pushNamed(Routes.homeScreen);
+      openHome();
     }
   };
-  const onSkip = () => void navigator.pushNamed(Routes.homeScreen);
+  const onSkip = openHome;
 
   const captionDrag = useCaptionDrag(pagerController);
 

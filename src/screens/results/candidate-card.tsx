@@ -1,16 +1,18 @@
 // One candidate: the mosaic header (first card only), its photo strip, names, Confirm and score.
 
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
 import type { Result } from '@/identification/match';
+import { log } from '@/lib/log';
 import { accentGreen, accentGreenDeep, CustomButton, outfitBold, outfitRegular } from '@/ui';
 import { headingProps } from '@/ui/heading';
 
 import { cardTexts } from './candidate-rows';
 import { MosaicHeader } from './mosaic-header';
 import { PhotoStrip } from './photo-strip';
-import { scorePercentage } from './score-percentage';
+import { isScoreInRange, scorePercentage } from './score-percentage';
 import { ScoreRing } from './score-ring';
 
 export interface CandidateCardProps {
@@ -24,6 +26,14 @@ export interface CandidateCardProps {
 export function CandidateCard({ result, headerResults, onOpen, testID }: CandidateCardProps) {
   const t = useAppLocalizations();
   const texts = cardTexts(result);
+  useEffect(() => {
+    // A broken reply: the card shows the score held to 0–100%; the log keeps what came.
+    if (!isScoreInRange(result.score)) {
+      log(
+        `Score outside 0-1 for ${result.species.scientificName}: ${result.score}, shown as ${scorePercentage(result.score)}`,
+      );
+    }
+  }, [result]);
   return (
     // A tap anywhere on the card opens it; keyboards and screen readers use its Confirm button
     // (a button inside a button is no button to them).

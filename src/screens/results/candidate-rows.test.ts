@@ -22,33 +22,40 @@ describe('candidateRows', () => {
 describe('mosaicTiles', () => {
   it.each([
     [1, [['A', 2.5, 'https://pictures.test/0/a.jpg']]],
-    [2, [['A', 2.5, 'https://pictures.test/0/a.jpg']]],
+    [
+      2,
+      [
+        ['A', 2.5, 'https://pictures.test/0/a.jpg'],
+        ['B', 1.5, 'https://pictures.test/1/a.jpg'],
+      ],
+    ],
     [
       3,
       [
         ['A', 2.5, 'https://pictures.test/0/a.jpg'],
-        ['B', 1.5, 'https://pictures.test/2/a.jpg'],
+        ['B', 1.5, 'https://pictures.test/1/a.jpg'],
+        ['C', 1, 'https://pictures.test/2/a.jpg'],
       ],
     ],
     [
-      4,
+      5,
       [
         ['A', 2.5, 'https://pictures.test/0/a.jpg'],
-        ['B', 1.5, 'https://pictures.test/2/a.jpg'],
-        ['C', 1, 'https://pictures.test/3/a.jpg'],
+        ['B', 1.5, 'https://pictures.test/1/a.jpg'],
+        ['C', 1, 'https://pictures.test/2/a.jpg'],
       ],
     ],
-  ])('%p results give the tiles %j', (n, tiles) => {
+  ])('%p results give the tiles %j: the first three candidates of the list', (n, tiles) => {
     expect(mosaicTiles(numberedMatch(n).results).map((t) => [t.name, t.units, t.address])).toEqual(tiles);
   });
 
   it('shows an empty address for a result without photos or without "o"', () => {
     const data = matchData([
       { name: 'Rosa canina', photos: [] },
-      { name: 'Rosa gallica' },
+      { name: 'Rosa gallica', photos: [] },
       { name: 'Rosa rubiginosa', photos: [null] },
     ]);
-    expect(mosaicTiles(data.results).map((t) => t.address)).toEqual(['', '']);
+    expect(mosaicTiles(data.results).map((t) => t.address)).toEqual(['', '', '']);
   });
 
   it('stacks B and C in the right half to the height of A', () => {
@@ -97,8 +104,8 @@ describe('mosaic accessibility', () => {
   it('names each tile by its species', () => {
     expect(mosaicTiles(numberedMatch(4).results).map((t) => t.speciesName)).toEqual([
       'Species 0',
+      'Species 1',
       'Species 2',
-      'Species 3',
     ]);
   });
 });

@@ -39,8 +39,8 @@ export interface MosaicTile {
 }
 
 /**
- * The first card's header: tile A from result 0 always, B from result 2 with at least three
- * results, C from result 3 with at least four.
+ * The first card's header, a collage of the first three candidates in the list: tile A from
+ * result 0 always, B from result 1 with at least two results, C from result 2 with at least three.
  */
 export function mosaicTiles(results: readonly Result[]): MosaicTile[] {
   const tile = (name: MosaicTileName, units: number, index: number): MosaicTile => ({
@@ -50,8 +50,8 @@ export function mosaicTiles(results: readonly Result[]): MosaicTile[] {
     speciesName: results[index]?.species.scientificNameWithoutAuthor ?? '',
   });
   const tiles = [tile('A', 2.5, 0)];
-  if (results.length >= 3) tiles.push(tile('B', 1.5, 2));
-  if (results.length >= 4) tiles.push(tile('C', 1, 3));
+  if (results.length >= 2) tiles.push(tile('B', 1.5, 1));
+  if (results.length >= 3) tiles.push(tile('C', 1, 2));
   return tiles;
 }
 

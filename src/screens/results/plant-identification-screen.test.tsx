@@ -87,12 +87,12 @@ describe('PlantIdentificationScreen', () => {
 
   it.each([
     [1, ['candidate-0'], ['A']],
-    [2, ['candidate-0', 'ad', 'candidate-1'], ['A']],
-    [3, ['candidate-0', 'ad', 'candidate-1', 'candidate-2'], ['A', 'B']],
+    [2, ['candidate-0', 'ad', 'candidate-1'], ['A', 'B']],
+    [3, ['candidate-0', 'ad', 'candidate-1', 'candidate-2'], ['A', 'B', 'C']],
     [4, ['candidate-0', 'ad', 'candidate-1', 'candidate-2', 'candidate-3'], ['A', 'B', 'C']],
   ])('%p results: every candidate listed, the ad after the first, mosaic %j', async (n, rows, tiles) => {
     const ads = new GoogleAdsController();
-    ads.mediumNativeAd = { adUnitId: 'unit' } as unknown as NativeAd;
+    ads.mediumNativeAd = { adUnitId: 'unit', dispose: async () => undefined } as unknown as NativeAd;
     await openResults(numbered(n), ads);
     const list = screen.getByTestId('candidate-list');
     const shown = within(list)
@@ -102,8 +102,28 @@ describe('PlantIdentificationScreen', () => {
     layOutMosaic();
     const names = screen.queryAllByTestId(/^mosaic-tile-/).map((node) => node.props.testID.replace('mosaic-tile-', ''));
     expect(names).toEqual(tiles);
+    // The collage shows the first candidates of the list, in list order.
+    const species = screen.queryAllByTestId(/^mosaic-tile-/).map((node) => node.props.accessibilityLabel);
+    expect(species).toEqual(tiles.map((_, i) => `Species ${i}`));
     // Only the first card carries the header.
     expect(screen.getAllByTestId('mosaic-header')).toHaveLength(1);
+  });
+
+  it('shows scores outside 0–1 held to 0–100% inside the ring, and logs what the reply said', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    await openResults([
+      { name: 'Rosa canina', score: 18446744073709551615 },
+      { name: 'Rosa gallica', score: -0.4 },
+      { name: 'Rosa rubiginosa', score: 0.5 },
+    ]);
+    const percentages = screen.getAllByTestId('score-ring').map((ring) => ring.props.accessibilityLabel);
+    expect(percentages).toEqual(['Match 100%', 'Match 0%', 'Match 50%']);
+    expect(screen.getAllByTestId('score-ring').map((ring) => ring.props['aria-valuenow'])).toEqual([100, 0, 50]);
+    expect(lines.filter((line) => line.startsWith('Score outside'))).toEqual([
+      'Score outside 0-1 for Rosa canina L.: 18446744073709552000, shown as 100%',
+      'Score outside 0-1 for Rosa gallica L.: -0.4, shown as 0%',
+    ]);
   });
 
   it('takes no room for the ad slot without an ad object', async () => {
@@ -114,7 +134,7 @@ describe('PlantIdentificationScreen', () => {
 
   it('shows the placeholder 350 high while the medium ad loads, and a tap on it opens nothing', async () => {
     const ads = new GoogleAdsController();
-    ads.mediumNativeAd = { adUnitId: 'unit' } as unknown as NativeAd;
+    ads.mediumNativeAd = { adUnitId: 'unit', dispose: async () => undefined } as unknown as NativeAd;
     await openResults(numbered(2), ads);
     const slot = screen.getByTestId('native-ad-slot-medium');
     expect(slot).toHaveStyle({ height: 350, backgroundColor: '#000000' });

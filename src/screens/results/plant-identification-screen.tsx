@@ -5,6 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
 import { useAppLocalizations } from '@/i18n';
 import type { PlantMatchData, Result } from '@/identification/match';
@@ -32,6 +33,7 @@ export default function PlantIdentificationScreen({ analytics }: { analytics?: A
   const provider = useImagePickerProvider();
   const route = useRoute();
 
+  useNativeAdRelease('medium');
   useAfterFirstFrame(async () => {
     getGoogleAdsController().loadNativeAdMedium();
     await new CustomFirebaseAnalytics(analytics).logScreenName(AnalyticsScreenNames.plantIdentification);
@@ -43,7 +45,17 @@ export default function PlantIdentificationScreen({ analytics }: { analytics?: A
   return (
     <View style={styles.page}>
       <TopBar title={t.textIdentificationDetail} onBack={closeScan} color="#000000" />
-      {provider.isIdentifying ? <ResultsLoadingView /> : data ? <CandidateList data={data} /> : <ResultsNoDataView />}
+      {provider.isIdentifying ? (
+        <ResultsLoadingView />
+      ) : data ? (
+        <CandidateList data={data} />
+      ) : (
+        <ResultsNoDataView
+          failure={provider.identificationFailure}
+          // The same photo and plant part, sent again; the loading view shows meanwhile.
+          onRetry={() => void provider.sendImageToApi(provider.selectedCategory)}
+        />
+      )}
     </View>
   );
 }

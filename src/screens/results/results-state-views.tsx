@@ -1,15 +1,18 @@
-// The results screen's two views without candidates: loading, and no data.
+// The results screen's two views without candidates: loading, and no data. After a failed
+// identification the no-data view says why, under its picture, and offers to send the photo again.
 
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '@/i18n';
-import { outfitMedium } from '@/ui';
+import { type AppLocalizations, useAppLocalizations } from '@/i18n';
+import type { IdentificationFailure } from '@/identification/identification-failure';
+import { retryingLazy } from '@/lib/retrying-lazy';
+import { CustomButton, accentGreen, outfitMedium, outfitRegular } from '@/ui';
 import { Image, useImage } from '@/ui/expo-image';
 
 import { loadScanAnimation } from './load-scan-animation';
 
-const ScanAnimation = lazy(loadScanAnimation);
+const ScanAnimation = retryingLazy(loadScanAnimation, { optional: true, name: 'scan animation' });
 const noDataPicture = require('../../../assets/Images/No_data_found.png');
 
 export function ResultsLoadingView() {
@@ -26,7 +29,21 @@ export function ResultsLoadingView() {
   );
 }
 
-export function ResultsNoDataView() {
+const failureTexts: Record<IdentificationFailure, (t: AppLocalizations) => string> = {
+  noConnection: (t) => t.textFailureNoConnection,
+  noAnswer: (t) => t.textFailureNoAnswer,
+  unreadablePhoto: (t) => t.textFailureUnreadablePhoto,
+  noPlantFound: (t) => t.textFailureNoPlantFound,
+};
+
+export interface ResultsNoDataViewProps {
+  /** Why the identification failed; null when none failed (nothing was sent). */
+  failure?: IdentificationFailure | null;
+  /** Sends the same photo and plant part again. */
+  onRetry?: () => void;
+}
+
+export function ResultsNoDataView({ failure = null, onRetry }: ResultsNoDataViewProps) {
   const t = useAppLocalizations();
   // Drawn at a quarter of the picture's own pixel size.
   const picture = useImage(noDataPicture);
@@ -38,6 +55,25 @@ export function ResultsNoDataView() {
       {picture && size && <Image source={picture} style={size} contentFit="contain" accessibilityIgnoresInvertColors />}
       <View style={styles.gap} />
       <Text style={styles.text}>{t.textNoDataFound}</Text>
+      {failure !== null && (
+        <>
+          <Text style={styles.reason} testID={`results-failure-${failure}`}>
+            {failureTexts[failure](t)}
+          </Text>
+          {onRetry && (
+            <CustomButton
+              text={t.textRetry}
+              action={onRetry}
+              width={160}
+              height={44}
+              borderRadius={8}
+              backgroundColor={accentGreen}
+              style={styles.retry}
+              testID="results-retry"
+            />
+          )}
+        </>
+      )}
     </View>
   );
 }
@@ -47,4 +83,6 @@ const styles = StyleSheet.create({
   animation: { width: 140, height: 130 },
   gap: { height: 15 },
   text: { ...outfitMedium, fontSize: 16, color: '#000000', textAlign: 'center' },
+  reason: { ...outfitRegular, fontSize: 14, color: '#424242', textAlign: 'center', marginTop: 8, maxWidth: 420 },
+  retry: { marginTop: 20 },
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { scorePercentage, scoreRingFraction } from './score-percentage';
+import { isScoreInRange, scorePercentage, scoreRingFraction } from './score-percentage';
 
 describe('scorePercentage', () => {
   it.each([
@@ -10,11 +10,30 @@ describe('scorePercentage', () => {
     [1.0, '100%'],
     [0, '0%'],
     [0.0049, '0%'],
-    [-0.125, '-13%'],
     [-0.001, '0%'],
     [Number.NaN, '0%'],
+    // A broken reply's score shows held to 0–100%.
+    [18446744073709552000, '100%'],
+    [1.0000001, '100%'],
+    [1.8, '100%'],
+    [-0.125, '0%'],
+    [Number.POSITIVE_INFINITY, '0%'],
   ])('%p gives %p', (score, shown) => {
     expect(scorePercentage(score)).toBe(shown);
+  });
+});
+
+describe('isScoreInRange', () => {
+  it.each([
+    [0, true],
+    [1, true],
+    [0.5, true],
+    [1.0000001, false],
+    [-0.001, false],
+    [18446744073709552000, false],
+    [Number.NaN, false],
+  ])('%p: %p', (score, inRange) => {
+    expect(isScoreInRange(score)).toBe(inRange);
   });
 });
 

@@ -2,7 +2,6 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-
 import { useAppLocalizations } from '@/i18n';
 import { accentGreen } from '@/ui/colors';
 import Svg, { Circle } from '@/ui/svg';

@@ -1,5 +1,7 @@
 // NoInternetScreen: the device has no usable network. Try Again starts the app over at the
 // splash screen once the network is back; the back action warns once, then closes the app.
+// A screen whose code could not be fetched shows it in its place, with Try Again drawing that
+// screen again once the network is back.
 
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
@@ -26,13 +28,18 @@ import { tryAgain } from './try-again';
 
 export interface NoInternetScreenProps {
   exit?: AppExit;
+  /** With the network back: what Try Again does instead of starting the app over. */
+  onNetworkBack?: () => void;
+  /** The route name the back action answers to, when not the route that shows the screen. */
+  backRouteName?: string;
 }
 
-export default function NoInternetScreen({ exit = appExit }: NoInternetScreenProps) {
+export default function NoInternetScreen({ exit = appExit, onNetworkBack, backRouteName }: NoInternetScreenProps) {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   // The route that shows this screen, read when it is built.
-  const routeName = useRoute().name;
+  const shownRouteName = useRoute().name;
+  const routeName = backRouteName ?? shownRouteName;
   const snackBar = useSnackBar();
   const { show } = snackBar;
   const backPress = useMemo(
@@ -44,12 +51,17 @@ export default function NoInternetScreen({ exit = appExit }: NoInternetScreenPro
     if (backPress.press(routeName) === 'leave') navigator.pop();
   });
 
-  const onTryAgain = () =>
+  const onTryAgain = () => {
+    if (onNetworkBack) {
+      void NetworkInfo.isNetworkAvailable().then((available) => available && onNetworkBack());
+      return;
+    }
     void tryAgain({
       isNetworkAvailable: () => NetworkInfo.isNetworkAvailable(),
       pushNamedAndRemoveAll: (name) => navigator.pushNamedAndRemoveAll(name),
       initConfig: () => FireBRemoteConfig.initConfig(),
     });
+  };
 
   const textColor = { color: theme.colors.text };
   return (

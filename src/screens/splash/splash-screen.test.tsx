@@ -37,7 +37,8 @@ describe('SplashScreen', () => {
     const frames = manualFrames();
     const progress = new ProgressAnimation(12_000, frames.ticker);
     const view = render(<SplashScreen startup={() => () => (disposed = true)} progress={progress} />);
-    await act(async () => undefined);
+    // The animation and its player load one after the other.
+    for (let i = 0; i < 4; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText(SPLASH_TITLE)).toBeTruthy();
     expect(screen.getByText(SPLASH_TAGLINE)).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();

@@ -38,18 +38,26 @@ export function reply(status: number, body: string | Buffer, headers: Record<str
  * the socket takes it, so a huge body costs the server no memory. `sent.bytes` counts what was
  * handed to the socket; it stops growing once the client drops the connection.
  */
-export function hugeJsonReply(total: number, declareLength: boolean, sent: { bytes: number } = { bytes: 0 }): Responder {
+export function hugeJsonReply(
+  total: number,
+  declareLength: boolean,
+  sent: { bytes: number } = { bytes: 0 },
+): Responder {
   const head = Buffer.from('{"success":false,"message":"');
   const tail = Buffer.from('"}');
   const filler = Buffer.alloc(64 * 1024, 'x');
   return (_request, response) => {
-    response.writeHead(200, { 'content-type': 'application/json', ...(declareLength ? { 'content-length': String(total) } : {}) });
+    response.writeHead(200, {
+      'content-type': 'application/json',
+      ...(declareLength ? { 'content-length': String(total) } : {}),
+    });
     let closed = false;
     response.on('close', () => (closed = true));
     response.on('error', () => (closed = true));
     const pump = () => {
       while (!closed && sent.bytes < total) {
-        const chunk = sent.bytes === 0 ? head : filler.subarray(0, Math.min(filler.length, total - sent.bytes - tail.length));
+        const chunk =
+          sent.bytes === 0 ? head : filler.subarray(0, Math.min(filler.length, total - sent.bytes - tail.length));
         const last = sent.bytes + chunk.length >= total - tail.length;
         sent.bytes += chunk.length + (last ? tail.length : 0);
         const more = response.write(last ? Buffer.concat([chunk, tail]) : chunk);

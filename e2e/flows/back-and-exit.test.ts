@@ -1,0 +1,188 @@
+// The browser's back button and the ways out on the home screen: back closes the topmost layer
+// first (the drawer before the screen), a second back within 2 seconds of the rating sheet ends
+// the app with its hint shown above the sheet, and the drawer's actions that once did nothing
+// visible in a browser (Share without Web Share, Contact Us without a mail program, Rate Us with
+// a modest rating) each tell the user what happened.
+
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pathOf, screenshot, sharedBrowser } from '../support/browser';
+import { backendUrl } from '../support/env';
+import { runClock } from '../support/page-clock';
+import { openAtHome } from '../support/scan-steps';
+
+const shared = sharedBrowser();
+
+async function settle(page: Page, ms = 600) {
+  await runClock(page, ms, 100);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await settle(page);
+  await page.getByTestId('custom-drawer').waitFor();
+}
+
+/** Whether the element's centre is drawn on top (not covered by another layer). */
+async function isOnTop(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => {
+    // A snack bar lets touches through; for the hit test it must take them.
+    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement) {
+      if (getComputedStyle(node).pointerEvents === 'none') node.style.pointerEvents = 'auto';
+    }
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+}
+
+test('back with the drawer open closes the drawer only; the next back offers the rating sheet', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  await openDrawer(page);
+  await page.goBack();
+  await settle(page);
+  await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('Enjoying the app?').count(), 0);
+  assert.equal(pathOf(page), '/homeScreen');
+
+  await page.goBack();
+  await page.getByText('Enjoying the app?').waitFor();
+  assert.equal(pathOf(page), '/homeScreen');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a second back within 2 seconds of the rating sheet ends the app, its hint shown above the sheet', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  await page.goBack();
+  await page.getByText('Enjoying the app?').waitFor();
+  await settle(page);
+  const hint = page.getByRole('alert').filter({ hasText: 'Back press again to exit' });
+  await hint.waitFor();
+  const hintBox = await hint.boundingBox();
+  const sheetBox = await page.getByTestId('rating-sheet').boundingBox();
+  assert.ok(hintBox && sheetBox && hintBox.y + hintBox.height <= sheetBox.y + 1, 'the hint sits above the sheet');
+  // Drawn in the sheet's own layer, over its backdrop.
+  assert.ok(
+    await hint.evaluate((element) => element.closest('[aria-modal="true"]') !== null),
+    'the hint is in the sheet layer',
+  );
+  await screenshot(page, 'back-1-hint-above-sheet');
+
+  await runClock(page, 1000);
+  await page.goBack();
+  // This tab was not opened by a script, so the browser keeps it: the closed page, never blank.
+  await page.getByText('You can close this tab').waitFor();
+  assert.notEqual(page.url(), 'about:blank');
+  await page.getByRole('link', { name: 'Open Verdanto again' }).waitFor();
+  await screenshot(page, 'back-2-closed-page');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after 2 seconds a back with the sheet up closes the sheet and the app stays', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  await page.goBack();
+  await page.getByText('Enjoying the app?').waitFor();
+  await runClock(page, 2500);
+  await page.goBack();
+  await settle(page);
+  await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
+  await page.getByTestId('gallery-tile').waitFor();
+  assert.equal(await page.getByText('You can close this tab').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('Exit on the rating sheet ends the app on the closed page, whose link opens it again', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  await page.goBack();
+  await page.getByText('Enjoying the app?').waitFor();
+  await settle(page);
+  await page.getByRole('button', { name: 'Exit' }).click();
+  await page.getByText('You can close this tab').waitFor();
+  assert.notEqual(page.url(), 'about:blank');
+  await page.getByRole('link', { name: 'Open Verdanto again' }).click();
+  await page.waitForURL('**/splash', { waitUntil: 'commit' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('Share without Web Share copies the link, Contact Us without a mail program shows the address to copy', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+  // As in browsers without the Web Share API.
+  await page.evaluate(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await openDrawer(page);
+
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await page.getByText('Link copied to the clipboard').waitFor();
+  assert.ok(await isOnTop(page, 'custom-drawer'), 'the drawer stays open');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${backendUrl}/store/verdanto`);
+  await screenshot(page, 'drawer-1-link-copied');
+  await runClock(page, 3500);
+
+  await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+  const dialog = page.getByTestId('contact-dialog');
+  await dialog.waitFor();
+  await dialog.getByText('support@verdanto.app').waitFor();
+  await screenshot(page, 'drawer-2-contact-address');
+  // Back closes the dialog first, then the drawer.
+  await page.goBack();
+  await settle(page);
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('custom-drawer').waitFor();
+  await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Copy' }).click();
+  await page.getByText('Address copied to the clipboard').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'support@verdanto.app');
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('Rate Us with no rating or 3 stars thanks the user and keeps the in-app review for 4 stars', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  const inAppReview = () => page.evaluate(() => window.localStorage.getItem('preferences.showInappReviewReviewDialog'));
+
+  // A fresh drawer: nothing rated yet.
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Rate Us', exact: true }).click();
+  await settle(page);
+  await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
+  await page.getByText('Thank you for your feedback!').waitFor();
+  assert.notEqual(await inAppReview(), 'false');
+  await screenshot(page, 'rating-4-thanks-from-drawer');
+  await runClock(page, 3500);
+
+  // Three stars on the sheet.
+  await page.goBack();
+  await page.getByText('Enjoying the app?').waitFor();
+  await settle(page);
+  await page.getByRole('button', { name: 'Rating 3/5' }).click();
+  await page.getByRole('button', { name: 'Rate Us' }).click();
+  await settle(page);
+  await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
+  await page.getByRole('alert').filter({ hasText: 'Thank you for your feedback!' }).waitFor();
+  assert.notEqual(await inAppReview(), 'false');
+  await runClock(page, 3500);
+
+  // Later, four stars: the review (in a browser, the store listing through the review service).
+  await page.goBack();
+  await page.getByText('Enjoying the app?').waitFor();
+  await settle(page);
+  await page.getByRole('button', { name: 'Rating 4/5' }).click();
+  const listing = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Rate Us' }).click();
+  assert.match((await listing).url(), /\/store\/verdanto$/);
+  await settle(page);
+  assert.equal(await inAppReview(), 'false');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,74 @@
+// The app's own font files cannot be had: refused outright, or never answered. The app still
+// starts, with the platform font, and reaches home.
+
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
+import { runClock } from '../support/page-clock';
+import { reachHome } from '../support/scan-steps';
+
+const shared = sharedBrowser();
+const OUTFIT_FILES = /Outfit_\w+\.[0-9a-f]+\.ttf/;
+
+/** The family the browser draws the splash title with. */
+const titleFont = (page: Page) =>
+  page
+    .getByText('Verdanto', { exact: true })
+    .first()
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+
+async function startWithout(page: Page, addInitScript: (script: () => void) => Promise<unknown>) {
+  // Not the first run: the splash screen leads straight home.
+  await addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
+  await gotoApp(page, '/splash');
+}
+
+test('with the font files refused, the app starts with the platform font and reaches home', async () => {
+  const { page, context, errors } = await openPhone(shared.browser);
+  const refused: string[] = [];
+  await context.route(OUTFIT_FILES, (route) => {
+    refused.push(route.request().url());
+    return route.abort('failed');
+  });
+  await startWithout(page, (script) => context.addInitScript(script));
+
+  await page.getByText('Verdanto', { exact: true }).first().waitFor();
+  assert.ok(refused.length > 0, 'the app asked for its font files');
+  assert.match(await titleFont(page), /Roboto|Helvetica|Arial|sans-serif/);
+  await reachHome(page);
+  await screenshot(page, 'fonts-refused-home');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the font files never answered, the app starts after a few seconds and reaches home', async () => {
+  const { page, context, errors } = await openPhone(shared.browser);
+  const held: Route[] = [];
+  let asked!: () => void;
+  const fontsAsked = new Promise<void>((resolve) => (asked = resolve));
+  await context.route(OUTFIT_FILES, (route) => {
+    held.push(route);
+    asked();
+  });
+  await startWithout(page, (script) => context.addInitScript(script));
+
+  await fontsAsked;
+  await runClock(page, 2000);
+  assert.equal(
+    await page.getByText('Verdanto', { exact: true }).count(),
+    0,
+    'nothing is drawn while the fonts may still come',
+  );
+
+  await runClock(page, 1500);
+  await page.getByText('Verdanto', { exact: true }).first().waitFor();
+  assert.match(await titleFont(page), /Roboto|Helvetica|Arial|sans-serif/);
+  await reachHome(page);
+
+  await Promise.all(held.map((route) => route.abort('timedout')));
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,203 @@
+// The development backend under a burst, run as its own process (`npm run backend`'s entry) so
+// that its memory is its own: 100 uploads of a 20 MB photo at once, then the backend's resident
+// memory once they are answered, against where it started; and the /debug page built from a full
+// telemetry store of hostile records.
+// Targets: memory back within 200 MB of the start; /debug within 100 ms.
+//   npx tsx scripts/bench/backend.ts
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+import { DEFAULT_MAX_IMAGE_BYTES } from '../../server/app';
+
+const BURST = 100;
+const MEMORY_TARGET_MB = 200;
+const DEBUG_TARGET_MS = 100;
+/** The burst must be over by then (it ends in well under this), and the memory settled by the second. */
+const BURST_LIMIT_MS = 120_000;
+const SETTLE_MS = 10_000;
+const BOUNDARY = '----verdanto-bench-boundary';
+const MB = 1024 * 1024;
+
+interface Backend {
+  child: ChildProcess;
+  address: string;
+  pictureCache: string;
+}
+
+function startBackend(): Promise<Backend> {
+  const pictureCache = mkdtempSync(join(tmpdir(), 'verdanto-bench-pictures-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '../../server/main.ts')], {
+    env: {
+      ...process.env,
+      BACKEND_HOST: '127.0.0.1',
+      BACKEND_PORT: process.env.BENCH_BURST_BACKEND_PORT ?? '0',
+      BACKEND_PUBLIC_ADDRESS: '',
+      BACKEND_PICTURE_CACHE: pictureCache,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /listening on (http:\/\/\S+?)(;|\s|$)/.exec(output)?.[1];
+      if (address) resolve({ child, address, pictureCache });
+    });
+    child.once('exit', (code) => reject(new Error(`backend exited with ${code}: ${output}`)));
+  });
+}
+
+function stopBackend({ child, pictureCache }: Backend): Promise<void> {
+  return new Promise((resolve) => {
+    child.removeAllListeners('exit');
+    child.once('exit', () => {
+      rmSync(pictureCache, { recursive: true, force: true });
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/** Resident memory of the process, in MB. */
+function rssMb(pid: number): number {
+  return (
+    Number(
+      execFileSync('ps', ['-o', 'rss=', '-p', String(pid)])
+        .toString()
+        .trim(),
+    ) / 1024
+  );
+}
+
+/** A photo of noise (so nothing compresses it away), padded after its end to just under the limit. */
+async function photoAtLimit(): Promise<Buffer> {
+  const jpeg = await sharp({
+    create: {
+      width: 2700,
+      height: 2700,
+      channels: 3,
+      background: '#808080',
+      noise: { type: 'gaussian', mean: 128, sigma: 50 },
+    },
+  })
+    .jpeg({ quality: 100, chromaSubsampling: '4:4:4' })
+    .toBuffer();
+  const size = DEFAULT_MAX_IMAGE_BYTES - 1024;
+  return jpeg.length >= size ? jpeg.subarray(0, size) : Buffer.concat([jpeg, Buffer.alloc(size - jpeg.length)]);
+}
+
+/** One multipart body, sent by every upload of the burst (a Blob, so that it is never copied). */
+function uploadBody(photo: Buffer): Blob {
+  const field = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="organs"\r\n\r\nflower\r\n`;
+  const head = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="images"; filename="photo.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+  return new Blob([field + head, new Uint8Array(photo), `\r\n--${BOUNDARY}--\r\n`]);
+}
+
+async function upload(address: string, body: Blob, signal: AbortSignal): Promise<number> {
+  try {
+    const reply = await fetch(`${address}/api/fetchid`, {
+      method: 'POST',
+      headers: {
+        token: process.env.BACKEND_TOKEN || '731',
+        'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+      },
+      body,
+      signal,
+    });
+    await reply.arrayBuffer();
+    return reply.status;
+  } catch {
+    return 0;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function burstLines(backend: Backend): Promise<string[]> {
+  const pid = backend.child.pid!;
+  const small = uploadBody(
+    await sharp({ create: { width: 64, height: 64, channels: 3, background: '#4a7a3a' } })
+      .jpeg()
+      .toBuffer(),
+  );
+  // Warm up: the first upload computes the reference colours of the catalogue.
+  await upload(backend.address, small, AbortSignal.timeout(30_000));
+  const body = uploadBody(await photoAtLimit());
+  await sleep(500);
+  const before = rssMb(pid);
+
+  let peak = before;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, rssMb(pid));
+  }, 100);
+  const started = performance.now();
+  const signal = AbortSignal.timeout(BURST_LIMIT_MS);
+  const statuses = await Promise.all(Array.from({ length: BURST }, () => upload(backend.address, body, signal)));
+  const burstMs = performance.now() - started;
+  clearInterval(sampler);
+
+  // Settled: the lowest figure over the next few seconds of quiet.
+  let after = rssMb(pid);
+  for (let waited = 0; waited < SETTLE_MS && after - before > MEMORY_TARGET_MB / 2; waited += 500) {
+    await sleep(500);
+    after = Math.min(after, rssMb(pid));
+  }
+  const counts = new Map<number, number>();
+  for (const status of statuses) counts.set(status, (counts.get(status) ?? 0) + 1);
+  const answered = [...counts].map(([status, count]) => `${count} × ${status === 0 ? 'no reply' : status}`).join(', ');
+  const growth = after - before;
+  return [
+    `upload burst: ${BURST} × ${(body.size / MB).toFixed(1)} MB at once in ${(burstMs / 1000).toFixed(1)} s: ${answered}`,
+    `backend memory: ${before.toFixed(0)} MB before, ${peak.toFixed(0)} MB at the peak, ${after.toFixed(0)} MB after`,
+    `backend memory after the burst: +${growth.toFixed(0)} MB (target <= ${MEMORY_TARGET_MB} MB) ${growth <= MEMORY_TARGET_MB ? 'ok' : 'MISSED'}`,
+  ];
+}
+
+async function debugLines(backend: Backend): Promise<string[]> {
+  // Records just under the size limit, of characters the page has to escape, until the store is full.
+  const hostile = '<&>"\''.repeat(2_400);
+  for (let i = 0; i < 300; i += 1) {
+    await fetch(`${backend.address}/telemetry/events`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: 'crash', fatal: true, message: `crash ${i}`, stack: hostile }),
+    }).then((reply) => reply.arrayBuffer());
+  }
+  const samples: number[] = [];
+  let bytes = 0;
+  for (let i = 0; i < 7; i += 1) {
+    const start = performance.now();
+    const page = await fetch(`${backend.address}/debug`).then((reply) => reply.arrayBuffer());
+    samples.push(performance.now() - start);
+    bytes = page.byteLength;
+  }
+  const ms = [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+  return [
+    `/debug with a full store of hostile records: ${(bytes / MB).toFixed(1)} MB page in ${ms.toFixed(1)} ms (target <= ${DEBUG_TARGET_MS} ms) ${ms <= DEBUG_TARGET_MS ? 'ok' : 'MISSED'}`,
+  ];
+}
+
+export async function runBackendBench(): Promise<string[]> {
+  const backend = await startBackend();
+  try {
+    return [...(await burstLines(backend)), ...(await debugLines(backend))];
+  } finally {
+    await stopBackend(backend);
+  }
+}
+
+if (require.main === module) {
+  runBackendBench().then(
+    (lines) => {
+      for (const output of lines) console.log(output);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

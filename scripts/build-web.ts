@@ -1,0 +1,92 @@
+// `npm run build:web`: the deployable static web site (dist/ unless --output-dir says otherwise).
+// A build made for users: it stops before exporting when a build setting is missing or would
+// only work on a developer's machine, then exports the app and runs the post-export steps.
+//
+//   npm run build:web [-- --output-dir <dir>]
+
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { parseProjectEnv } from '@expo/env';
+
+import { checkReleaseSettings } from '../src/config/release-check';
+
+const projectRoot = join(__dirname, '..');
+
+export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
+
+/** The settings the export will see: the shell's variables over the project's .env files, as Expo reads them for a production build. */
+export function releaseEnvironment(systemEnv: NodeJS.ProcessEnv = process.env): BuildEnvironment {
+  const files = parseProjectEnv(projectRoot, {
+    mode: 'production',
+    silent: true,
+    systemEnv: systemEnv as Record<string, string>,
+  });
+  return { ...files.env, ...systemEnv };
+}
+
+/** `--output-dir <dir>` (or `--output-dir=<dir>`), else dist. */
+export function outputDirOf(args: readonly string[]): string {
+  for (let i = 0; i < args.length; i += 1) {
+    if (args[i] === '--output-dir' && args[i + 1] !== undefined) return args[i + 1];
+    if (args[i].startsWith('--output-dir=')) return args[i].slice('--output-dir='.length);
+  }
+  return 'dist';
+}
+
+/** Runs Expo's web export into `outputDir`; false when it failed (its own messages are shown). */
+function exportWebApp(outputDir: string, env: BuildEnvironment): boolean {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+  });
+  return result.status === 0;
+}
+
+/** The text of every JavaScript file of an export, joined. */
+export function bundleText(dir: string): string {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
+}
+
+/** The exported bundle must carry the backend address it was built for (not another build's). */
+function verifyBackendAddress(outputDir: string, env: BuildEnvironment): void {
+  const address = (env.EXPO_PUBLIC_BACKEND_BASE_ADDRESS ?? '').trim().replace(/\/+$/, '');
+  if (!bundleText(outputDir).includes(address))
+    throw new Error(
+      `The exported bundle in ${outputDir} does not carry EXPO_PUBLIC_BACKEND_BASE_ADDRESS (${address}).`,
+    );
+}
+
+/**
+ * Everything done to the exported site before it is deployed, in order. Further steps (files
+ * added next to the export, say) are called here, after the checks.
+ */
+export function runPostExportSteps(outputDir: string, env: BuildEnvironment): void {
+  verifyBackendAddress(outputDir, env);
+}
+
+function main(): number {
+  const env = releaseEnvironment();
+  const refusal = checkReleaseSettings('The web release build', env);
+  if (refusal !== undefined) {
+    console.error(refusal);
+    return 1;
+  }
+  const outputDir = outputDirOf(process.argv.slice(2));
+  if (!exportWebApp(outputDir, env)) return 1;
+  try {
+    runPostExportSteps(resolve(projectRoot, outputDir), env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    return 1;
+  }
+  console.log(`Web release build ready in ${outputDir}/ (static files; serve index.html for every unknown address).`);
+  return 0;
+}
+
+if (require.main === module) process.exit(main());
