@@ -179,6 +179,7 @@ test('a second back press within 2 seconds on the no-internet screen ends the ap
   await page.getByText('You can close this tab').waitFor();
   assert.notEqual(page.url(), 'about:blank');
   await screenshot(page, 'app-closed-page');
+  await checkAccessibility(page, 'app-closed-page');
   await context.setOffline(false);
   await page.getByRole('link', { name: 'Open Verdanto again' }).click();
   await page.waitForURL('**/splash', { waitUntil: 'commit' });

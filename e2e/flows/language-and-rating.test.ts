@@ -144,6 +144,7 @@ test('Arabic lays the app out right to left', async () => {
   const greeting = page.getByText('مساء الخير', { exact: true });
   assert.deepEqual(await fontOf(greeting), { weight: '700', face: 'Outfit_700Bold', withFallbacks: true });
   await screenshot(page, 'language-8-home-arabic-bold');
+  await checkAccessibility(page, 'language-8-home-arabic-bold');
   const ink = await inkAt(greeting, ['400', '700']);
   assert.ok(ink['700'] > ink['400'] * 1.2, `the bold greeting is drawn bolder: ${JSON.stringify(ink)}`);
 
@@ -178,6 +179,7 @@ test('headings stay bold in the scripts the app font lacks', async () => {
     const heading = session.page.getByText(greeting, { exact: true });
     assert.deepEqual(await fontOf(heading), { weight: '700', face: 'Outfit_700Bold', withFallbacks: true }, code);
     await screenshot(session.page, `language-9-home-bold-${code}`);
+    await checkAccessibility(session.page, `language-9-home-bold-${code}`);
     assert.deepEqual(session.errors, []);
     await session.context.close();
   }
@@ -200,6 +202,7 @@ test('a device in Norwegian or in Traditional Chinese gets its own texts, and it
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
     assert.deepEqual(checked, marked === null ? [] : [marked], locale);
     await screenshot(page, `language-10-device-${locale}`);
+    await checkAccessibility(page, `language-10-device-${locale}`);
     assert.deepEqual(errors, []);
     await context.close();
   }

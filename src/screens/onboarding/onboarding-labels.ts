@@ -36,6 +36,7 @@ const PAGE_OF: Readonly<Record<string, PageOf>> = Object.freeze({
   uk: (page, count) => `Сторінка ${page} з ${count}`,
   vi: (page, count) => `Trang ${page}/${count}`,
   zh: (page, count) => `第 ${page} 页，共 ${count} 页`,
+  'zh-Hant': (page, count) => `第 ${page} 頁，共 ${count} 頁`,
 });
 
 /** The dots' label for page `page` (1 … count) in the language `localeName`, English when it has none. */

@@ -34,6 +34,7 @@ const PICKED_PHOTO: Readonly<Record<string, string>> = Object.freeze({
   uk: 'Ваше фото',
   vi: 'Ảnh của bạn',
   zh: '你的照片',
+  'zh-Hant': '你的照片',
 });
 
 /** The picked photo's label in the language `localeName`, English when it has none. */
