@@ -1,8 +1,9 @@
 // The language screen (reached through the drawer) and the rating sheet (the home back action):
 // a chosen language applies at once and survives a reload, each row reads the language's own
 // name, Arabic lays the app out right to left with its headings still bold, a device in
-// Norwegian or Traditional Chinese gets its own texts, and four stars then Rate Us record the
-// rating and close the sheet.
+// Norwegian or Traditional Chinese gets its own texts, a screen whose code fails to load shows the
+// failure page until Try Again loads it, and four stars then Rate Us record the rating and close
+// the sheet.
 
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -206,6 +207,26 @@ test('a device in Norwegian or in Traditional Chinese gets its own texts, and it
     assert.deepEqual(errors, []);
     await context.close();
   }
+});
+
+test('a language screen whose code fails to load online shows the failure page; Try Again loads it', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  const chunk = '**/language-screen-*.js';
+  await page.route(chunk, (route) => route.abort('failed'));
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await settle(page);
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await page.getByText('Something went wrong').waitFor();
+  await page.getByRole('button', { name: 'Go back' }).waitFor();
+  await screenshot(page, 'language-11-failure-page');
+  await checkAccessibility(page, 'language-11-failure-page');
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByTestId('language-list').waitFor();
+  assert.equal(pathOf(page), '/languageScreen');
+  assert.deepEqual(errors, []);
+  await context.close();
 });
 
 test('the home back action offers the rating sheet; four stars then Rate Us record 4 and close it', async () => {

@@ -82,6 +82,11 @@ test('at desktop size the app is a centred column, and its drawer, sheet, ads an
   const sheet = await boxOf(page.getByTestId('rating-sheet'));
   assert.equal(sheet.x, COLUMN_LEFT);
   assert.equal(sheet.width, COLUMN_WIDTH);
+  // Its exit hint, over the sheet, keeps to the column too.
+  assertInColumn(
+    await boxOf(page.getByRole('alert').filter({ hasText: 'Back press again to exit' })),
+    'the hint over the sheet',
+  );
   await screenshot(page, 'wide-3-rating-sheet');
   await page.getByTestId('rating-sheet-backdrop').click({ position: { x: 40, y: 40 } });
   await settle(page);

@@ -60,8 +60,20 @@ export function HomeDrawerSlot({
           accessibilityLabel={closeLabel}
           testID="home-drawer-backdrop"
         />
-        {dialog}
-        {snackBarText !== null && <SnackBar text={snackBarText} margin={8} bottomInset={insets.bottom} />}
+        {/* Over the drawer's panel, which itself sits over the backdrop. */}
+        {dialog ? (
+          <View style={[StyleSheet.absoluteFill, styles.overDrawer]} pointerEvents="box-none">
+            {dialog}
+          </View>
+        ) : null}
+        {snackBarText !== null && (
+          // Along the bottom of the app's column in a wide browser window.
+          <View style={[StyleSheet.absoluteFill, styles.overDrawer, styles.snackBarLayer]} pointerEvents="box-none">
+            <View style={styles.snackBarColumn} pointerEvents="box-none">
+              <SnackBar text={snackBarText} margin={8} bottomInset={insets.bottom} />
+            </View>
+          </View>
+        )}
       </View>
     </AppModal>
   );
@@ -79,4 +91,7 @@ const styles = StyleSheet.create({
   },
   panel: { width: DRAWER_WIDTH, maxWidth: '85%', backgroundColor: '#FFFFFF', elevation: 16 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  overDrawer: { zIndex: 2 },
+  snackBarLayer: { alignItems: 'center' },
+  snackBarColumn: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH },
 });

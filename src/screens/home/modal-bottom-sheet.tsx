@@ -114,7 +114,7 @@ export function ModalBottomSheet({
         </Animated.View>
         {aboveSheet ? (
           <View style={[styles.aboveSheet, { bottom: fullHeight }]} pointerEvents="none">
-            {aboveSheet}
+            <View style={styles.aboveSheetColumn}>{aboveSheet}</View>
           </View>
         ) : null}
       </View>
@@ -125,7 +125,9 @@ export function ModalBottomSheet({
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  aboveSheet: { position: 'absolute', left: 0, right: 0, height: 80 },
+  aboveSheet: { position: 'absolute', left: 0, right: 0, height: 80, alignItems: 'center' },
+  // Over the sheet's own width in a wide browser window.
+  aboveSheetColumn: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH ?? 640 },
   sheet: {
     width: '100%',
     // As wide as the app's column in a wide browser window.
