@@ -9,6 +9,8 @@ import { checkReleaseSettings } from './src/config/release-check';
 // ids come from the build environment (EAS environment variables, or the shell for a local
 // prebuild); nothing secret is committed.
 const green = '#27A066';
+// The splash page's deeper green (src/screens/splash/splash-look.ts), so the native splash hands over without a change of colour.
+const splashGreen = '#1F7F51';
 
 const cameraPermission = 'Verdanto uses the camera to photograph the plant you want to identify.';
 const photosPermission = 'Verdanto opens your photo library so you can choose a plant photo to identify.';
@@ -113,7 +115,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: green,
   },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: green, image: './assets/launcher/splash-icon.png', imageWidth: 160 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: splashGreen, image: './assets/launcher/splash-icon.png', imageWidth: 160 },
+    ],
     ['expo-image-picker', { photosPermission, cameraPermission, microphonePermission: false }],
     'expo-font',
     'expo-localization',

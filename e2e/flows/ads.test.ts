@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 
-
+import { checkAccessibility } from '../support/accessibility';
 import { screenshot, sharedBrowser } from '../support/browser';
 import { remoteConfigFile } from '../support/env';
 import { openAtHome } from '../support/scan-steps';
@@ -25,6 +25,7 @@ test('the home slot shows the placeholder, then the labelled test ad', async () 
   await page.clock.runFor(1500);
   await slot.getByText('Test ad', { exact: true }).first().waitFor();
   await screenshot(page, 'ads-2-home-test-ad');
+  await checkAccessibility(page, 'ads-2-home-test-ad');
   await context.close();
 });
 

@@ -9,6 +9,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from '../support/accessibility';
 import { pathOf, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
 import { runClock } from '../support/page-clock';
@@ -82,6 +83,7 @@ test('a second back within 2 seconds of the rating sheet ends the app, its hint 
   assert.notEqual(page.url(), 'about:blank');
   await page.getByRole('link', { name: 'Open Verdanto again' }).waitFor();
   await screenshot(page, 'back-2-closed-page');
+  await checkAccessibility(page, 'back-2-closed-page');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -90,6 +92,10 @@ test('after 2 seconds a back with the sheet up closes the sheet and the app stay
   const { page, context, errors } = await openAtHome(shared.browser);
   await page.goBack();
   await page.getByText('Enjoying the app?').waitFor();
+  await settle(page);
+  // The hint over the sheet (the 2 second window may pass while the check runs).
+  await page.getByRole('alert').filter({ hasText: 'Back press again to exit' }).waitFor();
+  await checkAccessibility(page, 'back-1-hint-above-sheet');
   await runClock(page, 2500);
   await page.goBack();
   await settle(page);
@@ -128,6 +134,7 @@ test('Share without Web Share copies the link, Contact Us without a mail program
   assert.ok(await isOnTop(page, 'custom-drawer'), 'the drawer stays open');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${backendUrl}/store/verdanto`);
   await screenshot(page, 'drawer-1-link-copied');
+  await checkAccessibility(page, 'drawer-1-link-copied');
   await runClock(page, 3500);
 
   await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
@@ -135,6 +142,7 @@ test('Share without Web Share copies the link, Contact Us without a mail program
   await dialog.waitFor();
   await dialog.getByText('support@verdanto.app').waitFor();
   await screenshot(page, 'drawer-2-contact-address');
+  await checkAccessibility(page, 'drawer-2-contact-address');
   // Back closes the dialog first, then the drawer.
   await page.goBack();
   await settle(page);
@@ -161,6 +169,7 @@ test('Rate Us with no rating or 3 stars thanks the user and keeps the in-app rev
   await page.getByText('Thank you for your feedback!').waitFor();
   assert.notEqual(await inAppReview(), 'false');
   await screenshot(page, 'rating-4-thanks-from-drawer');
+  await checkAccessibility(page, 'rating-4-thanks-from-drawer');
   await runClock(page, 3500);
 
   // Three stars on the sheet.
@@ -172,6 +181,7 @@ test('Rate Us with no rating or 3 stars thanks the user and keeps the in-app rev
   await settle(page);
   await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
   await page.getByRole('alert').filter({ hasText: 'Thank you for your feedback!' }).waitFor();
+  await checkAccessibility(page, 'rating-5-thanks-from-sheet');
   assert.notEqual(await inAppReview(), 'false');
   await runClock(page, 3500);
 

@@ -13,6 +13,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../../src/i18n/tables/en';
 import { AppLocalizationsHe } from '../../src/i18n/tables/he';
+import { checkAccessibility } from '../support/accessibility';
 import { type PhoneSession, gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
 import { runClock } from '../support/page-clock';
@@ -116,9 +117,11 @@ async function scanToDetail(session: PhoneSession, t: Texts, language: string, s
   await page.getByText(t.textLoading).waitFor();
   await runClock(page, 500, 100);
   await screenshot(page, `${shot}-4-detail-loading`);
+  await checkAccessibility(page, `${shot}-4-detail-loading`);
   await runUntilVisible(page, page.getByRole('heading', { name: 'Common daisy' }), 8000);
   await page.waitForLoadState('networkidle');
   await screenshot(page, `${shot}-5-detail-top`);
+  await checkAccessibility(page, `${shot}-5-detail-top`);
 }
 
 /** The scale of the full-screen picture's zoom-and-pan content. */
@@ -174,6 +177,7 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   t.diagnostic(`gallery: ${rendered} of 90 cells rendered at the top`);
   await picturesLoaded(page, page.getByTestId('gallery-cell'), 18);
   await screenshot(page, 'detail-flow-8-gallery');
+  await checkAccessibility(page, 'detail-flow-8-gallery');
   // Scrolled to the end: the window follows, cells far above are released.
   await page.mouse.move(195, 500);
   for (let i = 0; i < 12; i += 1) {
@@ -198,6 +202,7 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   // gallery (the detail screen is still mounted beneath it); closing it answers nothing.
   await runUntilVisible(page, page.getByTestId('feedback-dialog'), 12_000);
   await screenshot(page, 'detail-flow-8b-feedback-over-gallery');
+  await checkAccessibility(page, 'detail-flow-8b-feedback-over-gallery');
   await page.getByTestId('feedback-dialog-backdrop').click({ position: { x: 10, y: 10 } });
   await runClock(page, 400, 100);
   await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });
@@ -210,6 +215,7 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   await fullScreen.getByRole('heading', { name: 'Flower' }).waitFor();
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'detail-flow-9-full-screen');
+  await checkAccessibility(page, 'detail-flow-9-full-screen');
   await page.getByTestId('full-screen-image').dblclick({ position: { x: 120, y: 120 } });
   await runClock(page, 600, 100);
   assert.equal(await zoomScale(page), 2.5);

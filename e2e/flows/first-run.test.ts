@@ -7,6 +7,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, pathOf, screenshot, sharedBrowser } from '../support/browser';
 import { runClock, runUntilVisible } from '../support/page-clock';
 
@@ -16,7 +17,10 @@ const shared = sharedBrowser();
 async function closeAppOpenAd(page: Page, shot?: string) {
   const close = page.getByRole('button', { name: 'Close ad' });
   await runUntilVisible(page, close, 10_000);
-  if (shot) await screenshot(page, shot);
+  if (shot) {
+    await screenshot(page, shot);
+    await checkAccessibility(page, shot);
+  }
   await close.click();
 }
 
@@ -34,29 +38,34 @@ test('the first run leads through get-started and the onboarding pages to home; 
   assert.equal(pathOf(page), '/getStartedScreen');
   await page.getByText('By tapping next, you are agreeing to').waitFor();
   await screenshot(page, 'first-run-2-get-started');
+  await checkAccessibility(page, 'first-run-2-get-started');
   await page.getByRole('button', { name: 'Get Started' }).click();
 
   await page.getByText('identify', { exact: true }).waitFor();
   assert.equal(pathOf(page), '/onboardingScreen');
   await runClock(page, 500);
   await screenshot(page, 'first-run-3-onboarding-1');
+  await checkAccessibility(page, 'first-run-3-onboarding-1');
 
   await page.getByRole('button', { name: 'Next' }).click();
   await runClock(page, 1500);
   await page.getByText('detail', { exact: true }).waitFor();
   await page.getByTestId('native-ad-slot-onboarding').waitFor();
   await screenshot(page, 'first-run-4-onboarding-2');
+  await checkAccessibility(page, 'first-run-4-onboarding-2');
 
   await page.getByRole('button', { name: 'Next' }).click();
   await runClock(page, 500);
   await page.getByText('prune on time').waitFor();
   assert.equal(await page.getByTestId('native-ad-slot-onboarding').count(), 0);
   await screenshot(page, 'first-run-5-onboarding-3');
+  await checkAccessibility(page, 'first-run-5-onboarding-3');
 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.waitForURL('**/homeScreen');
   await runClock(page, 1000);
   await screenshot(page, 'first-run-6-home');
+  await checkAccessibility(page, 'first-run-6-home');
 
   // The next launch: the splash screen, then home.
   await page.reload();
@@ -89,6 +98,7 @@ test('with the app-open ad switched off, the splash screen leaves for get-starte
   // The plant animation draws into a canvas once its player and renderer have loaded.
   await page.locator('canvas').waitFor();
   await screenshot(page, 'splash-at-4-seconds');
+  await checkAccessibility(page, 'splash-at-4-seconds');
   await runClock(page, 7000);
   assert.equal(pathOf(page), '/splash');
   await runClock(page, 2000);
@@ -129,11 +139,13 @@ test('the no-internet screen: back warns for 2 seconds, Try Again waits for the 
   await page.getByText('No internet connection detected. Please check your connection.').waitFor();
   await runClock(page, 500);
   await screenshot(page, 'no-internet-1');
+  await checkAccessibility(page, 'no-internet-1');
 
   // The browser's back button is the back action: a warning, which goes after 2 seconds.
   await page.goBack();
   await page.getByText('Back press again to exit').waitFor();
   await screenshot(page, 'no-internet-2-back-pressed');
+  await checkAccessibility(page, 'no-internet-2-back-pressed');
   await runClock(page, 2250);
   assert.equal(await page.getByText('Back press again to exit').count(), 0);
   assert.equal(pathOf(page), '/noInternetSceen');
@@ -167,6 +179,7 @@ test('a second back press within 2 seconds on the no-internet screen ends the ap
   await page.getByText('You can close this tab').waitFor();
   assert.notEqual(page.url(), 'about:blank');
   await screenshot(page, 'app-closed-page');
+  await checkAccessibility(page, 'app-closed-page');
   await context.setOffline(false);
   await page.getByRole('link', { name: 'Open Verdanto again' }).click();
   await page.waitForURL('**/splash', { waitUntil: 'commit' });
@@ -185,6 +198,7 @@ test('in Arabic the first-run pages and the no-internet screen lay out right to 
   await runUntilVisible(page, getStarted, 15_000);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   await screenshot(page, 'first-run-rtl-1-get-started');
+  await checkAccessibility(page, 'first-run-rtl-1-get-started');
   await getStarted.click();
   await page.getByText('identify', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -203,6 +217,7 @@ test('in Arabic the first-run pages and the no-internet screen lay out right to 
   await offline.page.getByRole('button', { name: 'حاول مرة أخرى' }).waitFor();
   await runClock(offline.page, 500);
   await screenshot(offline.page, 'no-internet-rtl');
+  await checkAccessibility(offline.page, 'no-internet-rtl');
   assert.deepEqual(offline.errors, []);
   await offline.context.close();
 });

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
 import { runClock } from '../support/page-clock';
 import { reachHome } from '../support/scan-steps';
@@ -40,6 +41,7 @@ test('with the font files refused, the app starts with the platform font and rea
   assert.match(await titleFont(page), /Roboto|Helvetica|Arial|sans-serif/);
   await reachHome(page);
   await screenshot(page, 'fonts-refused-home');
+  await checkAccessibility(page, 'fonts-refused-home');
   assert.deepEqual(errors, []);
   await context.close();
 });

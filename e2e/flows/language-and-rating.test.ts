@@ -1,8 +1,9 @@
 // The language screen (reached through the drawer) and the rating sheet (the home back action):
 // a chosen language applies at once and survives a reload, each row reads the language's own
 // name, Arabic lays the app out right to left with its headings still bold, a device in
-// Norwegian or Traditional Chinese gets its own texts, and four stars then Rate Us record the
-// rating and close the sheet.
+// Norwegian or Traditional Chinese gets its own texts, a screen whose code fails to load shows the
+// failure page until Try Again loads it, and four stars then Rate Us record the rating and close
+// the sheet.
 
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -10,6 +11,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, pathOf, screenshot, sharedBrowser } from '../support/browser';
 import { openAtHome, reachHome } from '../support/scan-steps';
 
@@ -65,6 +67,7 @@ test('choosing French on the language screen switches every text at once and sur
   assert.equal(await page.getByRole('radio').count(), 32);
   assert.equal(await page.getByRole('radio', { name: 'English', exact: true }).getAttribute('aria-checked'), 'true');
   await screenshot(page, 'language-1-english');
+  await checkAccessibility(page, 'language-1-english');
 
   await page.getByRole('textbox', { name: 'Search' }).fill('ES');
   await settle(page, 200);
@@ -89,6 +92,7 @@ test('choosing French on the language screen switches every text at once and sur
   await settle(page);
   await page.getByRole('button', { name: 'Accueil', exact: true }).waitFor();
   await screenshot(page, 'language-4-drawer-french');
+  await checkAccessibility(page, 'language-4-drawer-french');
   await page.getByRole('button', { name: 'Accueil', exact: true }).click();
   await settle(page);
   await page.getByText('Bonjour', { exact: true }).waitFor();
@@ -116,6 +120,7 @@ test('Arabic lays the app out right to left', async () => {
   const back = await page.getByTestId('language-back').boundingBox();
   assert.ok(back && back.x > 390 / 2, `back arrow at x = ${back?.x}`);
   await screenshot(page, 'language-6-arabic');
+  await checkAccessibility(page, 'language-6-arabic');
 
   // Each own name is marked with its language, and runs in its own direction.
   const endonym = (code: string) =>
@@ -140,6 +145,7 @@ test('Arabic lays the app out right to left', async () => {
   const greeting = page.getByText('مساء الخير', { exact: true });
   assert.deepEqual(await fontOf(greeting), { weight: '700', face: 'Outfit_700Bold', withFallbacks: true });
   await screenshot(page, 'language-8-home-arabic-bold');
+  await checkAccessibility(page, 'language-8-home-arabic-bold');
   const ink = await inkAt(greeting, ['400', '700']);
   assert.ok(ink['700'] > ink['400'] * 1.2, `the bold greeting is drawn bolder: ${JSON.stringify(ink)}`);
 
@@ -174,6 +180,7 @@ test('headings stay bold in the scripts the app font lacks', async () => {
     const heading = session.page.getByText(greeting, { exact: true });
     assert.deepEqual(await fontOf(heading), { weight: '700', face: 'Outfit_700Bold', withFallbacks: true }, code);
     await screenshot(session.page, `language-9-home-bold-${code}`);
+    await checkAccessibility(session.page, `language-9-home-bold-${code}`);
     assert.deepEqual(session.errors, []);
     await session.context.close();
   }
@@ -196,9 +203,30 @@ test('a device in Norwegian or in Traditional Chinese gets its own texts, and it
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
     assert.deepEqual(checked, marked === null ? [] : [marked], locale);
     await screenshot(page, `language-10-device-${locale}`);
+    await checkAccessibility(page, `language-10-device-${locale}`);
     assert.deepEqual(errors, []);
     await context.close();
   }
+});
+
+test('a language screen whose code fails to load online shows the failure page; Try Again loads it', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  const chunk = '**/language-screen-*.js';
+  await page.route(chunk, (route) => route.abort('failed'));
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await settle(page);
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await page.getByText('Something went wrong').waitFor();
+  await page.getByRole('button', { name: 'Go back' }).waitFor();
+  await screenshot(page, 'language-11-failure-page');
+  await checkAccessibility(page, 'language-11-failure-page');
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByTestId('language-list').waitFor();
+  assert.equal(pathOf(page), '/languageScreen');
+  assert.deepEqual(errors, []);
+  await context.close();
 });
 
 test('the home back action offers the rating sheet; four stars then Rate Us record 4 and close it', async () => {
@@ -209,11 +237,13 @@ test('the home back action offers the rating sheet; four stars then Rate Us reco
   assert.equal(pathOf(page), '/homeScreen');
   await page.getByText('Back press again to exit').waitFor();
   await screenshot(page, 'rating-1-sheet');
+  await checkAccessibility(page, 'rating-1-sheet');
 
   await page.getByRole('button', { name: 'Rating 4/5' }).click();
   await settle(page);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('verdanto/ratingBox.rating')), '{"$float":4}');
   await screenshot(page, 'rating-2-four-stars');
+  await checkAccessibility(page, 'rating-2-four-stars');
 
   // No in-app review in a browser: the store listing opens through the review service.
   const listing = context.waitForEvent('page');

@@ -15,6 +15,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
 import { runUntilVisible } from '../support/page-clock';
@@ -74,6 +75,7 @@ test('a failing upload still runs the four stages, then the results show "No Dat
   await page.getByText('The identification service did not answer. Please try again later.').waitFor();
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'scan-failure-2-no-data');
+  await checkAccessibility(page, 'scan-failure-2-no-data');
 
   // Retry sends the same photo and part again; this time the service answers.
   const again = page.waitForRequest((request) => request.url().endsWith('/api/fetchid'));
@@ -93,6 +95,7 @@ test('a failing upload still runs the four stages, then the results show "No Dat
   await runUntilVisible(page, page.getByText('Ooops!'), 3000);
   assert.equal(await page.getByText('Something went wrong').count(), 0);
   await screenshot(page, 'scan-failure-3-offline-detail');
+  await checkAccessibility(page, 'scan-failure-3-offline-detail');
   await context.setOffline(false);
   await page.goBack();
   await runUntilVisible(page, page.getByRole('button', { name: 'Confirm' }).first(), 3000);
@@ -125,6 +128,7 @@ test('a stopped backend and a file that is not a photo each say why nothing was 
   await closeAdIfShown(page);
   await page.getByText('This photo could not be read. Please try another photo.').waitFor();
   await screenshot(page, 'scan-failure-4-not-a-photo');
+  await checkAccessibility(page, 'scan-failure-4-not-a-photo');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -147,6 +151,7 @@ test('offline during the splash screen: the no-internet screen, and Try Again go
   assert.equal(await page.getByText('Something went wrong').count(), 0);
   await page.getByText('No internet connection detected. Please check your connection.').waitFor();
   await screenshot(page, 'scan-failure-5-offline-splash');
+  await checkAccessibility(page, 'scan-failure-5-offline-splash');
 
   // Still offline: Try Again stays put. Online: the home screen, without a reload.
   await page.getByRole('button', { name: 'Try Again' }).click();
@@ -175,6 +180,7 @@ test('offline when the reply is in: the no-internet screen opens a second after 
   assert.equal(new URL(page.url()).pathname, '/noInternetSceen');
   await page.getByText('No internet connection detected. Please check your connection.').waitFor();
   await screenshot(page, 'scan-failure-3-no-internet');
+  await checkAccessibility(page, 'scan-failure-3-no-internet');
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-
+import { checkAccessibility } from '../support/accessibility';
 import { screenshot, sharedBrowser } from '../support/browser';
 import { runUntilVisible } from '../support/page-clock';
 import { bloomPhoto, closeAdIfShown, openAtHome, stageMarkers } from '../support/scan-steps';
@@ -20,6 +20,7 @@ test('home → gallery → a plant part → Search → the four stages → the r
   await page.getByText('Tap to identify').waitFor();
   await page.clock.runFor(1000);
   await screenshot(page, 'scan-1-home');
+  await checkAccessibility(page, 'scan-1-home');
 
   // The gallery tile opens the browser's file chooser; the chosen photo goes to the plant part screen.
   const chooser = page.waitForEvent('filechooser');
@@ -31,12 +32,23 @@ test('home → gallery → a plant part → Search → the four stages → the r
   assert.equal(new URL(page.url()).pathname, '/SelectPlantImageIdenificationScreen');
   await page.getByText('Plant type').waitFor();
   await page.getByTestId('picked-photo').waitFor();
+  // The user's photo is named; the cards' pictures are decoration.
+  await page.getByRole('img', { name: 'Your photo' }).waitFor();
+  const cardPictures = await page
+    .getByTestId('type-grid')
+    .locator('img')
+    .evaluateAll((pictures) =>
+      pictures.map((picture) => [picture.getAttribute('alt'), picture.closest('[aria-hidden="true"]') !== null]),
+    );
+  assert.deepEqual(cardPictures, Array(6).fill(['', true]));
   await screenshot(page, 'scan-2-plant-type');
+  await checkAccessibility(page, 'scan-2-plant-type');
 
   await flower.click();
   await page.getByTestId('selection-badge').waitFor();
   assert.equal(await flower.getAttribute('aria-checked'), 'true');
   await screenshot(page, 'scan-3-flower-chosen');
+  await checkAccessibility(page, 'scan-3-flower-chosen');
 
   // Search: stage 0 holds through the request and its 3-second hold, then a stage every 3 seconds.
   const fetched = page.waitForResponse((response) => response.url().endsWith('/api/fetchid'));
@@ -47,6 +59,7 @@ test('home → gallery → a plant part → Search → the four stages → the r
   const reply = await fetched;
   assert.equal(reply.status(), 200);
   await screenshot(page, 'scan-4-stage-uploading');
+  await checkAccessibility(page, 'scan-4-stage-uploading');
 
   await page.clock.runFor(3000);
   await page.clock.runFor(3000);
@@ -82,6 +95,7 @@ test('home → gallery → a plant part → Search → the four stages → the r
   await page.waitForLoadState('networkidle');
   await page.clock.runFor(1000);
   await screenshot(page, 'scan-8-results');
+  await checkAccessibility(page, 'scan-8-results');
   await page.getByTestId('native-ad-slot-medium').scrollIntoViewIfNeeded();
   await page.clock.runFor(500);
   await screenshot(page, 'scan-9-results-ad-slot');
@@ -116,6 +130,7 @@ test('in Arabic the home screen, plant part screen and results lay out right to 
   await page.waitForLoadState('networkidle');
   await page.clock.runFor(1000);
   await screenshot(page, 'scan-rtl-3-results');
+  await checkAccessibility(page, 'scan-rtl-3-results');
   assert.deepEqual(errors, []);
   await context.close();
 });

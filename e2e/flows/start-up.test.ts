@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-
+import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
 
 const shared = sharedBrowser();
@@ -15,7 +15,10 @@ for (const path of ['/', '/splash', '/homeScreen']) {
     await gotoApp(page, path);
     await page.getByText('Verdanto', { exact: true }).first().waitFor();
     assert.equal(new URL(page.url()).pathname, '/splash');
-    if (path === '/splash') await screenshot(page, 'splash');
+    if (path === '/splash') {
+      await screenshot(page, 'splash');
+      await checkAccessibility(page, 'splash');
+    }
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -26,6 +29,7 @@ for (const path of ['/nowhere', '/Splash', '/homescreen']) {
     const { page, context } = await openPhone(shared.browser);
     await gotoApp(page, path);
     await page.getByText(`No route defined for ${path}`).waitFor();
+    if (path === '/nowhere') await checkAccessibility(page, 'fallback-page');
     await context.close();
   });
 }

@@ -9,9 +9,12 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 import { appUrl, artifactsDir } from './env';
 
 export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean) as string[];
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
+    Boolean,
+  ) as string[];
   const found = candidates.find((candidate) => existsSync(candidate));
-  if (!found) throw new Error('Chromium not found: install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH');
+  if (!found)
+    throw new Error('Chromium not found: install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH');
   return found;
 }
 
@@ -19,7 +22,14 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -49,22 +59,26 @@ export interface PhoneSession {
   errors: string[];
 }
 
+/** A desktop browser window's size. */
+export const DESKTOP_VIEWPORT = { width: 1280, height: 800 } as const;
+
 /**
- * A fresh phone-sized context (empty storage) with the page clock installed before any script runs.
+ * A fresh phone-sized context (empty storage) with the page clock installed before any script
+ * runs; `desktop` opens a desktop browser window (1280 × 800, mouse and keyboard) instead.
  * The app's service worker installs and takes the page over as in a user's browser, unless the
  * flow keeps it out (`serviceWorkers: 'block'`) because it times the app against the replies it
  * sees: a request the worker has taken over is seen a little later than the page gets it.
  */
 export async function openPhone(
   browser: Browser,
-  options: { installClock?: boolean; locale?: string; serviceWorkers?: 'allow' | 'block' } = {},
+  options: { installClock?: boolean; locale?: string; desktop?: boolean; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<PhoneSession> {
+  const device = options.desktop
+    ? { viewport: DESKTOP_VIEWPORT, deviceScaleFactor: 1, isMobile: false, hasTouch: false }
+    : { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
   const context = await browser.newContext({
+    ...device,
     serviceWorkers: options.serviceWorkers ?? 'allow',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
   const page = await context.newPage();

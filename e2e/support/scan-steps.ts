@@ -5,10 +5,11 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { gotoApp, openPhone, screenshot } from './browser';
+import { runUntilVisible } from './page-clock';
 
 /** A 1200 × 900 photo: a red bloom on a green ground, as a phone camera would save it. */
 export async function bloomPhoto(): Promise<string> {
@@ -56,9 +57,24 @@ export async function stageMarkers(page: Page): Promise<string[]> {
   return markers;
 }
 
-export async function openAtHome(browserToUse: Browser, locale?: string) {
+/** From home: the gallery tile, the bloom photo picked, up to the plant part screen (its flower card). */
+export async function pickToPlantPart(page: Page): Promise<Locator> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery-tile').click();
+  await (await chooser).setFiles(await bloomPhoto());
+  const flower = page.getByTestId('type-card-flower');
+  await runUntilVisible(page, flower, 5000);
+  await closeAdIfShown(page);
+  return flower;
+}
+
+export async function openAtHome(browserToUse: Browser, locale?: string, options: { desktop?: boolean } = {}) {
   // The scan flows time the app's holds from the upload's reply: no worker in between.
-  const session = await openPhone(browserToUse, { serviceWorkers: 'block', ...(locale ? { locale } : {}) });
+  const session = await openPhone(browserToUse, {
+    serviceWorkers: 'block',
+    ...(locale ? { locale } : {}),
+    ...options,
+  });
   // Not the first run: the splash screen leads straight home.
   await session.context.addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
   await gotoApp(session.page, '/splash');

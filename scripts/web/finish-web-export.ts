@@ -18,6 +18,7 @@ import { generateSW } from 'workbox-build';
 
 import { startupSplashBody, startupSplashHead } from './startup-splash';
 import { type RawSettings, parseSettings } from '../../src/config/settings';
+import { SPLASH_BACKGROUND } from '../../src/screens/splash/splash-look';
 import { outfitFaces } from '../../src/ui/text-styles';
 
 const PROJECT_ROOT = join(__dirname, '..', '..');
@@ -134,7 +135,7 @@ export async function finishWebExport(
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 
   const splash = {
-    background,
+    background: SPLASH_BACKGROUND,
     markHref: exportedAddress(exported, /\/launcher\/splash-icon\.[0-9a-f]+\.png$/, 'splash mark'),
     fontHrefs: {
       // The root waits for all three faces before it draws: each is fetched from the start.

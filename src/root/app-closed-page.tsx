@@ -4,7 +4,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
-import { accentGreen } from '@/ui/colors';
+import { accentGreenDeep } from '@/ui/colors';
+import { headingProps } from '@/ui/heading';
 import { outfitBold, outfitMedium } from '@/ui/text-styles';
 
 /** The app's start address: a fresh load there runs start-up again. */
@@ -14,7 +15,7 @@ export function AppClosedPage() {
   const t = useAppLocalizations();
   return (
     <View style={styles.page} testID="app-closed-page">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(1)}>
         {t.textYouCanCloseThisTab}
       </Text>
       {/* A real link: the browser loads the app afresh, as from a bookmark. */}
@@ -28,5 +29,5 @@ export function AppClosedPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24, backgroundColor: '#FFFFFF' },
   title: { ...outfitBold, fontSize: 22, color: '#000000', textAlign: 'center' },
-  link: { ...outfitMedium, fontSize: 16, color: accentGreen, textDecorationLine: 'underline' },
+  link: { ...outfitMedium, fontSize: 16, color: accentGreenDeep, textDecorationLine: 'underline' },
 });

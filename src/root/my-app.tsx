@@ -18,6 +18,7 @@ import { ScreenBackLayers } from '@/navigation/use-back-action';
 import { useHasAppEnded } from '@/platform/app-exit/app-ended';
 import { ScanFeedbackDialogHost } from '@/screens/home/scan-feedback-dialog-host';
 import { useImagePickerProvider } from '@/state/app-objects';
+import { AppColumn } from '@/ui/app-column';
 import { navigationThemeFromSeed } from '@/ui/theme';
 
 import { AppClosedPage } from './app-closed-page';
@@ -79,10 +80,14 @@ export function MyApp() {
         <AppLocalizationsProvider locale={provider.locale}>
           <DirectionRoot>
             {ended ? (
-              <AppClosedPage />
+              <AppColumn>
+                <AppClosedPage />
+              </AppColumn>
             ) : (
               <>
-                <AppNavigator />
+                <AppColumn>
+                  <AppNavigator />
+                </AppColumn>
                 <LocalFullScreenAdHost />
                 <ScanFeedbackDialogHost />
               </>

@@ -14,7 +14,8 @@ import { CodeLoadError, isCodeLoadError } from '@/lib/retrying-lazy';
 import { Routes } from '@/navigation/routes';
 import { NetworkInfo } from '@/network/network-info';
 import NoInternetScreen from '@/screens/splash/no-internet-screen';
-import { accentGreen } from '@/ui/colors';
+import { accentGreenDeep } from '@/ui/colors';
+import { headingProps } from '@/ui/heading';
 
 interface Props {
   children: ReactNode;
@@ -90,7 +91,7 @@ function FailurePage({ onTryAgain, onGoBack }: { onTryAgain: () => void; onGoBac
   const t = useAppLocalizations();
   return (
     <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(1)}>
         {t.textSomethingWentWrong}
       </Text>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onTryAgain}>
@@ -109,6 +110,6 @@ const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#FFFFFF', padding: 24 },
   title: { fontSize: 18, color: '#1F2A37' },
-  button: { backgroundColor: accentGreen, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  button: { backgroundColor: accentGreenDeep, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

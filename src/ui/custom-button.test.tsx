@@ -2,6 +2,7 @@ import { DarkTheme, ThemeProvider } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { accentGreenDeep } from './colors';
 import { CustomButton } from './custom-button';
 import { navigationThemeFromSeed } from './theme';
 
@@ -23,7 +24,8 @@ describe('CustomButton', () => {
       </ThemeProvider>,
     );
     const button = StyleSheet.flatten(screen.getByRole('button').props.style);
-    expect(button).toMatchObject({ height: 50, borderRadius: 12, backgroundColor: light.colors.primary });
+    // The light text on the primary green would read 3.1:1: the deeper accent fills it.
+    expect(button).toMatchObject({ height: 50, borderRadius: 12, backgroundColor: accentGreenDeep });
     expect(boxStyle()).toMatchObject({ width: 1170, maxWidth: '100%', alignSelf: 'center' });
     expect(StyleSheet.flatten(screen.getByText('Confirm').props.style)).toMatchObject({
       fontSize: 16,
@@ -45,6 +47,31 @@ describe('CustomButton', () => {
     expect(StyleSheet.flatten(screen.getByText('Search').props.style).color).toBe(expected);
   });
 
+  it.each([
+    ['another fill', { backgroundColor: '#FFFFFF', useOwnTextColor: true, textColor: '#000000' }, '#FFFFFF'],
+    [
+      'the accent under its own dark text',
+      { backgroundColor: '#27A066', useOwnTextColor: true, textColor: '#000000' },
+      '#27A066',
+    ],
+    ['the accent under the light default text', { backgroundColor: '#27A066' }, accentGreenDeep],
+    [
+      'the accent under its own white text',
+      { backgroundColor: '#27A066', useOwnTextColor: true, textColor: '#FFFFFF' },
+      accentGreenDeep,
+    ],
+  ])(
+    'keeps its fill for %s unless light text on the accent would fall short of the contrast minimum',
+    (_case, props, fill) => {
+      render(
+        <ThemeProvider value={light}>
+          <CustomButton text="Exit" borderRadius={25} {...props} />
+        </ThemeProvider>,
+      );
+      expect(StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor).toBe(fill);
+    },
+  );
+
   it('runs its action on tap, and does nothing without one', () => {
     const taps: string[] = [];
     render(
@@ -61,7 +88,7 @@ describe('CustomButton', () => {
     expect(taps).toEqual(['tap']);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
       height: 44,
-      backgroundColor: '#27A066',
+      backgroundColor: accentGreenDeep,
     });
 
     screen.rerender(<CustomButton text="Scan More" borderRadius={8} />);

@@ -2,6 +2,7 @@
 
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { accentGreen, accentGreenDeep } from './colors';
 import { useAppTheme } from './use-app-theme';
 
 export interface CustomButtonProps {
@@ -18,6 +19,8 @@ export interface CustomButtonProps {
   useOwnTextColor?: boolean;
   textColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** What assistive technology announces, when the text alone says too little; the text otherwise. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -34,16 +37,24 @@ export function CustomButton({
   useOwnTextColor = false,
   textColor,
   style,
+  accessibilityLabel,
   testID,
 }: CustomButtonProps) {
   const theme = useAppTheme();
-  const color = useOwnTextColor && textColor ? textColor : theme.dark ? '#FFFFFF' : theme.colors.card;
+  const ownColor = useOwnTextColor && textColor ? textColor : null;
+  const color = ownColor ?? (theme.dark ? '#FFFFFF' : theme.colors.card);
+  // The light default text on the accent (or the theme's primary, its near twin) reads only 3.3:1:
+  // such a button takes the deeper accent instead, where the text reaches 5:1.
+  const fill = backgroundColor ?? theme.colors.primary;
+  const accentFill = [accentGreen, theme.colors.primary].some((green) => green.toLowerCase() === fill.toLowerCase());
+  const lightText = ownColor === null ? !theme.dark : ['#ffffff', '#fff', 'white'].includes(ownColor.toLowerCase());
+  const shownFill = accentFill && lightText ? accentGreenDeep : fill;
   return (
     // The width never exceeds the parent's: a wider box is clipped to the available width.
     <View style={[styles.box, { width: width ?? CUSTOM_BUTTON_DEFAULT_WIDTH }, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={text}
+        accessibilityLabel={accessibilityLabel ?? text}
         onPress={() => action?.()}
         testID={testID}
         style={({ pressed }) => [
@@ -51,7 +62,7 @@ export function CustomButton({
           {
             height: height ?? CUSTOM_BUTTON_DEFAULT_HEIGHT,
             borderRadius,
-            backgroundColor: backgroundColor ?? theme.colors.primary,
+            backgroundColor: shownFill,
             opacity: pressed && action ? 0.85 : 1,
           },
         ]}

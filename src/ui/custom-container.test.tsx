@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { accentGreen } from './colors';
+import { accentGreenDeep } from './colors';
 import { CustomContainer, customContainerPictureSize } from './custom-container';
 import { outfitBold } from './text-styles';
 
@@ -21,7 +21,7 @@ describe('CustomContainer', () => {
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({
       width: 150,
       height: 125,
-      backgroundColor: accentGreen,
+      backgroundColor: accentGreenDeep,
       borderRadius: 10,
       justifyContent: 'space-evenly',
     });

@@ -2,7 +2,7 @@
 
 import { Pressable, StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
 
-import { accentGreen } from './colors';
+import { accentGreenDeep } from './colors';
 import { Image, type ImageSource, useImage } from './expo-image';
 
 /** The tile draws its picture at 1/1.9 of the picture's pixel size... */
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   card: {
     width: 150,
     height: 125,
-    backgroundColor: accentGreen,
+    backgroundColor: accentGreenDeep,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'space-evenly',

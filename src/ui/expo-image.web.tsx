@@ -31,10 +31,21 @@ const LazyImage = retryingLazy(async () => ({ default: (await loadKit()).Image a
   name: 'expo-image',
 });
 
+/**
+ * A picture given no label is decoration: its image gets an empty text alternative and the
+ * whole picture is hidden from assistive technology. A labelled one is named by its label.
+ */
+function accessibleProps(props: ComponentProps<typeof LibraryImage>): object {
+  const label = props.accessibilityLabel ?? props.alt;
+  if (!label) return { accessibilityLabel: '', 'aria-hidden': true };
+  const image = props.accessibilityRole === 'image' || props.role === 'img';
+  return { accessibilityLabel: label, ...(image ? { 'aria-label': label } : {}) };
+}
+
 function WebImage(props: ComponentProps<typeof LibraryImage>) {
   return (
     <Suspense fallback={null}>
-      <LazyImage {...(props as object)} />
+      <LazyImage {...(props as object)} {...accessibleProps(props)} />
     </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-export { accentGreen } from './colors';
+export { accentGreen, accentGreenDeep } from './colors';
 export { outfitBold, outfitFaces, outfitMedium, outfitRegular } from './text-styles';
 export { type SideInsets, WidgetMarginX, WidgetPaddingX } from './insets';
 export {
@@ -17,3 +17,4 @@ export { downloadFraction, downloadPercentage } from './download-progress';
 export { isHttpImageAddress } from './image-address';
 export { navigationThemeFromSeed, paletteFromSeed, tonalPalette } from './theme';
 export { useAppTheme } from './use-app-theme';
+export { AppColumn, COLUMN_MAX_WIDTH, useColumnDimensions } from './app-column';

@@ -2,9 +2,10 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocalizations } from '@/i18n';
+
 import { accentGreen } from './colors';
 import Svg, { Circle } from './svg';
-
 
 export interface ProgressRingProps {
   /** 0..1 */
@@ -19,10 +20,12 @@ export function ProgressRing({ fraction, size = 36, strokeWidth = 3, color = acc
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const percentage = Math.round(clamped * 100);
+  const t = useAppLocalizations();
   return (
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
+      accessibilityLabel={t.textLoading}
       accessibilityValue={{ min: 0, max: 100, now: percentage }}
       testID="progress-ring"
     >

@@ -1,9 +1,9 @@
-// A floating snack bar: white text on the accent green, `margin` from the screen's sides and
+// A floating snack bar: white text on the deeper accent green, `margin` from the screen's sides and
 // `margin` plus `bottomInset` from its bottom, above the screen's content.
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accentGreen } from '@/ui/colors';
+import { accentGreenDeep } from '@/ui/colors';
 import { outfitRegular } from '@/ui/text-styles';
 
 export interface SnackBarProps {
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 4,
-    backgroundColor: accentGreen,
+    backgroundColor: accentGreenDeep,
     elevation: 6,
     shadowColor: '#000000',
     shadowOpacity: 0.2,

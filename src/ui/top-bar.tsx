@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACK_ARROW_BUTTON_SIZE, BackArrowButton } from './back-arrow-button';
+import { headingProps } from './heading';
 import { outfitMedium } from './text-styles';
 import { useAppTheme } from './use-app-theme';
 
@@ -25,7 +26,7 @@ export function TopBar({ title, onBack, color }: TopBarProps) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <BackArrowButton onPress={onBack} color={foreground} hitSlop={8} testID="top-bar-back" />
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: foreground }]}>
+        <Text {...headingProps(1)} numberOfLines={1} style={[styles.title, { color: foreground }]}>
           {title}
         </Text>
         {/* As wide as the arrow, so the title sits in the middle of the bar. */}

@@ -2,15 +2,19 @@
 // with a close button. The root renders it once; while nothing is presented it draws nothing.
 
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useObserve } from '@/state/use-observable';
+import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
+import { AppModal } from '@/ui/app-modal';
 
 import {
   localFullScreenPresenter,
   type LocalFullScreenPresenter,
   type PresentedAd,
 } from './local-full-screen-presenter';
+
+const AD_GROUND = '#101614';
 
 const FORMAT_LABEL: Record<PresentedAd['format'], string> = {
   app_open: 'App open ad',
@@ -62,14 +66,33 @@ export function LocalFullScreenAdHost({
   if (ad === null) return null;
   const close = () => presenter.close(ad.id);
   return (
-    <Modal visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={close}>
-      <FullScreenTestAd ad={ad} onClose={close} />
-    </Modal>
+    <AppModal
+      visible
+      animationType="fade"
+      transparent={false}
+      statusBarTranslucent
+      onRequestClose={close}
+      aria-label={FORMAT_LABEL[ad.format]}
+    >
+      {/* In a wide browser window the ad takes the app's column, centred on the ad's own ground. */}
+      <View style={styles.ground}>
+        <FullScreenTestAd ad={ad} onClose={close} />
+      </View>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101614', paddingTop: 48, paddingBottom: 32, paddingHorizontal: 20 },
+  ground: { flex: 1, alignItems: 'center', backgroundColor: AD_GROUND },
+  page: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    backgroundColor: AD_GROUND,
+    paddingTop: 48,
+    paddingBottom: 32,
+    paddingHorizontal: 20,
+  },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { backgroundColor: '#F6C343', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: '#3D2E00', fontSize: 11, fontWeight: '700' },

@@ -124,7 +124,7 @@ export function createLocalNativeAdView(ad: LocalNativeAdContent) {
 
 const styles = StyleSheet.create({
   badgeText: { color: '#3D2E00', fontSize: 10, fontWeight: '700' },
-  advertiser: { color: '#6B7A86', fontSize: 11, flexShrink: 1 },
+  advertiser: { color: '#5F6B76', fontSize: 11, flexShrink: 1 },
   headline: { color: '#1F2A37', fontSize: 14, fontWeight: '700' },
   body: { color: '#4A5865', fontSize: 12, lineHeight: 16 },
   icon: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   ctaText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
   media: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   mediaLetter: { fontSize: 56, fontWeight: '700' },
-  mediaCaption: { color: '#6B7A86', fontSize: 12, marginTop: 4 },
+  mediaCaption: { color: '#5F6B76', fontSize: 12, marginTop: 4 },
 });

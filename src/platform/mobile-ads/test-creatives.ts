@@ -33,7 +33,7 @@ const CREATIVES: readonly TestCreative[] = [
     advertiser: 'Test advertiser',
     callToAction: 'Install',
     iconLetter: 'P',
-    color: '#B7791F',
+    color: '#8A5A12',
   },
 ];
 

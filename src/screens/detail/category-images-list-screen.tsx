@@ -1,7 +1,7 @@
 // The gallery of one plant part: every picture the detail record holds for it, three to a row.
 // Its title and pictures come in with the route's arguments, read once after the first frame.
 import { Suspense, memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
 import type { PlantImage } from '@/identification/detail';
@@ -10,6 +10,7 @@ import { navigator } from '@/navigation/navigator';
 import { useRouteArguments } from '@/navigation/route-arguments';
 import { useBackAction } from '@/navigation/use-back-action';
 import { CachedNetworkImageWidget } from '@/ui';
+import { useColumnDimensions } from '@/ui/app-column';
 import { DeferredMount } from '@/ui/deferred-mount';
 import { TopBar } from '@/ui/top-bar';
 
@@ -73,7 +74,7 @@ export default function CategoryImagesListScreen() {
   const [state, setState] = useState<GalleryState>({ categoryName: null, imageList: null, speciesName: '' });
   const [picture, setPicture] = useState<OpenPicture | null>(null);
   const [closeRequest, setCloseRequest] = useState(0);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const cell = galleryCellSize(width, GALLERY_COLUMNS, GALLERY_GAP, GALLERY_INSET);
 
   // After the first frame, as the grid's arguments are read once.

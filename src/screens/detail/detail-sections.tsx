@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Uses } from '@/identification/detail';
 import { outfitRegular } from '@/ui';
+import { headingProps } from '@/ui/heading';
 
 import { GREY_TEXT, detailText } from './detail-styles';
 import { type UsefulLink, flowText, formatUse } from './detail-texts';
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={[detailText.heading, styles.headingGap]}>
+    <Text {...headingProps(3)} style={[detailText.heading, styles.headingGap]}>
       {text}
     </Text>
   );

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { outfitBold, outfitRegular } from '@/ui';
 
-export const GREY_TEXT = '#80879A';
+export const GREY_TEXT = '#646B7D';
 
 export const detailText = StyleSheet.create({
   grey: { ...outfitRegular, fontSize: 16, color: GREY_TEXT },

@@ -2,10 +2,11 @@
 // named route) and loads this module lazily: the gesture and animation code stays out of the
 // gallery until a picture is opened.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
 import { isHttpImageAddress } from '@/ui';
+import { useColumnDimensions } from '@/ui/app-column';
 import { Image } from '@/ui/expo-image';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 import { TopBar } from '@/ui/top-bar';
@@ -35,7 +36,7 @@ export default function FullScreenImagePage({
 }: FullScreenImagePageProps) {
   const t = useAppLocalizations();
   const rightToLeft = useIsRightToLeft();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [offset] = useState(() => new Animated.Value(1));
   const [failed, setFailed] = useState(false);
   const closing = useRef(false);

@@ -1,7 +1,8 @@
 // One image category tile: the part's first picture with its name and count over the bottom.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedNetworkImageWidget, outfitMedium } from '@/ui';
+import { useColumnDimensions } from '@/ui/app-column';
 
 export interface ImageCategoryConatinerProps {
   previewUrl: string;
@@ -19,7 +20,7 @@ export function ImageCategoryConatiner({
   onTap,
   speciesName,
 }: ImageCategoryConatinerProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const caption = `${label} (${countText})`;
   return (
     <Pressable

@@ -15,7 +15,8 @@ import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getImagePickerProvider, useGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
-import { SnackBar, accentGreen, outfitBold, outfitRegular, useSnackBar } from '@/ui';
+import { SnackBar, accentGreenDeep, outfitBold, outfitRegular, useSnackBar } from '@/ui';
+import { headingProps } from '@/ui/heading';
 import { TopBar } from '@/ui/top-bar';
 
 import { type DetailStoreView, _getSortedImageCategoryContainers, getImageUrl } from './cover-and-tiles';
@@ -115,7 +116,7 @@ function DetailView({ record, store, t, urlOpener, shareSheet }: DetailViewProps
         accessibilityLabel={detailTitle(record) || speciesName}
       />
       <View style={detailText.inset}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {detailTitle(record)}
         </Text>
         <Text style={styles.classification} testID="classification">
@@ -177,7 +178,7 @@ function DetailView({ record, store, t, urlOpener, shareSheet }: DetailViewProps
 }
 
 const runStyles = StyleSheet.create({
-  taxon: { color: accentGreen, textDecorationLine: 'underline' },
+  taxon: { color: accentGreenDeep, textDecorationLine: 'underline' },
   separator: { color: '#000000' },
   species: { ...outfitBold, fontSize: 16, color: '#000000' },
   author: { color: '#000000' },

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
 import { useBackLayer } from '@/navigation/back-layers';
-import { CustomButton, accentGreen, outfitBold, outfitMedium, outfitRegular } from '@/ui';
+import { CustomButton, accentGreen, accentGreenDeep, outfitBold, outfitMedium, outfitRegular } from '@/ui';
+import { headingProps } from '@/ui/heading';
 
 import { contactMailAddress } from './drawer-actions';
 
@@ -28,7 +29,7 @@ export function ContactDialog({ email, onClose, onCopy }: ContactDialogProps) {
         testID="contact-dialog-backdrop"
       />
       <View style={styles.card} role="dialog" aria-label={t.textContactUs} testID="contact-dialog">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {t.textContactUs}
         </Text>
         <Text style={styles.text}>{t.textWriteToUsAt}</Text>
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 350, backgroundColor: '#FFFFFF', borderRadius: 28, padding: 24, gap: 12 },
   title: { ...outfitBold, fontSize: 18, color: '#000000' },
   text: { ...outfitRegular, fontSize: 16, color: '#424242' },
-  address: { ...outfitMedium, fontSize: 16, color: accentGreen },
+  address: { ...outfitMedium, fontSize: 16, color: accentGreenDeep },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
   button: { alignSelf: 'auto' },
 });

@@ -2,13 +2,15 @@
 // dialog off for good; Yes leads on to the store review. Closing it without an answer (a tap
 // outside, the back action) stores nothing, so it comes again with the next detail screen.
 
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
 import { useBackLayer } from '@/navigation/back-layers';
 import { getImagePickerProvider } from '@/state/app-objects';
 import { useObserve } from '@/state/use-observable';
 import { accentGreen, outfitBold, outfitRegular } from '@/ui';
+import { AppModal } from '@/ui/app-modal';
+import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 
 import { type ReportError, detach, reportUncaught } from './detach';
@@ -32,12 +34,20 @@ export default function FeedbackDialog({
 }: FeedbackDialogProps) {
   useObserve(controller);
   const close = () => controller.close();
+  const t = useAppLocalizations();
   // Over whatever screen is on top: a back action closes the dialog, not that screen.
   useBackLayer(controller.isOpen, close);
   return (
-    <Modal visible={controller.isOpen} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+    <AppModal
+      visible={controller.isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={t.textWasTheScanSuccessful}
+    >
       {controller.isOpen && <ScanFeedbackDialog onClose={close} report={report} />}
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -53,7 +63,7 @@ function ScanFeedbackDialog({ onClose, report }: { onClose: () => void; report: 
         testID="feedback-dialog-backdrop"
       />
       <View style={styles.dialog} testID="feedback-dialog">
-        <Text style={styles.question} accessibilityRole="header">
+        <Text style={styles.question} {...headingProps(2)}>
           {t.textWasTheScanSuccessful}
         </Text>
         <View style={styles.gap20} />

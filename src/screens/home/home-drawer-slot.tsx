@@ -3,10 +3,12 @@
 // it over the whole layer, and the screen's snack bar on top, so that it shows over the drawer.
 // A back action closes the drawer (after any dialog over it).
 
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackLayer } from '@/navigation/back-layers';
+import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
+import { AppModal } from '@/ui/app-modal';
 import { SnackBar } from '@/ui/snack-bar';
 
 export const DRAWER_WIDTH = 304;
@@ -16,6 +18,8 @@ export interface HomeDrawerSlotProps {
   onClose: () => void;
   /** The close label, in the interface language, for the backdrop. */
   closeLabel: string;
+  /** The drawer's name for assistive technology, in the interface language. */
+  label: string;
   children?: React.ReactNode;
   /** A dialog opened from the drawer, over the drawer and its backdrop. */
   dialog?: React.ReactNode;
@@ -26,6 +30,7 @@ export function HomeDrawerSlot({
   open,
   onClose,
   closeLabel,
+  label,
   children,
   dialog,
   snackBarText = null,
@@ -33,27 +38,60 @@ export function HomeDrawerSlot({
   const insets = useSafeAreaInsets();
   useBackLayer(open, onClose);
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <View style={styles.layer}>
-        <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="home-drawer">
-          {children}
+        {/* In a wide browser window the panel opens at the start edge of the app's column. */}
+        <View style={styles.column} pointerEvents="box-none">
+          <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="home-drawer">
+            {children}
+          </View>
         </View>
         <Pressable
-          style={styles.backdrop}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
           testID="home-drawer-backdrop"
         />
-        {dialog}
-        {snackBarText !== null && <SnackBar text={snackBarText} margin={8} bottomInset={insets.bottom} />}
+        {/* Over the drawer's panel, which itself sits over the backdrop. */}
+        {dialog ? (
+          <View style={[StyleSheet.absoluteFill, styles.overDrawer]} pointerEvents="box-none">
+            {dialog}
+          </View>
+        ) : null}
+        {snackBarText !== null && (
+          // Along the bottom of the app's column in a wide browser window.
+          <View style={[StyleSheet.absoluteFill, styles.overDrawer, styles.snackBarLayer]} pointerEvents="box-none">
+            <View style={styles.snackBarColumn} pointerEvents="box-none">
+              <SnackBar text={snackBarText} margin={8} bottomInset={insets.bottom} />
+            </View>
+          </View>
+        )}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, flexDirection: 'row' },
+  layer: { flex: 1 },
+  column: {
+    flex: 1,
+    flexDirection: 'row',
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    zIndex: 1,
+  },
   panel: { width: DRAWER_WIDTH, maxWidth: '85%', backgroundColor: '#FFFFFF', elevation: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  overDrawer: { zIndex: 2 },
+  snackBarLayer: { alignItems: 'center' },
+  snackBarColumn: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH },
 });

@@ -34,6 +34,7 @@ import {
 } from '@/state/app-objects';
 import { CustomContainer, outfitBold, outfitRegular, SnackBar, useSnackBar } from '@/ui';
 import { Image } from '@/ui/expo-image';
+import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 
 import { ContactDialog } from './contact-dialog';
@@ -163,7 +164,9 @@ export default function HomeScreen({
           style={[styles.greeting, { top: insets.top }, edge === 'start' ? styles.greetingStart : styles.greetingEnd]}
           testID={greetingOnRight ? 'greeting-right' : 'greeting-left'}
         >
-          <Text style={styles.goodAfternoon}>{t.goodAfternoon}</Text>
+          <Text style={styles.goodAfternoon} {...headingProps(1)}>
+            {t.goodAfternoon}
+          </Text>
           <Text style={styles.plantLover}>{t.textPlantLover}</Text>
         </View>
         <Pressable
@@ -180,7 +183,9 @@ export default function HomeScreen({
       <View style={styles.body}>
         <HomeGradient />
         <View style={styles.intro}>
-          <Text style={styles.tapToIdentify}>{t.textTapToIdentify}</Text>
+          <Text style={styles.tapToIdentify} {...headingProps(2)}>
+            {t.textTapToIdentify}
+          </Text>
           <Text style={styles.choose}>{t.textChooseFromGalleryOrCameraToScan}</Text>
         </View>
         <View style={styles.tiles}>
@@ -218,6 +223,7 @@ export default function HomeScreen({
           setDrawerOpen(false);
         }}
         closeLabel={labels.closeMenu}
+        label={labels.menu}
         snackBarText={snackBar.text}
         dialog={
           contactShown ? (

@@ -2,9 +2,11 @@
 // the backdrop, dragging it down or with the system back action; each asks `onDismiss`.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
+import { AppModal } from '@/ui/app-modal';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 import { useDragResponder } from '@/ui/use-drag-responder';
 
@@ -19,6 +21,8 @@ export interface ModalBottomSheetProps {
   onDismiss: () => void;
   /** The backdrop's spoken label, in the interface language. */
   dismissLabel: string;
+  /** The sheet's name for assistive technology (its title), in the interface language. */
+  label: string;
   /** The height of the content (the bottom safe-area inset is added below it). */
   height: number;
   children: ReactNode;
@@ -31,6 +35,7 @@ export function ModalBottomSheet({
   visible,
   onDismiss,
   dismissLabel,
+  label,
   height,
   children,
   aboveSheet,
@@ -81,13 +86,14 @@ export function ModalBottomSheet({
   const translateY = Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [fullHeight, 0] }), dragOffset);
 
   return (
-    <Modal
+    <AppModal
       visible={mounted}
       transparent
       animationType="none"
       onRequestClose={onDismiss}
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label={label}
     >
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
@@ -108,21 +114,24 @@ export function ModalBottomSheet({
         </Animated.View>
         {aboveSheet ? (
           <View style={[styles.aboveSheet, { bottom: fullHeight }]} pointerEvents="none">
-            {aboveSheet}
+            <View style={styles.aboveSheetColumn}>{aboveSheet}</View>
           </View>
         ) : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  aboveSheet: { position: 'absolute', left: 0, right: 0, height: 80 },
+  aboveSheet: { position: 'absolute', left: 0, right: 0, height: 80, alignItems: 'center' },
+  // Over the sheet's own width in a wide browser window.
+  aboveSheetColumn: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH ?? 640 },
   sheet: {
     width: '100%',
-    maxWidth: 640,
+    // As wide as the app's column in a wide browser window.
+    maxWidth: COLUMN_MAX_WIDTH ?? 640,
     alignSelf: 'center',
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 28,

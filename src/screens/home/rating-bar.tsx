@@ -6,9 +6,10 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { type AccessibilityActionInfo, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
+import { rovingItemProps, rovingTabStop } from '@/ui/roving-focus';
 import { type DragMove, useDragResponder } from '@/ui/use-drag-responder';
 
-import { starLabel } from './prompt-labels';
+import { promptLabels, starLabel } from './prompt-labels';
 import { ratedStarCount, ratingFromDrag, ratingFromTap, starIndexAt } from './rating-bar-rules';
 
 const ACTIVATE: AccessibilityActionInfo[] = [{ name: 'activate' }];
@@ -97,11 +98,31 @@ export function RatingBar({
     },
   );
 
+  // From the keyboard the row is one Tab stop: the arrow keys rate one star more or less, Space
+  // and Enter rate the focused star.
+  const [starViews] = useState(() => new Map<number, View>());
+  const tabStop = rovingTabStop(ratedStarCount(shownRating, starCount) - 1, starCount);
+
+  // eslint-disable-next-line react-hooks/refs -- the star handlers read the drawn rating on a press or key, never while rendering
   const stars = Array.from({ length: starCount }, (_, index) => {
     const rated = shownRating > index;
     return (
       <View
         key={index}
+        ref={(view) => {
+          if (view) starViews.set(index, view);
+          else starViews.delete(index);
+        }}
+        {...rovingItemProps({
+          index,
+          count: starCount,
+          tabStop,
+          rightToLeft: isRtl,
+          onChoose: onStarTouched,
+          focusItem: (to) => starViews.get(to)?.focus(),
+          chooseOnMove: true,
+          wrap: false,
+        })}
         accessible
         accessibilityRole="button"
         accessibilityLabel={starLabel(localeName, index + 1, starCount)}
@@ -124,6 +145,8 @@ export function RatingBar({
       {...touches}
       onLayout={measureRow}
       style={[styles.row, { maxWidth: starSize * starCount, direction: isRtl ? 'rtl' : 'ltr' }]}
+      role="group"
+      accessibilityLabel={promptLabels(localeName).rating}
       testID={testID}
     >
       {stars}

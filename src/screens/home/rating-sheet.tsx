@@ -7,8 +7,9 @@ import { useAppLocalizations } from '@/i18n';
 import { appExit } from '@/platform/app-exit/app-exit';
 import type { AppExit } from '@/platform/app-exit/app-exit-port';
 import { useImagePickerProvider } from '@/state/app-objects';
-import { CustomButton, SnackBar, accentGreen, outfitBold, outfitRegular } from '@/ui';
+import { CustomButton, SnackBar, accentGreen, accentGreenDeep, outfitBold, outfitRegular } from '@/ui';
 import { Image } from '@/ui/expo-image';
+import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 
 import { type ReportError, detach, reportUncaught } from './detach';
@@ -54,6 +55,7 @@ export function RatingSheet({
       visible={visible}
       onDismiss={onClose}
       dismissLabel={promptLabels(t.localeName).close}
+      label={t.textEnjoyingTheApp}
       height={height * RATING_SHEET_HEIGHT_SHARE}
       testID="rating-sheet"
       aboveSheet={snackBarText !== null ? <SnackBar text={snackBarText} margin={8} /> : null}
@@ -87,7 +89,7 @@ function RatingSheetContent({
 
   return (
     <View style={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {t.textEnjoyingTheApp}
       </Text>
       <Text style={styles.subtitle}>{t.textWouldYouMindTakingAMomentToRateIt}</Text>
@@ -153,12 +155,12 @@ function RatingSheetContent({
 const styles = StyleSheet.create({
   content: { flex: 1, padding: 20, alignItems: 'flex-start' },
   title: { ...outfitBold, fontSize: 20, color: '#000000' },
-  subtitle: { ...outfitRegular, fontSize: 16, color: '#9E9E9E' },
+  subtitle: { ...outfitRegular, fontSize: 16, color: '#737373' },
   gap20: { height: 20 },
   gap10: { height: 10 },
   stars: { alignSelf: 'stretch', alignItems: 'center' },
   thanksRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
-  thanks: { ...outfitRegular, fontSize: 16, color: accentGreen, flexShrink: 1 },
+  thanks: { ...outfitRegular, fontSize: 16, color: accentGreenDeep, flexShrink: 1 },
   arrowBox: { direction: 'ltr', paddingLeft: 30, paddingBottom: 15 },
   arrow: { width: CURVE_ARROW_WIDTH, height: CURVE_ARROW_HEIGHT },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },

@@ -4,7 +4,7 @@
 // arrow or the system back action.
 
 import { memo, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppLocalizations, interfaceLanguageCode, useAppLocalizations } from '@/i18n';
@@ -12,9 +12,11 @@ import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { useImagePickerProvider } from '@/state/app-objects';
 import type { LanguageEntry } from '@/state/catalogues';
-import { accentGreen, outfitMedium, outfitRegular } from '@/ui';
+import { accentGreen, accentGreenDeep, outfitMedium, outfitRegular } from '@/ui';
+import { useColumnDimensions } from '@/ui/app-column';
 import { BackArrowButton } from '@/ui/back-arrow-button';
 import { Image } from '@/ui/expo-image';
+import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 import { textLanguageProps } from '@/ui/text-language';
 import { useAppTheme } from '@/ui/use-app-theme';
@@ -85,7 +87,7 @@ interface LanguageTopBarProps {
 
 function LanguageTopBar({ t, searchText, onSearchChanged }: LanguageTopBarProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   return (
     <View
       style={[styles.bar, { height: TOP_BAR_HEIGHT + insets.top, paddingTop: insets.top }]}
@@ -94,7 +96,7 @@ function LanguageTopBar({ t, searchText, onSearchChanged }: LanguageTopBarProps)
       <View style={styles.barRow}>
         <BackArrowButton onPress={() => navigator.pop()} color="#FFFFFF" hitSlop={4} testID="language-back" />
         <View style={{ width: width * 0.18 }} />
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <Text {...headingProps(1)} style={styles.title} numberOfLines={1}>
           {t.textChooseLanguage}
         </Text>
       </View>
@@ -175,7 +177,7 @@ const LanguageRow = memo(function LanguageRow({ entry, names, selected, onRowTap
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
-    backgroundColor: accentGreen,
+    backgroundColor: accentGreenDeep,
     borderBottomStartRadius: 20,
     borderBottomEndRadius: 20,
     overflow: 'hidden',

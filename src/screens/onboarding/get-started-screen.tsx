@@ -2,7 +2,7 @@
 // is done and opens the onboarding pages; the consent line links the privacy policy.
 
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
@@ -11,9 +11,11 @@ import { settings } from '@/config';
 import { navigator } from '@/navigation/navigator';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
+import { useColumnDimensions } from '@/ui/app-column';
 import { accentGreen } from '@/ui/colors';
 import { CustomButton } from '@/ui/custom-button';
 import { Image, useImage } from '@/ui/expo-image';
+import { headingProps } from '@/ui/heading';
 import { outfitBold, outfitRegular } from '@/ui/text-styles';
 import { useAppTheme } from '@/ui/use-app-theme';
 
@@ -32,7 +34,7 @@ export interface GetStartedscreenProps {
 export default function GetStartedscreen({ urlOpener = defaultUrlOpener }: GetStartedscreenProps) {
   const provider = useImagePickerProvider();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const mounted = useRef(true);
   const picture = useImage(getStartedPicture);
 
@@ -62,7 +64,7 @@ export default function GetStartedscreen({ urlOpener = defaultUrlOpener }: GetSt
       <SafeAreaView style={styles.page}>
         <View style={styles.column}>
           <View style={styles.gap10} />
-          <Text style={[styles.heading, { color: theme.colors.text }]} accessibilityRole="header">
+          <Text style={[styles.heading, { color: theme.colors.text }]} {...headingProps(1)}>
             <Text style={styles.welcome}>Welcome to</Text>
             <Text style={styles.brand}> Verdanto</Text>
           </Text>

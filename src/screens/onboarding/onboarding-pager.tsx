@@ -2,11 +2,12 @@
 // swipe or by its controller. Only the pages around the current position are drawn.
 
 import { useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useIsRightToLeft } from '@/i18n';
 import type { OnBoardingModel } from '@/state/catalogues';
 import { useObserve } from '@/state/use-observable';
+import { useColumnDimensions } from '@/ui/app-column';
 import { useDragResponder } from '@/ui/use-drag-responder';
 
 import { onboardingPicture } from './onboarding-images';
@@ -37,7 +38,7 @@ export interface OnboardingPagerProps {
 }
 
 export function OnboardingPager({ controller, pages }: OnboardingPagerProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useColumnDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const width = measuredWidth ?? windowWidth;
   const { position } = useObserve(controller);

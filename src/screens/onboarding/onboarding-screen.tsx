@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdSlot } from '@/ads/native-ad-slot';
 import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
+import { useAppLocalizations } from '@/i18n';
 import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
@@ -20,6 +21,7 @@ import { useDragResponder } from '@/ui/use-drag-responder';
 import { FirstRunBackground } from './first-run-background';
 import { disabledColor } from './first-run-colors';
 import { onboardingCaptionRuns } from './onboarding-caption';
+import { pageOfLabel } from './onboarding-labels';
 import { OnboardingPager } from './onboarding-pager';
 import { WrappingPagerController } from './wrapping-pager-controller';
 
@@ -39,9 +41,14 @@ function _getRichText(title: string) {
 }
 
 /** One dot per page; the current page's in the accent green. */
-function _pageIndicators(count: number, current: number) {
+function _pageIndicators(count: number, current: number, localeName: string) {
   return (
-    <View style={styles.dots} accessibilityRole="progressbar" accessibilityLabel={`Page ${current + 1} of ${count}`}>
+    <View
+      style={styles.dots}
+      accessibilityRole="progressbar"
+      accessibilityLabel={pageOfLabel(localeName, current + 1, count)}
+      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
@@ -85,6 +92,7 @@ export default function OnBoardingSrcreen() {
   const provider = useImagePickerProvider();
   const ads = useGoogleAdsController();
   const pages = provider.onboardingPages;
+  const { localeName } = useAppLocalizations();
   useNativeAdRelease('onboarding');
   const [pagerController] = useState(
     () => new WrappingPagerController(pages.length, (index) => provider.changeOnboadringIndex(index)),
@@ -138,7 +146,7 @@ export default function OnBoardingSrcreen() {
             backgroundColor={accentGreen}
             action={onSkip}
           />
-          {_pageIndicators(pages.length, index)}
+          {_pageIndicators(pages.length, index, localeName)}
           <CustomButton
             text="Next"
             width={90}

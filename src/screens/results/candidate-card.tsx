@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/i18n';
 import type { Result } from '@/identification/match';
 import { log } from '@/lib/log';
-import { accentGreen, CustomButton, outfitBold, outfitRegular } from '@/ui';
+import { accentGreen, accentGreenDeep, CustomButton, outfitBold, outfitRegular } from '@/ui';
+import { headingProps } from '@/ui/heading';
 
 import { cardTexts } from './candidate-rows';
 import { MosaicHeader } from './mosaic-header';
@@ -34,18 +35,14 @@ export function CandidateCard({ result, headerResults, onOpen, testID }: Candida
     }
   }, [result]);
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`${texts.title}, ${texts.family}, ${t.textMatch} ${scorePercentage(result.score)}`}
-      style={styles.card}
-      testID={testID}
-    >
+    // A tap anywhere on the card opens it; keyboards and screen readers use its Confirm button
+    // (a button inside a button is no button to them).
+    <Pressable onPress={onOpen} accessible={false} focusable={false} style={styles.card} testID={testID}>
       {headerResults !== null && <MosaicHeader results={headerResults} />}
       <PhotoStrip images={result.images} speciesName={result.species.scientificNameWithoutAuthor} />
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...headingProps(2)}>
             {texts.title}
           </Text>
           {texts.subtitle !== null && (
@@ -59,6 +56,7 @@ export function CandidateCard({ result, headerResults, onOpen, testID }: Candida
           {texts.blankAboveConfirm && <View style={styles.blank} testID="confirm-blank" />}
           <CustomButton
             text={t.textConfirm}
+            accessibilityLabel={`${t.textConfirm}: ${texts.title}, ${texts.family}, ${t.textMatch} ${scorePercentage(result.score)}`}
             action={onOpen}
             width={120}
             height={36}
@@ -92,7 +90,7 @@ const styles = StyleSheet.create({
   // Names sit at the start edge even when they run the other way (Latin names in Arabic).
   texts: { flex: 1, alignItems: 'flex-start', marginEnd: 10 },
   title: { ...outfitBold, fontSize: 16, color: '#000000' },
-  subtitle: { ...outfitRegular, fontSize: 14, color: accentGreen },
+  subtitle: { ...outfitRegular, fontSize: 14, color: accentGreenDeep },
   family: { ...outfitRegular, fontSize: 14, color: '#000000' },
   blank: { height: 15 },
   confirm: { alignSelf: 'flex-start', marginTop: 8 },

@@ -2,6 +2,7 @@
 
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/i18n';
 import type { PlantImage } from '@/identification/match';
 import { CachedNetworkImageWidget } from '@/ui';
 
@@ -9,6 +10,7 @@ const TILE = 100;
 const GAP = 5;
 
 export function PhotoStrip({ images, speciesName }: { images: readonly PlantImage[]; speciesName: string }) {
+  const t = useAppLocalizations();
   return (
     <View style={styles.inset}>
       <FlatList
@@ -17,6 +19,10 @@ export function PhotoStrip({ images, speciesName }: { images: readonly PlantImag
         keyExtractor={(_, index) => String(index)}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
+        // A Tab stop of its own, so that the arrow keys scroll the row.
+        tabIndex={0}
+        role="group"
+        accessibilityLabel={`${speciesName}, ${t.textPhotos.trim()}`}
         ItemSeparatorComponent={Gap}
         initialNumToRender={5}
         getItemLayout={(_, index) => ({ length: TILE + GAP, offset: (TILE + GAP) * index, index })}

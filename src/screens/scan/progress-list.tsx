@@ -52,7 +52,8 @@ export function ProgressList({ currentStep }: { currentStep: number }) {
 function Marker({ marker, stage }: { marker: StageMarker; stage: number }) {
   return (
     <View style={styles.marker} testID={`stage-${stage}-${marker}`}>
-      {marker === 'inProgress' && <ActivityIndicator size="small" color={STAGE_GREEN} />}
+      {/* The list's own progress names the stage; the spinner is decoration. */}
+      {marker === 'inProgress' && <ActivityIndicator size="small" color={STAGE_GREEN} aria-hidden />}
       {marker === 'done' && <MaterialIcons name="check-circle-outline" size={MARKER - 2} color={STAGE_GREEN} />}
       {marker === 'pending' && <View style={styles.dot} />}
     </View>

@@ -14,9 +14,11 @@ import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { getGoogleAdsController, getImagePickerProvider, useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen, CustomButton, outfitBold } from '@/ui';
 import { Image } from '@/ui/expo-image';
+import { headingProps } from '@/ui/heading';
 import { TopBar } from '@/ui/top-bar';
 
 import { ProgressList } from './progress-list';
+import { pickedPhotoLabel } from './scan-labels';
 import { runSearch, type ScanSequencePorts } from './scan-sequence';
 import { TypeGridView } from './type-grid-view';
 import { useAfterFirstFrame } from './use-after-first-frame';
@@ -97,7 +99,13 @@ export default function SelectPlantImageIdenificationScreen({ analytics }: { ana
         <View style={styles.body}>
           <View style={styles.photoFrame} testID="picked-photo-frame">
             {photo !== null && photo.length > 0 && (
-              <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} testID="picked-photo" />
+              <Image
+                source={{ uri: photo }}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                accessibilityLabel={pickedPhotoLabel(t.localeName)}
+                testID="picked-photo"
+              />
             )}
           </View>
           {isLoading ? (
@@ -107,7 +115,7 @@ export default function SelectPlantImageIdenificationScreen({ analytics }: { ana
             </>
           ) : (
             <>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text style={styles.heading} {...headingProps(2)}>
                 {t.textChooseType}
               </Text>
               <TypeGridView />

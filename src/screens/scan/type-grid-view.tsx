@@ -1,14 +1,15 @@
 // The plant part chooser: six picture cards in two columns; the chosen one is framed in green
 // with a check badge. The choice lives in the state store, so it carries over to the next scan.
 
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-
-import { useAppLocalizations } from '@/i18n';
+import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen } from '@/ui/colors';
 import { Image, type ImageSource } from '@/ui/expo-image';
 import MaterialIcons from '@/ui/material-icons';
+import { rovingItemProps, rovingTabStop } from '@/ui/roving-focus';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 import { outfitBold } from '@/ui/text-styles';
 
@@ -22,9 +23,14 @@ export function TypeGridView() {
   const provider = useImagePickerProvider();
   const cards = categoryCards(provider.categoryNames, provider.categoryImages);
   const rows = Array.from({ length: Math.ceil(cards.length / 2) }, (_, i) => cards.slice(i * 2, i * 2 + 2));
+  const rightToLeft = useIsRightToLeft();
+  // One Tab stop for the group; the arrow keys choose the next or previous part, as radio buttons do.
+  const [cardViews] = useState(() => new Map<number, View>());
+  const tabStop = rovingTabStop(provider.selectedCategoryIndex ?? -1, cards.length);
+  const choose = (index: number) => provider.updateSelectedCategory(cards[index].organ, cards[index].index);
 
   return (
-    <View style={styles.grid} testID="type-grid">
+    <View style={styles.grid} testID="type-grid" accessibilityRole="radiogroup" accessibilityLabel={t.textPlantType}>
       {rows.map((row) => (
         <View key={row[0].index} style={styles.row}>
           {row.map((card) => {
@@ -36,8 +42,21 @@ export function TypeGridView() {
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 aria-checked={selected}
-                aria-selected={selected}
                 onPress={() => provider.updateSelectedCategory(card.organ, card.index)}
+                ref={(view) => {
+                  if (view) cardViews.set(card.index, view);
+                  else cardViews.delete(card.index);
+                }}
+                {...rovingItemProps({
+                  index: card.index,
+                  count: cards.length,
+                  tabStop,
+                  rightToLeft,
+                  onChoose: choose,
+                  focusItem: (index) => cardViews.get(index)?.focus(),
+                  chooseOnMove: true,
+                  pressesOnEnter: true,
+                })}
                 style={[styles.card, selected && styles.selected]}
                 testID={`type-card-${card.organ}`}
               >
@@ -107,7 +126,7 @@ const styles = StyleSheet.create({
 /** A soft shade under the caption, so the white name reads on pale pictures too. */
 function CaptionScrim() {
   return (
-    <View style={styles.scrim} pointerEvents="none">
+    <View style={styles.scrim} pointerEvents="none" aria-hidden>
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="captionScrim" x1="0" y1="0" x2="0" y2="1">

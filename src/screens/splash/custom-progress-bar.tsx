@@ -12,10 +12,16 @@ import { splashLook } from './splash-look';
 export const PROGRESS_BAR_HEIGHT = splashLook.bar.height;
 export const PROGRESS_BAR_INSET = splashLook.bar.inset;
 
-export function CustomProgressBar({ animation }: { animation: ProgressAnimation }) {
+export function CustomProgressBar({ animation, label }: { animation: ProgressAnimation; label: string }) {
   const { value } = useObserve(animation);
   return (
-    <View style={styles.track} testID="splash-progress-track">
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      testID="splash-progress-track"
+    >
       <View style={[styles.bar, { width: `${value * 100}%` }]} testID="splash-progress-bar" />
     </View>
   );

@@ -16,6 +16,7 @@ import { NetworkInfo } from '@/network/network-info';
 import { appExit } from '@/platform/app-exit/app-exit';
 import type { AppExit } from '@/platform/app-exit/app-exit-port';
 import { CustomButton } from '@/ui/custom-button';
+import { headingProps } from '@/ui/heading';
 import { SnackBar } from '@/ui/snack-bar';
 import { outfitBold, outfitRegular } from '@/ui/text-styles';
 import { useAppTheme } from '@/ui/use-app-theme';
@@ -66,7 +67,7 @@ export default function NoInternetScreen({ exit = appExit, onNetworkBack, backRo
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
-        <Text style={[styles.title, textColor]} accessibilityRole="header">
+        <Text style={[styles.title, textColor]} {...headingProps(1)}>
           {t.textOoops}
         </Text>
         <View style={styles.gap} />

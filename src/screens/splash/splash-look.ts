@@ -7,6 +7,12 @@ export const SPLASH_TITLE = 'Verdanto';
 export const SPLASH_TAGLINE = 'Natural beauty | Tech innovation';
 export const BAND_LOADING_TEXT = 'Loading...';
 
+/**
+ * The splash page's green: the accent deepened, so that its white tagline and band text read at
+ * 5:1. The phones' native splash (app.config.ts) and index.html's first frame use it too.
+ */
+export const SPLASH_BACKGROUND = '#1F7F51';
+
 export const splashLook = Object.freeze({
   animationSize: 150,
   /** Between the animation and the title, and between the title and the tagline. */

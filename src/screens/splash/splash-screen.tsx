@@ -13,7 +13,7 @@ import { CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
 import { NetworkInfo } from '@/network/network-info';
 import { getGoogleAdsController, getImagePickerProvider } from '@/state/app-objects';
 import { useObserve } from '@/state/use-observable';
-import { accentGreen } from '@/ui/colors';
+import { headingProps } from '@/ui/heading';
 import { preloadDrawingKits } from '@/ui/preload-drawing-kits';
 import { dismissStartupSplash } from '@/ui/startup-splash';
 import { outfitBold, outfitMedium } from '@/ui/text-styles';
@@ -23,7 +23,7 @@ import { CustomProgressBar } from './custom-progress-bar';
 import { prefetchNoInternetScreen } from './load-offline-screen';
 import { loadPlantAnimation } from './load-plant-animation';
 import { ProgressAnimation, progressPercentText } from './progress-animation';
-import { BAND_LOADING_TEXT, SPLASH_TAGLINE, SPLASH_TITLE, splashLook } from './splash-look';
+import { BAND_LOADING_TEXT, SPLASH_BACKGROUND, SPLASH_TAGLINE, SPLASH_TITLE, splashLook } from './splash-look';
 import { runStartupSequence } from './startup-sequence';
 
 export { SPLASH_TAGLINE, SPLASH_TITLE };
@@ -133,7 +133,7 @@ export default function SplashScreen({ startup = startStartup, progress }: Splas
         ) : (
           <SplashMark />
         )}
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           {SPLASH_TITLE}
         </Text>
         <Text style={styles.tagline}>{SPLASH_TAGLINE}</Text>
@@ -144,14 +144,14 @@ export default function SplashScreen({ startup = startStartup, progress }: Splas
           <ProgressPercent animation={animation} />
         </View>
         <View style={styles.barGap} />
-        <CustomProgressBar animation={animation} />
+        <CustomProgressBar animation={animation} label="Loading..." />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: accentGreen },
+  page: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animationBox: { width: ANIMATION_SIZE, height: ANIMATION_SIZE },
   title: {
