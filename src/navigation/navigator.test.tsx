@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { FallbackPage } from '@/root/fallback-page';
 
+import { CategoryImagesListScreenArguments } from './category-images-list-arguments';
 import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from './navigator';
 import { useRouteArguments } from './route-arguments';
 import { FALLBACK_ROUTE, Routes } from './routes';
@@ -15,7 +16,7 @@ const received: unknown[] = [];
 const backPresses: string[] = [];
 
 function Gallery() {
-  const args = useRouteArguments<{ imageList: string[] }>();
+  const args = useRouteArguments(Routes.categoryImagesList);
   received.push(args);
   return <Text>gallery</Text>;
 }
@@ -41,8 +42,7 @@ function renderStack() {
 describe('navigator', () => {
   it('passes the very argument objects to the screen and settles the push when it closes', async () => {
     renderStack();
-    const imageList = ['a', 'b'];
-    const args = { categoryName: 'Leaf', imageList };
+    const args = new CategoryImagesListScreenArguments('Leaf', []);
     let closed = false;
     await act(async () => {
       void navigator.pushNamed(Routes.categoryImagesList, args).then(() => (closed = true));
@@ -54,9 +54,10 @@ describe('navigator', () => {
     expect(closed).toBe(true);
   });
 
-  it('shows the fallback page for an unknown name', async () => {
+  it('shows the fallback page for an unknown name from an untyped caller', async () => {
     renderStack();
     await act(async () => {
+      // @ts-expect-error -- only a caller that goes around the types can name a route outside the table
       void navigator.pushNamed('/homescreen');
     });
     expect(screen.getByText('No route defined for /homescreen')).toBeTruthy();
@@ -79,8 +80,8 @@ describe('navigator', () => {
   it('closes several screens at once but never the bottom one', async () => {
     renderStack();
     await act(async () => {
-      void navigator.pushNamed(Routes.categoryImagesList, { imageList: [] });
-      void navigator.pushNamed(Routes.categoryImagesList, { imageList: [] });
+      void navigator.pushNamed(Routes.categoryImagesList, new CategoryImagesListScreenArguments('Leaf', []));
+      void navigator.pushNamed(Routes.categoryImagesList, new CategoryImagesListScreenArguments('Bark', []));
     });
     expect(navigator.depth()).toBe(3);
     await act(async () => navigator.popTimes(5));
