@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -33,6 +33,8 @@ function renderStack() {
         <Stack.Screen name={Routes.splash} component={() => <Text>splash</Text>} />
         <Stack.Screen name={Routes.homeScreen} component={Home} />
         <Stack.Screen name={Routes.categoryImagesList} component={Gallery} />
+        {/* The gallery's component under a route without arguments. */}
+        <Stack.Screen name={Routes.plantDetailScreen} component={Gallery} />
         <Stack.Screen name={FALLBACK_ROUTE} component={FallbackPage} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -52,6 +54,20 @@ describe('navigator', () => {
     expect(closed).toBe(false);
     await act(async () => navigator.pop());
     expect(closed).toBe(true);
+  });
+
+  it('gives a screen no arguments under a route other than the one they belong to', async () => {
+    renderStack();
+    // A caller that goes around the typed pushes, with the gallery's arguments on another route.
+    await act(async () => {
+      navigationRef.dispatch(
+        StackActions.push(Routes.plantDetailScreen, {
+          routeArguments: new CategoryImagesListScreenArguments('Leaf', []),
+        }),
+      );
+    });
+    expect(screen.getByText('gallery')).toBeTruthy();
+    expect(received.at(-1)).toBeUndefined();
   });
 
   it('shows the fallback page for an unknown name from an untyped caller', async () => {

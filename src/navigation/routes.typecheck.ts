@@ -5,7 +5,7 @@
 import { CategoryImagesListScreenArguments } from './category-images-list-arguments';
 import { navigationRef, navigator } from './navigator';
 import { useRouteArguments } from './route-arguments';
-import { type RouteName, type RouteNameWithoutArguments, Routes } from './routes';
+import { FALLBACK_ROUTE, type RouteName, type RouteNameWithoutArguments, Routes } from './routes';
 
 const gallery = new CategoryImagesListScreenArguments('Flower', [], 'Rosa canina');
 
@@ -47,6 +47,8 @@ export function routeArgumentsAreChecked(firstRun: boolean, toGalleryOrHome: boo
   void navigator.pushNamed(toGalleryOrHome ? Routes.categoryImagesList : Routes.homeScreen);
   // @ts-expect-error -- the navigator's own reference checks the same arguments
   navigationRef.navigate(Routes.categoryImagesList);
+  // @ts-expect-error -- and the fallback page's: the name it stands in for
+  navigationRef.navigate(FALLBACK_ROUTE);
 }
 
 export function useScreensReadTheirArgumentsTyped(): void {
