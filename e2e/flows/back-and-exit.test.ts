@@ -73,7 +73,9 @@ test('a second back within 2 seconds of the rating sheet ends the app, its hint 
   );
   await screenshot(page, 'back-1-hint-above-sheet');
 
-  await runClock(page, 1000);
+  // The page clock also runs in real time, and the checks above take some of it (more on a busy
+  // machine): 600 ms of settling and 400 ms more keep well inside the 2-second window.
+  await runClock(page, 400);
   await page.goBack();
   // This tab was not opened by a script, so the browser keeps it: the closed page, never blank.
   await page.getByText('You can close this tab').waitFor();
