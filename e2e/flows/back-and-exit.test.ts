@@ -76,7 +76,8 @@ test('a second back within 2 seconds of the rating sheet ends the app, its hint 
   );
   await screenshot(page, 'back-1-hint-above-sheet');
 
-  await runClock(page, 1000);
+  // 600 ms of settling and 400 ms more: the second back comes a second after the first.
+  await runClock(page, 400);
   await page.goBack();
   // This tab was not opened by a script, so the browser keeps it: the closed page, never blank.
   await page.getByText('You can close this tab').waitFor();

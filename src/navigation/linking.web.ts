@@ -4,7 +4,7 @@
 
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { StackParamList } from './navigator';
+import type { FallbackParams, StackParamList } from './navigator';
 import { FALLBACK_ROUTE, Routes, isRouteName } from './routes';
 
 export function stateForPath(path: string) {
@@ -19,12 +19,13 @@ type State = { index?: number; routes: { name: string; params?: object }[] };
 export function pathForState(state: State): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return Routes.splash;
-  if (route.name === FALLBACK_ROUTE) return (route.params as { requestedName?: string } | undefined)?.requestedName ?? '/';
+  if (route.name === FALLBACK_ROUTE) return (route.params as FallbackParams | undefined)?.requestedName ?? '/';
   return route.name;
 }
 
 export const linking: LinkingOptions<StackParamList> = {
   prefixes: [],
-  getStateFromPath: (path) => stateForPath(path) as ReturnType<NonNullable<LinkingOptions<StackParamList>['getStateFromPath']>>,
+  getStateFromPath: (path) =>
+    stateForPath(path) as ReturnType<NonNullable<LinkingOptions<StackParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathForState(state as State),
 };

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FallbackPage } from '@/root/fallback-page';
 
+import { CategoryImagesListScreenArguments } from './category-images-list-arguments';
 import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from './navigator';
 import { useRouteArguments } from './route-arguments';
 import { FALLBACK_ROUTE, Routes } from './routes';
@@ -15,7 +16,7 @@ const received: unknown[] = [];
 const backPresses: string[] = [];
 
 function Gallery() {
-  const args = useRouteArguments<{ imageList: string[] }>();
+  const args = useRouteArguments(Routes.categoryImagesList);
   received.push(args);
   return <Text>gallery</Text>;
 }
@@ -32,6 +33,8 @@ function renderStack() {
         <Stack.Screen name={Routes.splash} component={() => <Text>splash</Text>} />
         <Stack.Screen name={Routes.homeScreen} component={Home} />
         <Stack.Screen name={Routes.categoryImagesList} component={Gallery} />
+        {/* The gallery's component under a route without arguments. */}
+        <Stack.Screen name={Routes.plantDetailScreen} component={Gallery} />
         <Stack.Screen name={FALLBACK_ROUTE} component={FallbackPage} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -41,8 +44,7 @@ function renderStack() {
 describe('navigator', () => {
   it('passes the very argument objects to the screen and settles the push when it closes', async () => {
     renderStack();
-    const imageList = ['a', 'b'];
-    const args = { categoryName: 'Leaf', imageList };
+    const args = new CategoryImagesListScreenArguments('Leaf', []);
     let closed = false;
     await act(async () => {
       void navigator.pushNamed(Routes.categoryImagesList, args).then(() => (closed = true));
@@ -54,9 +56,24 @@ describe('navigator', () => {
     expect(closed).toBe(true);
   });
 
-  it('shows the fallback page for an unknown name', async () => {
+  it('gives a screen no arguments under a route other than the one they belong to', async () => {
+    renderStack();
+    // A caller that goes around the typed pushes, with the gallery's arguments on another route.
+    await act(async () => {
+      navigationRef.dispatch(
+        StackActions.push(Routes.plantDetailScreen, {
+          routeArguments: new CategoryImagesListScreenArguments('Leaf', []),
+        }),
+      );
+    });
+    expect(screen.getByText('gallery')).toBeTruthy();
+    expect(received.at(-1)).toBeUndefined();
+  });
+
+  it('shows the fallback page for an unknown name from an untyped caller', async () => {
     renderStack();
     await act(async () => {
+      // @ts-expect-error -- only a caller that goes around the types can name a route outside the table
       void navigator.pushNamed('/homescreen');
     });
     expect(screen.getByText('No route defined for /homescreen')).toBeTruthy();
@@ -79,8 +96,8 @@ describe('navigator', () => {
   it('closes several screens at once but never the bottom one', async () => {
     renderStack();
     await act(async () => {
-      void navigator.pushNamed(Routes.categoryImagesList, { imageList: [] });
-      void navigator.pushNamed(Routes.categoryImagesList, { imageList: [] });
+      void navigator.pushNamed(Routes.categoryImagesList, new CategoryImagesListScreenArguments('Leaf', []));
+      void navigator.pushNamed(Routes.categoryImagesList, new CategoryImagesListScreenArguments('Bark', []));
     });
     expect(navigator.depth()).toBe(3);
     await act(async () => navigator.popTimes(5));

@@ -4,9 +4,26 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 
 import { log } from '@/lib/log';
 
-import { FALLBACK_ROUTE, type RouteName, onGenerateRoute } from './routes';
+import {
+  FALLBACK_ROUTE,
+  type RouteArguments,
+  type RouteName,
+  type RouteNameWithArguments,
+  type RouteNameWithoutArguments,
+  onGenerateRoute,
+} from './routes';
 
-export type StackParamList = Record<string, { routeArguments?: unknown; requestedName?: string } | undefined>;
+/** A screen's parameters on the stack: the arguments it was pushed with, when its route takes any. */
+export type RouteParams<N extends RouteName> = RouteArguments[N] extends undefined
+  ? { routeArguments?: undefined } | undefined
+  : { routeArguments: RouteArguments[N] };
+
+/** The fallback page's parameter: the name it was asked for. */
+export interface FallbackParams {
+  requestedName: string;
+}
+
+export type StackParamList = { [N in RouteName]: RouteParams<N> } & { [FALLBACK_ROUTE]: FallbackParams };
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
@@ -34,8 +51,12 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): boolean
   return true;
 }
 
-/** The stack's screen for a name: a table entry, or the fallback page carrying the name. */
-export function routeFor(name: string | null | undefined, routeArguments?: unknown) {
+/**
+ * The stack's screen for a name: a table entry, or the fallback page carrying the name. The names
+ * come typed from the screens; a name outside the table (only an untyped caller can pass one)
+ * still gets the fallback page rather than an error.
+ */
+function routeFor(name: string | null | undefined, routeArguments?: unknown) {
   const resolved = onGenerateRoute({ name, arguments: routeArguments });
   return resolved.kind === 'screen'
     ? { name: resolved.name as string, params: { routeArguments } }
@@ -64,22 +85,37 @@ function topRouteKey(): string | undefined {
   return routes[routes.length - 1]?.key;
 }
 
+/**
+ * Pushes a screen by name, with its route's arguments when it takes any; settles with the pop
+ * result once that screen has been closed.
+ */
+function pushNamed(name: RouteNameWithoutArguments): Promise<unknown>;
+function pushNamed<N extends RouteNameWithArguments>(name: N, routeArguments: RouteArguments[N]): Promise<unknown>;
+function pushNamed(name: RouteName, routeArguments?: unknown): Promise<unknown> {
+  const route = routeFor(name, routeArguments);
+  return new Promise((resolve) => {
+    const before = topRouteKey();
+    if (!dispatch(StackActions.push(route.name, route.params))) {
+      resolve(undefined);
+      return;
+    }
+    // The container applies the push synchronously; the new top is the pushed screen.
+    const key = topRouteKey();
+    if (key === undefined || key === before) resolve(undefined);
+    else pendingCloses.set(key, resolve);
+  });
+}
+
+/** Removes every screen, then pushes one (by name, with its route's arguments when it takes any). */
+function pushNamedAndRemoveAll(name: RouteNameWithoutArguments): void;
+function pushNamedAndRemoveAll<N extends RouteNameWithArguments>(name: N, routeArguments: RouteArguments[N]): void;
+function pushNamedAndRemoveAll(name: RouteName, routeArguments?: unknown): void {
+  const route = routeFor(name, routeArguments);
+  dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+}
+
 export const navigator = {
-  /** Pushes a screen by name; settles with the pop result once that screen has been closed. */
-  pushNamed(name: RouteName | string, routeArguments?: unknown): Promise<unknown> {
-    const route = routeFor(name, routeArguments);
-    return new Promise((resolve) => {
-      const before = topRouteKey();
-      if (!dispatch(StackActions.push(route.name, route.params))) {
-        resolve(undefined);
-        return;
-      }
-      // The container applies the push synchronously; the new top is the pushed screen.
-      const key = topRouteKey();
-      if (key === undefined || key === before) resolve(undefined);
-      else pendingCloses.set(key, resolve);
-    });
-  },
+  pushNamed,
 
   /** Closes the top screen. */
   pop(result?: unknown): void {
@@ -98,20 +134,14 @@ export const navigator = {
     if (closable > 0) dispatch(StackActions.pop(closable));
   },
 
-  /** Removes every screen, then pushes one. */
-  pushNamedAndRemoveAll(name: RouteName | string, routeArguments?: unknown): void {
-    const route = routeFor(name, routeArguments);
-    dispatch(CommonActions.reset({ index: 0, routes: [route] }));
-  },
+  pushNamedAndRemoveAll,
 
   /** The name of the top screen (the fallback page reports the name it was asked for). */
   currentRouteName(): string | undefined {
     if (!navigationRef.isReady()) return undefined;
     const route = navigationRef.getCurrentRoute();
     if (!route) return undefined;
-    return route.name === FALLBACK_ROUTE
-      ? ((route.params as { requestedName?: string } | undefined)?.requestedName ?? undefined)
-      : route.name;
+    return route.name === FALLBACK_ROUTE ? (route.params as FallbackParams | undefined)?.requestedName : route.name;
   },
 
   /** The number of screens on the stack. */

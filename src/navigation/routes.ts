@@ -1,4 +1,7 @@
-// The route table: the one source of route names, for navigation and for web addresses.
+// The route table: the one source of route names and of each route's arguments, for navigation
+// and for web addresses.
+
+import type { CategoryImagesListScreenArguments } from './category-images-list-arguments';
 
 export const Routes = {
   splash: '/splash',
@@ -15,6 +18,33 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
+/**
+ * What each route is pushed with: `undefined` for a route that takes no arguments. Every route
+ * name has its entry, and nothing else has one.
+ */
+export type RouteArguments = EveryRoute<{
+  [Routes.splash]: undefined;
+  [Routes.homeScreen]: undefined;
+  [Routes.plantIdentificationScreen]: undefined;
+  [Routes.plantDetailScreen]: undefined;
+  [Routes.categoryImagesList]: CategoryImagesListScreenArguments;
+  [Routes.selectPlantImageIdenificationScreen]: undefined;
+  [Routes.languageScreen]: undefined;
+  [Routes.noInternetSceen]: undefined;
+  [Routes.getStartedScreen]: undefined;
+  [Routes.onboardingScreen]: undefined;
+}>;
+
+type EveryRoute<T extends Record<RouteName, unknown> & Record<Exclude<keyof T, RouteName>, never>> = T;
+
+/** The routes pushed by name alone. */
+export type RouteNameWithoutArguments = {
+  [N in RouteName]: RouteArguments[N] extends undefined ? N : never;
+}[RouteName];
+
+/** The routes pushed with arguments of their own. */
+export type RouteNameWithArguments = Exclude<RouteName, RouteNameWithoutArguments>;
+
 /** The ten names in table order; matching is exact and case-sensitive. */
 export const routeNames: readonly RouteName[] = Object.values(Routes);
 
@@ -27,8 +57,7 @@ export interface RouteSettings {
 }
 
 export type ResolvedRoute =
-  | { kind: 'screen'; name: RouteName; settings: RouteSettings }
-  | { kind: 'fallback'; text: string };
+  { kind: 'screen'; name: RouteName; settings: RouteSettings } | { kind: 'fallback'; text: string };
 
 export function isRouteName(name: string | null | undefined): name is RouteName {
   return typeof name === 'string' && (routeNames as readonly string[]).includes(name);

@@ -1,14 +1,17 @@
 // The page for a route name outside the table.
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { StackParamList } from '@/navigation/navigator';
+import type { FALLBACK_ROUTE } from '@/navigation/routes';
 import { dismissStartupSplash } from '@/ui/startup-splash';
 
 export function FallbackPage() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<StackParamList, typeof FALLBACK_ROUTE>>();
   useEffect(dismissStartupSplash, []);
-  const name = (route.params as { requestedName?: string } | undefined)?.requestedName ?? 'null';
+  // Reached only through the navigator, which always names the page it stands in for.
+  const name = route.params?.requestedName ?? 'null';
   return (
     <View style={styles.page}>
       <Text style={styles.text}>{`No route defined for ${name}`}</Text>

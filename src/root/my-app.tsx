@@ -13,7 +13,6 @@ import { AppLocalizationsProvider, useIsRightToLeft } from '@/i18n';
 import { linking } from '@/navigation/linking';
 import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from '@/navigation/navigator';
 import { FALLBACK_ROUTE, Routes, type RouteName, routeNames } from '@/navigation/routes';
-import { screenRegistry } from '@/navigation/screen-registry';
 import { ScreenBackLayers } from '@/navigation/use-back-action';
 import { useHasAppEnded } from '@/platform/app-exit/app-ended';
 import { ScanFeedbackDialogHost } from '@/screens/home/scan-feedback-dialog-host';
@@ -27,6 +26,7 @@ import { FallbackPage } from './fallback-page';
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics } from './initial-window-metrics';
 import { ScreenErrorBoundary } from './screen-error-boundary';
+import { screenRegistry } from './screen-registry';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

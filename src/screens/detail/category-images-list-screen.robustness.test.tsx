@@ -4,12 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PlantImage } from '@/identification/detail';
 import { setLogSink } from '@/lib/log';
+import { CategoryImagesListScreenArguments } from '@/navigation/category-images-list-arguments';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { renderInNavigator } from '@/test-utils/render-in-navigator';
 
 import { detailRecord, photo } from './__fixtures__/detail-record';
-import { CategoryImagesListScreenArguments } from './category-images-list-arguments';
 import CategoryImagesListScreen from './category-images-list-screen';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PlantImage } from '@/identification/detail';
 import { setLogSink } from '@/lib/log';
+import { CategoryImagesListScreenArguments } from '@/navigation/category-images-list-arguments';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
 import { detailRecord, photos } from './__fixtures__/detail-record';
-import { CategoryImagesListScreenArguments } from './category-images-list-arguments';
 import CategoryImagesListScreen from './category-images-list-screen';
 import { PAGE_TRANSITION_MS } from './full-screen-image-page';
 
@@ -28,7 +28,7 @@ function flowerArguments(count: number): CategoryImagesListScreenArguments {
   return new CategoryImagesListScreenArguments('Flower', record.images?.flower as readonly PlantImage[], 'Rosa canina');
 }
 
-async function openGallery(args: unknown, locale = 'en') {
+async function openGallery(args: CategoryImagesListScreenArguments, locale = 'en') {
   renderInNavigator({
     initialRoute: Routes.plantDetailScreen,
     screens: { [Routes.categoryImagesList]: CategoryImagesListScreen },
@@ -70,7 +70,8 @@ describe('CategoryImagesListScreen', () => {
   });
 
   it('stays empty without usable arguments, reports it, and still goes back', async () => {
-    await openGallery({ categoryName: 'Flower', imageList: [] });
+    // A look-alike record, as only a caller that goes around the types could pass.
+    await openGallery({ categoryName: 'Flower', imageList: [] } as unknown as CategoryImagesListScreenArguments);
     await nextFrame();
     expect(title()).toHaveTextContent('');
     expect(screen.queryAllByTestId('gallery-cell')).toHaveLength(0);

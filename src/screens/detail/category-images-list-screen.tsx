@@ -6,15 +6,16 @@ import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, View } from '
 import { useAppLocalizations } from '@/i18n';
 import type { PlantImage } from '@/identification/detail';
 import { retryingLazy } from '@/lib/retrying-lazy';
+import { readCategoryImagesListArguments } from '@/navigation/category-images-list-arguments';
 import { navigator } from '@/navigation/navigator';
 import { useRouteArguments } from '@/navigation/route-arguments';
+import { Routes } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/use-back-action';
 import { CachedNetworkImageWidget } from '@/ui';
 import { useColumnDimensions } from '@/ui/app-column';
 import { DeferredMount } from '@/ui/deferred-mount';
 import { TopBar } from '@/ui/top-bar';
 
-import { readCategoryImagesListArguments } from './category-images-list-arguments';
 import { galleryCellLabel, galleryCellSize } from './gallery-layout';
 import { loadFullScreenImagePage } from './lazy-parts';
 import { localizedPartName } from './plant-parts';
@@ -70,7 +71,7 @@ const GalleryCell = memo(function GalleryCell({
 
 export default function CategoryImagesListScreen() {
   const t = useAppLocalizations();
-  const routeArguments = useRouteArguments<unknown>();
+  const routeArguments = useRouteArguments(Routes.categoryImagesList);
   const [state, setState] = useState<GalleryState>({ categoryName: null, imageList: null, speciesName: '' });
   const [picture, setPicture] = useState<OpenPicture | null>(null);
   const [closeRequest, setCloseRequest] = useState(0);

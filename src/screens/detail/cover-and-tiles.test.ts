@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { AppLocalizationsEn } from '@/i18n/tables/en';
+import { CategoryImagesListScreenArguments } from '@/navigation/category-images-list-arguments';
 
 import { photo, photos, detailRecord } from './__fixtures__/detail-record';
-import { CategoryImagesListScreenArguments } from './category-images-list-arguments';
 import { _getSortedImageCategoryContainers, getImageUrl } from './cover-and-tiles';
 
 const allParts = {

@@ -2,8 +2,8 @@
 // appear in which order. They walk the parts in two different orders on purpose.
 import type { AppLocalizationKey } from '@/i18n';
 import type { PlantDetailData, PlantImage, PlantPart } from '@/identification/detail';
+import { CategoryImagesListScreenArguments } from '@/navigation/category-images-list-arguments';
 
-import { CategoryImagesListScreenArguments } from './category-images-list-arguments';
 import { CATEGORY_NAME_OF_PART, COVER_PART_ORDER, TILE_PART_ORDER, imagesOf, isPlantPart } from './plant-parts';
 
 /** What the two rules read from the state store. */

@@ -2,9 +2,10 @@
 // in which the detail screen walks them.
 import type { AppLocalizationKey } from '@/i18n';
 import type { PlantImage, PlantImages, PlantPart } from '@/identification/detail';
+import type { CategoryName } from '@/navigation/category-images-list-arguments';
 
 /** Capitalised English part names; they travel in gallery arguments. */
-export type CategoryName = 'Flower' | 'Leaf' | 'Bark' | 'Fruit' | 'Habit' | 'Other';
+export type { CategoryName };
 
 /** The cover picture's fallback order. */
 export const COVER_PART_ORDER: readonly PlantPart[] = Object.freeze([

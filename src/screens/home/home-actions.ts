@@ -2,7 +2,7 @@
 
 import { delay as realDelay } from '@/lib/delay';
 import { log } from '@/lib/log';
-import { Routes } from '@/navigation/routes';
+import { Routes, type RouteNameWithoutArguments } from '@/navigation/routes';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -14,7 +14,7 @@ export interface ScanTilePorts {
   pickImage(source: PhotoSource): Promise<boolean>;
   /** Settles once the ad service has answered the show request (at once without an ad). */
   showOnButtonAD(onComplete: () => void): Promise<void>;
-  pushNamed(name: string): Promise<unknown>;
+  pushNamed(name: RouteNameWithoutArguments): Promise<unknown>;
 }
 
 const buttonAdComplete = () => log('showButtonAd complete');

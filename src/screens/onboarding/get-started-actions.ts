@@ -1,7 +1,7 @@
 // The get-started page's two actions: "Get Started" and the privacy policy link.
 
 import { log } from '@/lib/log';
-import { Routes } from '@/navigation/routes';
+import { Routes, type RouteNameWithoutArguments } from '@/navigation/routes';
 import type { UrlOpener } from '@/platform/url-opener';
 
 export interface GetStartedDependencies {
@@ -9,7 +9,7 @@ export interface GetStartedDependencies {
   ads: { loadNativeAdOnbaording(): void };
   /** True while the page is part of the interface. */
   isMounted(): boolean;
-  pushNamed(name: string): void;
+  pushNamed(name: RouteNameWithoutArguments): void;
 }
 
 /** Records that the first run is done, prepares the onboarding ad and opens the onboarding pages. */

@@ -3,7 +3,7 @@
 
 import { delay as realDelay } from '@/lib/delay';
 import { log } from '@/lib/log';
-import { Routes } from '@/navigation/routes';
+import { Routes, type RouteNameWithoutArguments } from '@/navigation/routes';
 
 import { progressStageKeys } from './progress-stages';
 
@@ -16,7 +16,7 @@ export interface ScanSequencePorts {
   sendImageToApi(organ: string | null): Promise<unknown>;
   isNetworkAvailable(): Promise<boolean>;
   /** Pushes a route and settles once it has been closed. */
-  pushNamed(name: string): Promise<unknown>;
+  pushNamed(name: RouteNameWithoutArguments): Promise<unknown>;
   /** True while the screen is still shown; state changes and pushes stop once it is gone. */
   isMounted(): boolean;
   setLoading(isLoading: boolean): void;

@@ -2,12 +2,12 @@
 // screen (which runs its whole start-up sequence again) and the ad configuration is fetched once
 // more. Still offline: nothing happens. Every tap runs a check of its own.
 
-import { Routes } from '@/navigation/routes';
+import { Routes, type RouteNameWithoutArguments } from '@/navigation/routes';
 
 export interface TryAgainDependencies {
   isNetworkAvailable(): Promise<boolean>;
   /** Removes every screen, then pushes the named one. */
-  pushNamedAndRemoveAll(name: string): void;
+  pushNamedAndRemoveAll(name: RouteNameWithoutArguments): void;
   initConfig(): Promise<void>;
 }
 

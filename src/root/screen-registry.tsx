@@ -6,10 +6,9 @@
 import type { ComponentType } from 'react';
 
 import { retryingLazy } from '@/lib/retrying-lazy';
+import { Routes, type RouteName } from '@/navigation/routes';
 import NoInternetScreen from '@/screens/splash/no-internet-screen';
 import SplashScreen from '@/screens/splash/splash-screen';
-
-import { Routes, type RouteName } from './routes';
 
 export const screenRegistry: Record<RouteName, ComponentType> = {
   [Routes.splash]: SplashScreen,
