@@ -417,7 +417,7 @@ describe('app-open ad', () => {
     [false, Routes.homeScreen],
   ])('with isFirstLaunch %s, its close pushes %s, once per start-up sequence', async (isFirstLaunch, route) => {
     const provider = new ImagePickerProvider();
-    provider.isFirstLaunch = isFirstLaunch;
+    if (!isFirstLaunch) await provider.updateOnboardingStatus();
     resetAppObjectsForTests({ provider, ads: controller });
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     const sequence = beginStartupSequence();

@@ -1,9 +1,13 @@
 /** @jest-environment node */
+import { fixtureData } from '@/identification/__fixtures__/fixtures';
+import { jsonObject } from '@/identification/json';
 import { setLogSink } from '@/lib/log';
 import { createMemoryStorage } from '@/platform/storage/key-value';
+import { buildProvider, givePickedImage } from '@/state/__testing__/provider-builder';
 import { storeOnStorage } from '@/state/__testing__/store-on-storage';
 
 import { ImagePickerProvider, RATING_BOX } from './image-picker-provider';
+import { MISSING_SPECIES_NAME } from './sharing';
 
 async function makeStore(initial: Record<string, string> = {}, device = 'de') {
   const storage = createMemoryStorage(initial);
@@ -137,36 +141,167 @@ describe('ImagePickerProvider persisted state', () => {
   });
 });
 
-describe('findLanguages', () => {
-  const names = (provider: ImagePickerProvider) => provider.filteredLanguages.map((language) => language.name);
+describe('ImagePickerProvider as the facade of its stores', () => {
+  const LISTING = 'https://store.example/apps/verdanto';
+  const WIKI = 'https://en.wikipedia.org/wiki/';
 
-  it.each([
-    ['', 32],
-    // Czech by its own name, Čeština, whose accent the search looks past.
-    ['ES', ['Indonesian', 'ChineseTraditional', 'Czech', 'Japanese', 'Portuguese', 'Spanish', 'Vietnamese']],
-    ['deutsch', ['German']],
-    ['日本', ['Japanese']],
-    ['العربية', ['Arabic']],
-    ['espanol', ['Spanish']],
-    ['繁體', ['ChineseTraditional']],
-    ['iw', ['Hebrew']],
-    ['he', ['Hebrew']],
-    ['chinese traditional', []],
-    ['ro', ['Croatian', 'Romanian']],
-    [' ro', []],
-    ['ÇA', ['Catalan', 'French']],
-  ])('%p', async (query, expected) => {
-    const { provider, notifications } = await makeStore();
-    provider.findLanguages(query);
-    if (typeof expected === 'number') expect(provider.filteredLanguages).toHaveLength(expected);
-    else expect(names(provider)).toEqual(expected);
-    expect(notifications()).toBe(1);
+  /** A loaded store on memory storage whose every port records what it was asked. */
+  async function facade() {
+    const calls: string[] = [];
+    const success = (data: ReturnType<typeof fixtureData>) => jsonObject({ success: true, id: 'scan-1', data });
+    const { provider } = await storeOnStorage(createMemoryStorage(), {
+      deviceLocale: () => 'en',
+      imagePicker: { pickImage: async () => ({ path: 'file:///picked.jpg' }) },
+      identificationBackend: {
+        getPlantDataThroughApi: async () => success(fixtureData('match-reply.json')),
+        plantIdentificationdata: async () => success(fixtureData('detail-reply.json')),
+      },
+      storeReview: {
+        isAvailable: async () => true,
+        requestReview: async () => void calls.push('requestReview'),
+        openStoreListing: async () => void calls.push('openStoreListing'),
+      },
+      urlOpener: { canOpen: async () => true, open: async (address) => (calls.push(`open ${address}`), true) },
+      shareSheet: { share: async (text, subject) => (calls.push(`share ${text} | ${subject}`), 'shared') },
+      storeListingAddress: LISTING,
+      wikipediaArticleAddress: WIKI,
+    });
+    await provider.initializeLocalStoragevalue();
+    let notifications = 0;
+    provider.addListener(() => (notifications += 1));
+    return { provider, calls, notifications: () => notifications };
+  }
+
+  beforeEach(() => setLogSink(() => undefined));
+
+  const fields = [
+    'plantDetailData',
+    'plantMatchData',
+    'pickedImage',
+    'imagePicker',
+    'selectedCategoryIndex',
+    'selectedCategory',
+    'isIdentifying',
+    'identificationFailure',
+    'isLoadingDetail',
+    'categoryNames',
+    'categoryImages',
+    'filteredLanguages',
+    'languages',
+    'onboardingIndex',
+    'onboardingPages',
+    'rating',
+    'isRated',
+    'preferences',
+    'locale',
+    'isFirstLaunch',
+    'isReviewDialogEnabled',
+    'isInAppReviewEnabled',
+  ] as const;
+
+  it.each(fields)('refuses an assignment to %s and keeps its value', (field) => {
+    const provider = new ImagePickerProvider();
+    const before = provider[field];
+    expect(() => Object.assign(provider, { [field]: 'changed from outside' })).toThrow(TypeError);
+    expect(provider[field]).toBe(before);
   });
 
-  it("matches the other names it is given (the interface language's)", async () => {
-    const { provider } = await makeStore();
-    const german: Record<string, string> = { de: 'Deutsch', fr: 'Französisch', ja: 'Japanisch' };
-    provider.findLanguages('isch', (language) => [german[language.code] ?? '']);
-    expect(names(provider)).toEqual(['French', 'Japanese']);
+  it.each<[string, number, (provider: ImagePickerProvider) => unknown]>([
+    ['updateSelectedCategory', 1, (p) => p.updateSelectedCategory('bark', 2)],
+    ['pickImage', 1, (p) => p.pickImage('camera')],
+    ['cleanResetImage', 1, (p) => p.cleanResetImage()],
+    ['setLocale', 1, (p) => p.setLocale('fr')],
+    ['updateLanguageList', 1, (p) => p.updateLanguageList()],
+    ['findLanguages', 1, (p) => p.findLanguages('ro')],
+    ['updateOnboardingStatus', 1, (p) => p.updateOnboardingStatus()],
+    ['changeOnboadringIndex', 1, (p) => p.changeOnboadringIndex(1)],
+    ['updateReviewDialogStatus', 1, (p) => p.updateReviewDialogStatus()],
+    ['updateshowReviewInAppReviewStatus', 1, (p) => p.updateshowReviewInAppReviewStatus()],
+    ['updateRating', 1, (p) => p.updateRating(5)],
+    ['rateApp at 5 stars', 2, (p) => (p.updateRating(5), p.rateApp())],
+    ['rateApp at 3 stars', 1, (p) => (p.updateRating(3), p.rateApp())],
+    ['openAppReview', 0, (p) => p.openAppReview()],
+    ['appOpenInPlayStore', 0, (p) => p.appOpenInPlayStore()],
+  ])("%s notifies the facade's listeners %d time(s)", async (_name, expected, operation) => {
+    const { provider, notifications } = await facade();
+    await operation(provider);
+    expect(notifications()).toBe(expected);
+  });
+
+  it('shares the store listing with its subject and changes no field', async () => {
+    const { provider, calls, notifications } = await facade();
+    await provider.sahreAppStoreLink();
+    expect(calls).toEqual([`share ${LISTING} | Learn more about Verdanto`]);
+    expect(notifications()).toBe(0);
+  });
+
+  it('calls its listeners synchronously, with the new value in place', async () => {
+    const { provider } = await facade();
+    const seen: unknown[] = [];
+    provider.addListener(() => seen.push([provider.selectedCategory, provider.onboardingIndex]));
+    provider.updateSelectedCategory('leaf', 1);
+    provider.changeOnboadringIndex(2);
+    expect(seen).toEqual([
+      ['leaf', 0],
+      ['leaf', 2],
+    ]);
+  });
+
+  it('runs a scan through its scan store: one notify at the start, the record, the end of each hold', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { provider, notifications } = await facade();
+      await provider.pickImage('gallery');
+      const whenNotified = (ready: () => boolean) =>
+        new Promise<void>((resolve) => {
+          const remove = provider.addListener(() => ready() && (remove(), resolve()));
+        });
+      const matched = whenNotified(() => provider.plantMatchData !== null);
+      const identification = provider.sendImageToApi('leaf');
+      await matched;
+      await jest.advanceTimersByTimeAsync(3000);
+      expect((await identification)?.bestMatch).toBe('Quercus robur L.');
+      expect(notifications()).toBe(1 + 3);
+
+      const detailed = whenNotified(() => provider.plantDetailData !== null);
+      const detail = provider.plantdetailData('Quercus robur L.', 'k-world-flora');
+      await detailed;
+      await jest.advanceTimersByTimeAsync(4000);
+      await detail;
+      expect([provider.isLoadingDetail, provider.plantDetailData?.species.name]).toEqual([false, 'Quercus robur']);
+      expect(notifications()).toBe(4 + 3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("shares the current detail record's Wikipedia link, and fails before there is one", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { provider, calls, notifications } = await facade();
+      await expect(provider.sharePlantWikipediaLink()).rejects.toThrow(MISSING_SPECIES_NAME);
+      const detail = provider.plantdetailData('Quercus robur L.', 'k-world-flora');
+      await jest.advanceTimersByTimeAsync(4000);
+      await detail;
+      const before = notifications();
+      await provider.sharePlantWikipediaLink();
+      expect(calls).toEqual([`share ${WIKI}Quercus robur | Learn more about Quercus robur on Wikipedia`]);
+      expect(notifications()).toBe(before);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes a photo given by the test builder as a delivered pick, releasing the one it replaces', async () => {
+    const released: string[] = [];
+    const provider = buildProvider({
+      imagePicker: { pickImage: async () => null, release: (path) => released.push(path) },
+    });
+    await givePickedImage(provider, 'file:///first.jpg');
+    await givePickedImage(provider, 'file:///second.jpg');
+    expect(provider.pickedImage).toBe('file:///second.jpg');
+    expect(released).toEqual(['file:///first.jpg']);
+    await expect(provider.pickImage('camera')).resolves.toBe(false);
+    expect(provider.pickedImage).toBe('file:///second.jpg');
   });
 });

@@ -4,10 +4,10 @@
 import { settings } from '@/config';
 import type { PlantDetailData } from '@/identification/detail';
 import { log } from '@/lib/log';
-import type { ShareOutcome, ShareSheet } from '@/platform/share-sheet';
 import { type UrlOpener, openWebPage } from '@/platform/url-opener';
 
-export const MISSING_SPECIES_NAME = 'Missing plant species name to generate Wikipedia URL.';
+// Sharing the Wikipedia link belongs to the state store's sharing; the screen calls it from here.
+export { MISSING_SPECIES_NAME, sharePlantWikipediaLink } from '@/state/sharing';
 
 export class CouldNotLaunchError extends Error {
   override name = 'CouldNotLaunchError';
@@ -50,15 +50,4 @@ export async function openUsefulLink(link: string, opener: UrlOpener): Promise<v
   log(`===========${link}`);
   const result = await openWebPage(link, opener);
   if (result.kind === 'failed') throw new CouldNotLaunchError(`Could not launch ${result.href}`);
-}
-
-/** Shares the article address exactly as the name is written (a blank stays a blank). */
-export async function sharePlantWikipediaLink(
-  record: PlantDetailData | null | undefined,
-  shareSheet: ShareSheet,
-  articleAddress = settings.wikipediaArticleAddress,
-): Promise<ShareOutcome> {
-  const name = speciesNameOf(record);
-  if (name === '') throw new Error(MISSING_SPECIES_NAME);
-  return shareSheet.share(`${articleAddress}${name}`, `Learn more about ${name} on Wikipedia`);
 }

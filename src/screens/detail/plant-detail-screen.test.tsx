@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { parseAdIds } from '@/ads/ad-ids-parser';
 import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
 import { GoogleAdsController } from '@/ads/google-ads-controller';
+import { parseJson, type JsonObject } from '@/identification/json';
 import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
@@ -11,10 +12,11 @@ import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { UrlOpener } from '@/platform/url-opener';
 import { scanFeedbackDialog } from '@/screens/home/scan-feedback-dialog-controller';
-import { ImagePickerProvider } from '@/state/image-picker-provider';
+import { buildProvider } from '@/state/__testing__/provider-builder';
+import { DETAIL_HOLD_MS, type ImagePickerProvider } from '@/state/image-picker-provider';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
-import { detailRecord, photos } from './__fixtures__/detail-record';
+import { photos, recordJson } from './__fixtures__/detail-record';
 import PlantDetailScreen from './plant-detail-screen';
 import { FEEDBACK_DELAY_MS } from './use-detail-screen-start';
 
@@ -34,14 +36,50 @@ function Screen() {
   return <PlantDetailScreen urlOpener={urlOpener} shareSheet={shareSheet} analytics={analytics} />;
 }
 
-function storeWith(overrides: Partial<ImagePickerProvider> = {}) {
-  const store = new ImagePickerProvider();
-  Object.assign(store, {
-    plantDetailData: detailRecord(),
-    isLoadingDetail: false,
-    selectedCategory: 'leaf',
-    ...overrides,
+interface StoreSetup {
+  /** The plant part chosen for the scan; null when none was. */
+  selectedCategory?: string | null;
+  isReviewDialogEnabled?: boolean;
+}
+
+/** A store whose detail request is under way; `answer` hands it the record (null: a failure reply). */
+async function storeAskingForDetail({ selectedCategory = 'leaf', isReviewDialogEnabled = true }: StoreSetup = {}) {
+  let reply: (answer: JsonObject) => void = () => undefined;
+  const store = buildProvider({
+    identificationBackend: {
+      getPlantDataThroughApi: () => new Promise(() => undefined),
+      plantIdentificationdata: () => new Promise((resolve) => (reply = resolve)),
+    },
   });
+  if (selectedCategory !== null) {
+    store.updateSelectedCategory(
+      selectedCategory,
+      store.categoryNames.findIndex((name) => name.toLowerCase() === selectedCategory),
+    );
+  }
+  if (!isReviewDialogEnabled) await store.updateReviewDialogStatus();
+  void store.plantdetailData('Rosa canina L.', 'k-world-flora');
+  const answer = (record: Record<string, unknown> | null) =>
+    reply(
+      parseJson(
+        JSON.stringify(
+          record === null ? { message: 'Something went wrong', success: 'false' } : { success: true, data: record },
+        ),
+      ) as JsonObject,
+    );
+  return { store, answer };
+}
+
+/** The store once its detail request has answered with `record` and the loading hold has ended. */
+async function storeWith({
+  record = recordJson(),
+  ...setup
+}: StoreSetup & { record?: Record<string, unknown> | null } = {}) {
+  const { store, answer } = await storeAskingForDetail(setup);
+  answer(record);
+  for (let waited = 0; store.isLoadingDetail && waited <= 2 * DETAIL_HOLD_MS; waited += 100) {
+    await jest.advanceTimersByTimeAsync(100);
+  }
   return store;
 }
 
@@ -73,32 +111,30 @@ afterEach(() => jest.useRealTimers());
 
 describe('PlantDetailScreen views', () => {
   it('shows the loading view, then the record once the store has it and stops loading', async () => {
-    const store = storeWith({ isLoadingDetail: true, plantDetailData: null });
+    const { store, answer } = await storeAskingForDetail();
     await openDetail(store);
     expect(screen.getByText('Identification Detail')).toBeTruthy();
     expect(screen.getByText('Loading ...')).toBeTruthy();
 
     await act(async () => {
-      store.plantDetailData = detailRecord();
-      store.notifyListeners();
+      answer(recordJson());
+      await jest.advanceTimersByTimeAsync(100);
     });
+    expect(store.plantDetailData).not.toBeNull();
     expect(screen.getByText('Loading ...')).toBeTruthy();
 
-    await act(async () => {
-      store.isLoadingDetail = false;
-      store.notifyListeners();
-    });
+    await act(() => jest.advanceTimersByTimeAsync(DETAIL_HOLD_MS));
     expect(screen.queryByText('Loading ...')).toBeNull();
     expect(screen.getByText('Dog rose')).toBeTruthy();
   });
 
   it('shows "No Data Found" when the request left no record', async () => {
-    await openDetail(storeWith({ plantDetailData: null }));
+    await openDetail(await storeWith({ record: null }));
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 
   it('shows every part of a rich record', async () => {
-    await openDetail(storeWith());
+    await openDetail(await storeWith());
     expect(screen.getByText('Dog rose')).toBeTruthy();
     expect(screen.getByTestId('classification')).toHaveTextContent('Rosaceae > Rosa > Rosa canina L.');
     expect(screen.getByTestId('photos-heading')).toHaveTextContent('Photos (1234)');
@@ -128,19 +164,19 @@ describe('PlantDetailScreen views', () => {
     ['synonyms', { synonyms: [] }, 'Synonym (s)'],
     ['links', { links: [] }, 'More Useful Information'],
   ])('leaves out the %s section when its list is empty', async (_, overrides, heading) => {
-    await openDetail(storeWith({ plantDetailData: detailRecord(overrides) }));
+    await openDetail(await storeWith({ record: recordJson(overrides) }));
     expect(screen.queryByText(heading)).toBeNull();
     expect(screen.getByText('Photos')).toBeTruthy();
   });
 
   it('keeps the links heading when every link is excluded', async () => {
-    await openDetail(storeWith({ plantDetailData: detailRecord({ links: ['https://identify.plantnet.org/en/x'] }) }));
+    await openDetail(await storeWith({ record: recordJson({ links: ['https://identify.plantnet.org/en/x'] }) }));
     expect(screen.getByText('More Useful Information')).toBeTruthy();
     expect(within(screen.getByTestId('links-section')).queryAllByRole('link')).toEqual([]);
   });
 
   it('titles a record without common names by the name and author', async () => {
-    await openDetail(storeWith({ plantDetailData: detailRecord({ commonNames: [] }) }));
+    await openDetail(await storeWith({ record: recordJson({ commonNames: [] }) }));
     expect(screen.getByRole('header', { name: 'Rosa canina L.' })).toBeTruthy();
     expect(screen.queryByText('Common Name(s)')).toBeNull();
   });
@@ -157,7 +193,7 @@ describe('PlantDetailScreen ad slot', () => {
     );
     const mobileAds = new ScriptedMobileAds();
     const controller = new GoogleAdsController(mobileAds);
-    await openDetail(storeWith(), controller);
+    await openDetail(await storeWith(), controller);
     expect(screen.queryByTestId('native-ad-slot-detailPage')).toBeNull();
 
     await act(async () => controller.loadNativeAdDetailPage());
@@ -171,7 +207,7 @@ describe('PlantDetailScreen ad slot', () => {
 
 describe('PlantDetailScreen actions', () => {
   it('opens Wikipedia percent-encoded, searches the web and shares the unencoded link', async () => {
-    await openDetail(storeWith());
+    await openDetail(await storeWith());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Wikipedia' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search Rosa canina' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
@@ -181,8 +217,8 @@ describe('PlantDetailScreen actions', () => {
 
   it('opens a useful link, and shows one of another scheme as plain text that nothing opens', async () => {
     await openDetail(
-      storeWith({
-        plantDetailData: detailRecord({ links: ['https://www.gbif.org/species/1', 'javascript:alert(1)'] }),
+      await storeWith({
+        record: recordJson({ links: ['https://www.gbif.org/species/1', 'javascript:alert(1)'] }),
       }),
     );
     const section = within(screen.getByTestId('links-section'));
@@ -199,14 +235,14 @@ describe('PlantDetailScreen actions', () => {
   });
 
   it("opens the tapped part's gallery with its pictures", async () => {
-    const record = detailRecord({ images: { bark: photos('bark', 4) } });
-    await openDetail(storeWith({ plantDetailData: record, selectedCategory: null }));
+    const record = recordJson({ images: { bark: photos('bark', 4) } });
+    await openDetail(await storeWith({ record, selectedCategory: null }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rosa canina, Bark (4)' })));
     expect(stackRouteNames().at(-1)).toBe(Routes.categoryImagesList);
   });
 
   it('"Scan More" closes three screens and lands on home', async () => {
-    await openDetail(storeWith());
+    await openDetail(await storeWith());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan More' })));
     expect(stackRouteNames()).toEqual([Routes.homeScreen]);
   });
@@ -220,7 +256,7 @@ describe('PlantDetailScreen feedback request', () => {
   }
 
   it('logs its screen view, then asks for feedback ten seconds after opening, also under a gallery', async () => {
-    await openDetail(storeWith());
+    await openDetail(await storeWith());
     await advance(20);
     expect(screenViews).toEqual(['Verdanto- Plant Detail Screen']);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rosa canina, Leaf (2)' })));
@@ -231,7 +267,7 @@ describe('PlantDetailScreen feedback request', () => {
   });
 
   it('does not ask once the screen has been left', async () => {
-    await openDetail(storeWith());
+    await openDetail(await storeWith());
     await advance(5000);
     await act(async () => navigator.pop());
     await advance(FEEDBACK_DELAY_MS);
@@ -239,7 +275,7 @@ describe('PlantDetailScreen feedback request', () => {
   });
 
   it('does not ask when the store no longer wants feedback', async () => {
-    await openDetail(storeWith({ isReviewDialogEnabled: false }));
+    await openDetail(await storeWith({ isReviewDialogEnabled: false }));
     await advance(FEEDBACK_DELAY_MS * 2);
     expect(scanFeedbackDialog.isOpen).toBe(false);
   });

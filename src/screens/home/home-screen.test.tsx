@@ -6,6 +6,7 @@ import { navigationRef } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import type { NativeAd } from '@/platform/mobile-ads/mobile-ads';
 import { recordingAnalytics, scriptedStore, type ScriptedStore } from '@/screens/scan/scan-test-doubles';
+import { givePickedImage } from '@/state/__testing__/provider-builder';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
 import HomeScreen from './home-screen';
@@ -20,7 +21,7 @@ async function openHome(
 ) {
   const store = options.store ?? scriptedStore();
   const ads = options.ads ?? new GoogleAdsController();
-  store.provider.locale = options.locale ?? 'en';
+  await store.provider.setLocale(options.locale ?? 'en');
   renderInNavigator({
     initialRoute: Routes.splash,
     screens: {
@@ -95,7 +96,7 @@ describe('HomeScreen', () => {
     ['a picker failure', new Error('Camera permission was refused')],
   ])('stays home after %s, even with an earlier photo still set', async (_case, pick) => {
     const store = scriptedStore();
-    store.provider.pickedImage = 'file:///earlier.jpg';
+    await givePickedImage(store.provider, 'file:///earlier.jpg');
     store.picks.push(pick);
     await openHome({ store });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gallery' })));

@@ -5,10 +5,10 @@ import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
 import { GoogleAdsController } from '@/ads/google-ads-controller';
 import type { RemoteConfigPort } from '@/platform/firebase/remote-config-port';
 import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
-import { BoxStore } from '@/platform/storage/box-store';
 import { createMemoryStorage } from '@/platform/storage/key-value';
 import { PreferenceStore } from '@/platform/storage/preference-store';
-import { ImagePickerProvider, RATING_BOX } from '@/state/image-picker-provider';
+import { buildProvider } from '@/state/__testing__/provider-builder';
+import { boxesOnStorage } from '@/state/__testing__/store-on-storage';
 
 function remoteConfig(text: string): RemoteConfigPort {
   return {
@@ -22,13 +22,10 @@ function remoteConfig(text: string): RemoteConfigPort {
 
 export async function firstRunObjects({ onboardingAd = true } = {}) {
   const storage = createMemoryStorage();
-  const boxes = new BoxStore(storage);
-  await boxes.init('test');
-  await boxes.openBox(RATING_BOX);
   const preferences = new PreferenceStore(storage);
-  const provider = new ImagePickerProvider({
+  const provider = buildProvider({
     obtainPreferences: async () => preferences,
-    boxes,
+    boxes: await boxesOnStorage(storage),
     deviceLocale: () => 'en',
   });
   await provider.initializeLocalStoragevalue();

@@ -12,6 +12,7 @@ import { Routes } from '@/navigation/routes';
 import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
 import PlantDetailScreen from '@/screens/detail/plant-detail-screen';
 import { recordingAnalytics, scriptedStore, successReply } from '@/screens/scan/scan-test-doubles';
+import { givePickedImage } from '@/state/__testing__/provider-builder';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
 import PlantIdentificationScreen from './plant-identification-screen';
@@ -51,7 +52,7 @@ describe('native ads across scans', () => {
       act(async () => mobileAds.nativeAds.filter((ad) => !ad.disposed).forEach((ad) => ad.reportLoaded()));
 
     const scan = async () => {
-      store.provider.pickedImage = 'file:///photo.jpg';
+      await givePickedImage(store.provider, 'file:///photo.jpg');
       void store.provider.sendImageToApi(null);
       await act(async () => {
         void navigator.pushNamed(Routes.selectPlantImageIdenificationScreen);

@@ -6,6 +6,7 @@ import { navigationRef, navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import type { NativeAd } from '@/platform/mobile-ads/mobile-ads';
 import { recordingAnalytics, scriptedStore, successReply } from '@/screens/scan/scan-test-doubles';
+import { givePickedImage } from '@/state/__testing__/provider-builder';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
 import type { CandidateFixture } from './match-fixture';
@@ -30,7 +31,7 @@ async function openResults(candidates: CandidateFixture[] | 'failed' | 'identify
     successReply(candidates === 'failed' || candidates === 'identifying' ? [] : candidates),
   );
   if (candidates !== 'failed') {
-    store.provider.pickedImage = 'file:///photo.jpg';
+    await givePickedImage(store.provider, 'file:///photo.jpg');
     void store.provider.sendImageToApi(null);
   }
   renderInNavigator({

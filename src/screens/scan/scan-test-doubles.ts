@@ -5,7 +5,8 @@ import { parseJson, type JsonObject } from '@/identification/json';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import type { ImageSource, PickedImageFile } from '@/platform/image-picker';
 import { candidateJson, type CandidateFixture } from '@/screens/results/match-fixture';
-import { ImagePickerProvider } from '@/state/image-picker-provider';
+import { buildProvider } from '@/state/__testing__/provider-builder';
+import type { ImagePickerProvider } from '@/state/image-picker-provider';
 
 export interface ScriptedStore {
   provider: ImagePickerProvider;
@@ -42,7 +43,7 @@ export function scriptedStore(reply: () => JsonObject = () => successReply([{ na
     picks: [],
     picked: [],
   };
-  script.provider = new ImagePickerProvider({
+  script.provider = buildProvider({
     imagePicker: {
       async pickImage(source): Promise<PickedImageFile | null> {
         script.picked.push(source);

@@ -4,6 +4,7 @@ import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { NetworkInfo } from '@/network/network-info';
+import { givePickedImage } from '@/state/__testing__/provider-builder';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
 import { recordingAnalytics, scriptedStore, type ScriptedStore } from './scan-test-doubles';
@@ -46,7 +47,7 @@ describe('SelectPlantImageIdenificationScreen', () => {
 
   it('logs its screen view and shows the photo, the six localized parts and Search', async () => {
     const store = scriptedStore();
-    store.provider.pickedImage = 'file:///photo.jpg';
+    await givePickedImage(store.provider, 'file:///photo.jpg');
     await openScanScreen(store, 'de');
     expect(analytics.screens).toEqual(['Verdanto- Select Plant TypeScreen']);
     expect(screen.getByTestId('picked-photo')).toBeTruthy();
@@ -73,7 +74,7 @@ describe('SelectPlantImageIdenificationScreen', () => {
 
   it('walks the stages, opens the results and clears the photo when they close', async () => {
     const store = scriptedStore();
-    store.provider.pickedImage = 'file:///photo.jpg';
+    await givePickedImage(store.provider, 'file:///photo.jpg');
     await openScanScreen(store);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
     expect(store.uploads).toEqual([null]);
@@ -98,7 +99,7 @@ describe('SelectPlantImageIdenificationScreen', () => {
 
   it('opens the no-internet screen a second after an offline reply and stays when still offline', async () => {
     const store = scriptedStore();
-    store.provider.pickedImage = 'file:///photo.jpg';
+    await givePickedImage(store.provider, 'file:///photo.jpg');
     await openScanScreen(store);
     online = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
@@ -115,7 +116,7 @@ describe('SelectPlantImageIdenificationScreen', () => {
 
   it('sends the chosen organ', async () => {
     const store = scriptedStore();
-    store.provider.pickedImage = 'file:///photo.jpg';
+    await givePickedImage(store.provider, 'file:///photo.jpg');
     await openScanScreen(store);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Leaf' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
@@ -124,7 +125,7 @@ describe('SelectPlantImageIdenificationScreen', () => {
 
   it('clears the photo one second after the back arrow, not after the platform back', async () => {
     const store = scriptedStore();
-    store.provider.pickedImage = 'file:///photo.jpg';
+    await givePickedImage(store.provider, 'file:///photo.jpg');
     await openScanScreen(store);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(stackRouteNames()).toEqual([Routes.homeScreen]);
@@ -133,7 +134,7 @@ describe('SelectPlantImageIdenificationScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.provider.pickedImage).toBeNull();
 
-    store.provider.pickedImage = 'file:///other.jpg';
+    await givePickedImage(store.provider, 'file:///other.jpg');
     await act(async () => {
       void navigator.pushNamed(Routes.selectPlantImageIdenificationScreen);
     });

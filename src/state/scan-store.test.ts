@@ -15,7 +15,7 @@ import { PlantMatchData } from '@/identification/match';
 import { type LogSink, setLogSink } from '@/lib/log';
 import type { ImagePickerPort, ImageSource, PickedImageFile } from '@/platform/image-picker';
 
-import { type IdentificationBackend, ImagePickerProvider } from './image-picker-provider';
+import { type IdentificationBackend, ScanStore } from './scan-store';
 import { buildServer } from '../../server/app';
 
 const matchData = fixtureData('match-reply.json');
@@ -69,7 +69,7 @@ afterEach(() => {
 
 function makeStore(options: { picker?: ImagePickerPort; backend?: IdentificationBackend } = {}) {
   const held = heldBackend();
-  const provider = new ImagePickerProvider({
+  const provider = new ScanStore({
     imagePicker: options.picker ?? scriptedPicker().picker,
     identificationBackend: options.backend ?? held.backend,
   });
@@ -161,10 +161,7 @@ describe('sendImageToApi', () => {
     return store;
   }
 
-  const flags = (provider: ImagePickerProvider) => [
-    provider.isIdentifying,
-    provider.plantMatchData === null ? 'none' : 'record',
-  ];
+  const flags = (provider: ScanStore) => [provider.isIdentifying, provider.plantMatchData === null ? 'none' : 'record'];
 
   it('without a photo answers none at once: no request, no hold, no notify', async () => {
     jest.useFakeTimers();
@@ -266,7 +263,7 @@ describe('sendImageToApi', () => {
 });
 
 describe('plantdetailData', () => {
-  const flags = (provider: ImagePickerProvider) => [
+  const flags = (provider: ScanStore) => [
     provider.isLoadingDetail,
     provider.plantDetailData === null ? 'none' : 'record',
   ];
@@ -359,7 +356,7 @@ describe('a scan against the development backend', () => {
   });
 
   /** Resolves once the store notifies with `ready` true (no timers involved). */
-  function whenStore(provider: ImagePickerProvider, ready: () => boolean): Promise<void> {
+  function whenStore(provider: ScanStore, ready: () => boolean): Promise<void> {
     return new Promise((resolve) => {
       const remove = provider.addListener(() => {
         if (ready()) {
@@ -377,7 +374,7 @@ describe('a scan against the development backend', () => {
       photoFiles: diskPhotoFiles,
       fetch: nodeFetch,
     });
-    const provider = new ImagePickerProvider({
+    const provider = new ScanStore({
       imagePicker: scriptedPicker({ path: photoPath }).picker,
       identificationBackend: service,
     });

@@ -14,7 +14,7 @@ import { diskPhotoFiles } from '@/identification/client/disk-photo-file';
 import type { IdentificationFailure } from '@/identification/identification-failure';
 import { setLogSink } from '@/lib/log';
 
-import { ImagePickerProvider } from './image-picker-provider';
+import { ScanStore } from './scan-store';
 import { buildServer } from '../../server/app';
 
 let server: ReturnType<typeof buildServer>;
@@ -91,7 +91,7 @@ describe('identificationFailure', () => {
   it.each(cases)('$name gives $expected', async ({ scenario, photo, backend, online = true, expected }) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await forceNextUpload(scenario);
-    const provider = new ImagePickerProvider({
+    const provider = new ScanStore({
       imagePicker: { pickImage: async () => ({ path: photo?.() ?? photoPath }) },
       identificationBackend: new PlantIdentificationService({
         baseAddress: backend?.() ?? address,
