@@ -20,6 +20,7 @@ export {
   useAppLocalizations,
   useIsRightToLeft,
 } from './app-localizations-provider';
+export { fillPlaceholders } from './fill-placeholders';
 export { TRADITIONAL_CHINESE, interfaceLanguageCode, normalizeLanguageCode } from './language-code';
 export { endonymOf } from './language-endonyms';
 export { resolveLocale } from './resolve-locale';

@@ -12,25 +12,27 @@ const englishKeys = Object.keys(AppLocalizationsEn).sort();
 const otherLanguages = supportedLanguageCodes.filter((code) => code !== 'en');
 
 // Texts that rightly read as in English: words the language shares with English or borrows
-// ("Scanner", Italian "Home"), and language names spelled alike in Latin script ("Hindi").
+// ("Scanner", Italian "Home", the menu button's "Menu"), and language names spelled alike in
+// Latin script ("Hindi").
 // Anything else equal to the English text is an untranslated text.
 const sameAsEnglish: Partial<Record<SupportedLanguageCode, readonly AppLocalizationKey[]>> = {
   ca: ['fruit', 'hindi'], // Catalan "fruit"
-  da: ['bark', 'hindi', 'textScanner', 'thai'], // Danish "bark" is tree bark
+  da: ['bark', 'hindi', 'labelMenu', 'textScanner', 'thai'], // Danish "bark" is tree bark
   de: ['hindi', 'textScanner'],
   es: ['hindi'],
   fi: ['hindi', 'thai'],
-  fr: ['catalan', 'fruit', 'hindi', 'textObservations', 'textPhotos', 'textScanner'], // French cognates
+  fr: ['catalan', 'fruit', 'hindi', 'labelMenu', 'textObservations', 'textPhotos', 'textScanner'], // French cognates
   hu: ['hindi', 'thai'],
-  id: ['hindi', 'thai'],
-  it: ['hindi', 'textHome', 'textScanner'], // "Home" is the usual Italian app caption
-  ms: ['czech', 'hindi', 'slovak', 'thai'], // Malay keeps these language names
-  nl: ['hindi', 'textScanner'],
+  id: ['hindi', 'labelMenu', 'thai'],
+  it: ['hindi', 'labelMenu', 'textHome', 'textScanner'], // "Home" is the usual Italian app caption
+  ms: ['czech', 'hindi', 'labelMenu', 'slovak', 'thai'], // Malay keeps these language names
+  nl: ['hindi', 'labelMenu', 'textScanner'],
   no: ['bark', 'hindi', 'thai'], // Norwegian "bark" is tree bark
-  pl: ['hindi'],
-  pt: ['textScanner'],
+  pl: ['hindi', 'labelMenu'],
+  pt: ['labelMenu', 'textScanner'],
   ro: ['hindi'],
   sv: ['bark', 'hindi'], // Swedish "bark" is tree bark
+  vi: ['labelMenu'],
 };
 
 const scanMore: Record<SupportedLanguageCode, string> = {

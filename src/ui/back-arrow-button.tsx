@@ -5,9 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
 
-import { backLabel } from './back-label';
 import MaterialIcons from './material-icons';
-
 
 export interface BackArrowButtonProps {
   onPress: () => void;
@@ -22,7 +20,7 @@ export function BackArrowButton({ onPress, color, hitSlop, testID }: BackArrowBu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={backLabel(t.localeName)}
+      accessibilityLabel={t.labelBack}
       onPress={onPress}
       hitSlop={hitSlop}
       style={styles.button}

@@ -95,4 +95,11 @@ export const AppLocalizationsAr: AppLocalizationTexts = {
   textCopy: "نسخ",
   textAddressCopied: "تم نسخ العنوان إلى الحافظة",
   textClose: "إغلاق",
+  labelMenu: "القائمة",
+  labelCloseMenu: "إغلاق القائمة",
+  labelBack: "رجوع",
+  labelRating: "التقييم",
+  labelClose: "إغلاق",
+  labelYourPhoto: "صورتك",
+  labelPageOfPages: "الصفحة {page} من {count}",
 };

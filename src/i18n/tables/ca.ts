@@ -95,4 +95,11 @@ export const AppLocalizationsCa: AppLocalizationTexts = {
   textCopy: "Copia",
   textAddressCopied: "Adreça copiada al porta-retalls",
   textClose: "Tanca",
+  labelMenu: "Menú",
+  labelCloseMenu: "Tanca el menú",
+  labelBack: "Enrere",
+  labelRating: "Valoració",
+  labelClose: "Tanca",
+  labelYourPhoto: "La teva foto",
+  labelPageOfPages: "Pàgina {page} de {count}",
 };

@@ -95,4 +95,11 @@ export const AppLocalizationsCs: AppLocalizationTexts = {
   textCopy: "Kopírovat",
   textAddressCopied: "Adresa zkopírována do schránky",
   textClose: "Zavřít",
+  labelMenu: "Nabídka",
+  labelCloseMenu: "Zavřít nabídku",
+  labelBack: "Zpět",
+  labelRating: "Hodnocení",
+  labelClose: "Zavřít",
+  labelYourPhoto: "Vaše fotka",
+  labelPageOfPages: "Stránka {page} z {count}",
 };

@@ -95,4 +95,11 @@ export const AppLocalizationsDa: AppLocalizationTexts = {
   textCopy: "Kopiér",
   textAddressCopied: "Adressen er kopieret til udklipsholderen",
   textClose: "Luk",
+  labelMenu: "Menu",
+  labelCloseMenu: "Luk menuen",
+  labelBack: "Tilbage",
+  labelRating: "Bedømmelse",
+  labelClose: "Luk",
+  labelYourPhoto: "Dit foto",
+  labelPageOfPages: "Side {page} af {count}",
 };

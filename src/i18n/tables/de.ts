@@ -95,4 +95,11 @@ export const AppLocalizationsDe: AppLocalizationTexts = {
   textCopy: "Kopieren",
   textAddressCopied: "Adresse in die Zwischenablage kopiert",
   textClose: "Schließen",
+  labelMenu: "Menü",
+  labelCloseMenu: "Menü schließen",
+  labelBack: "Zurück",
+  labelRating: "Bewertung",
+  labelClose: "Schließen",
+  labelYourPhoto: "Dein Foto",
+  labelPageOfPages: "Seite {page} von {count}",
 };

@@ -95,4 +95,11 @@ export const AppLocalizationsEl: AppLocalizationTexts = {
   textCopy: "Αντιγραφή",
   textAddressCopied: "Η διεύθυνση αντιγράφηκε στο πρόχειρο",
   textClose: "Κλείσιμο",
+  labelMenu: "Μενού",
+  labelCloseMenu: "Κλείσιμο μενού",
+  labelBack: "Πίσω",
+  labelRating: "Βαθμολογία",
+  labelClose: "Κλείσιμο",
+  labelYourPhoto: "Η φωτογραφία σας",
+  labelPageOfPages: "Σελίδα {page} από {count}",
 };

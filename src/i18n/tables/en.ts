@@ -94,6 +94,13 @@ export const AppLocalizationsEn = {
   textCopy: "Copy",
   textAddressCopied: "Address copied to the clipboard",
   textClose: "Close",
+  labelMenu: "Menu",
+  labelCloseMenu: "Close menu",
+  labelBack: "Back",
+  labelRating: "Rating",
+  labelClose: "Close",
+  labelYourPhoto: "Your photo",
+  labelPageOfPages: "Page {page} of {count}",
 } as const;
 
 export type AppLocalizationKey = keyof typeof AppLocalizationsEn;

@@ -95,4 +95,11 @@ export const AppLocalizationsEs: AppLocalizationTexts = {
   textCopy: "Copiar",
   textAddressCopied: "Dirección copiada al portapapeles",
   textClose: "Cerrar",
+  labelMenu: "Menú",
+  labelCloseMenu: "Cerrar menú",
+  labelBack: "Atrás",
+  labelRating: "Valoración",
+  labelClose: "Cerrar",
+  labelYourPhoto: "Tu foto",
+  labelPageOfPages: "Página {page} de {count}",
 };

@@ -95,4 +95,11 @@ export const AppLocalizationsFi: AppLocalizationTexts = {
   textCopy: "Kopioi",
   textAddressCopied: "Osoite kopioitiin leikepöydälle",
   textClose: "Sulje",
+  labelMenu: "Valikko",
+  labelCloseMenu: "Sulje valikko",
+  labelBack: "Takaisin",
+  labelRating: "Arvio",
+  labelClose: "Sulje",
+  labelYourPhoto: "Valokuvasi",
+  labelPageOfPages: "Sivu {page}/{count}",
 };

@@ -95,4 +95,11 @@ export const AppLocalizationsFr: AppLocalizationTexts = {
   textCopy: "Copier",
   textAddressCopied: "Adresse copiée dans le presse-papiers",
   textClose: "Fermer",
+  labelMenu: "Menu",
+  labelCloseMenu: "Fermer le menu",
+  labelBack: "Retour",
+  labelRating: "Note",
+  labelClose: "Fermer",
+  labelYourPhoto: "Votre photo",
+  labelPageOfPages: "Page {page} sur {count}",
 };

@@ -95,4 +95,11 @@ export const AppLocalizationsHe: AppLocalizationTexts = {
   textCopy: "העתקה",
   textAddressCopied: "הכתובת הועתקה ללוח",
   textClose: "סגירה",
+  labelMenu: "תפריט",
+  labelCloseMenu: "סגירת התפריט",
+  labelBack: "חזרה",
+  labelRating: "דירוג",
+  labelClose: "סגירה",
+  labelYourPhoto: "התמונה שלך",
+  labelPageOfPages: "עמוד {page} מתוך {count}",
 };

@@ -94,4 +94,11 @@ export const AppLocalizationsHi: AppLocalizationTexts = {
   textCopy: "कॉपी करें",
   textAddressCopied: "पता क्लिपबोर्ड पर कॉपी हो गया",
   textClose: "बंद करें",
+  labelMenu: "मेनू",
+  labelCloseMenu: "मेनू बंद करें",
+  labelBack: "वापस",
+  labelRating: "रेटिंग",
+  labelClose: "बंद करें",
+  labelYourPhoto: "आपकी फ़ोटो",
+  labelPageOfPages: "पृष्ठ {page} / {count}",
 };

@@ -94,4 +94,11 @@ export const AppLocalizationsHr: AppLocalizationTexts = {
   textCopy: "Kopiraj",
   textAddressCopied: "Adresa je kopirana u međuspremnik",
   textClose: "Zatvori",
+  labelMenu: "Izbornik",
+  labelCloseMenu: "Zatvori izbornik",
+  labelBack: "Natrag",
+  labelRating: "Ocjena",
+  labelClose: "Zatvori",
+  labelYourPhoto: "Vaša fotografija",
+  labelPageOfPages: "Stranica {page} od {count}",
 };

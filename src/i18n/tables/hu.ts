@@ -94,4 +94,11 @@ export const AppLocalizationsHu: AppLocalizationTexts = {
   textCopy: "Másolás",
   textAddressCopied: "A cím a vágólapra került",
   textClose: "Bezárás",
+  labelMenu: "Menü",
+  labelCloseMenu: "Menü bezárása",
+  labelBack: "Vissza",
+  labelRating: "Értékelés",
+  labelClose: "Bezárás",
+  labelYourPhoto: "Az Ön fotója",
+  labelPageOfPages: "{page}. oldal / {count}",
 };

@@ -94,4 +94,11 @@ export const AppLocalizationsId: AppLocalizationTexts = {
   textCopy: "Salin",
   textAddressCopied: "Alamat disalin ke papan klip",
   textClose: "Tutup",
+  labelMenu: "Menu",
+  labelCloseMenu: "Tutup menu",
+  labelBack: "Kembali",
+  labelRating: "Peringkat",
+  labelClose: "Tutup",
+  labelYourPhoto: "Foto Anda",
+  labelPageOfPages: "Halaman {page} dari {count}",
 };

@@ -94,4 +94,11 @@ export const AppLocalizationsIt: AppLocalizationTexts = {
   textCopy: "Copia",
   textAddressCopied: "Indirizzo copiato negli appunti",
   textClose: "Chiudi",
+  labelMenu: "Menu",
+  labelCloseMenu: "Chiudi il menu",
+  labelBack: "Indietro",
+  labelRating: "Valutazione",
+  labelClose: "Chiudi",
+  labelYourPhoto: "La tua foto",
+  labelPageOfPages: "Pagina {page} di {count}",
 };

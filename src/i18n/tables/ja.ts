@@ -94,4 +94,11 @@ export const AppLocalizationsJa: AppLocalizationTexts = {
   textCopy: "コピー",
   textAddressCopied: "アドレスをクリップボードにコピーしました",
   textClose: "閉じる",
+  labelMenu: "メニュー",
+  labelCloseMenu: "メニューを閉じる",
+  labelBack: "戻る",
+  labelRating: "評価",
+  labelClose: "閉じる",
+  labelYourPhoto: "あなたの写真",
+  labelPageOfPages: "{count} ページ中 {page} ページ目",
 };

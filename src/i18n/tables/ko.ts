@@ -94,4 +94,11 @@ export const AppLocalizationsKo: AppLocalizationTexts = {
   textCopy: "복사",
   textAddressCopied: "주소가 클립보드에 복사되었습니다",
   textClose: "닫기",
+  labelMenu: "메뉴",
+  labelCloseMenu: "메뉴 닫기",
+  labelBack: "뒤로",
+  labelRating: "평점",
+  labelClose: "닫기",
+  labelYourPhoto: "내 사진",
+  labelPageOfPages: "{count}페이지 중 {page}페이지",
 };

@@ -94,4 +94,11 @@ export const AppLocalizationsMs: AppLocalizationTexts = {
   textCopy: "Salin",
   textAddressCopied: "Alamat disalin ke papan keratan",
   textClose: "Tutup",
+  labelMenu: "Menu",
+  labelCloseMenu: "Tutup menu",
+  labelBack: "Kembali",
+  labelRating: "Penilaian",
+  labelClose: "Tutup",
+  labelYourPhoto: "Foto anda",
+  labelPageOfPages: "Halaman {page} daripada {count}",
 };

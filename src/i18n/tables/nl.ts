@@ -94,4 +94,11 @@ export const AppLocalizationsNl: AppLocalizationTexts = {
   textCopy: "Kopiëren",
   textAddressCopied: "Adres gekopieerd naar het klembord",
   textClose: "Sluiten",
+  labelMenu: "Menu",
+  labelCloseMenu: "Menu sluiten",
+  labelBack: "Terug",
+  labelRating: "Beoordeling",
+  labelClose: "Sluiten",
+  labelYourPhoto: "Je foto",
+  labelPageOfPages: "Pagina {page} van {count}",
 };

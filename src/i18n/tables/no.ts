@@ -94,4 +94,11 @@ export const AppLocalizationsNo: AppLocalizationTexts = {
   textCopy: "Kopier",
   textAddressCopied: "Adressen er kopiert til utklippstavlen",
   textClose: "Lukk",
+  labelMenu: "Meny",
+  labelCloseMenu: "Lukk menyen",
+  labelBack: "Tilbake",
+  labelRating: "Vurdering",
+  labelClose: "Lukk",
+  labelYourPhoto: "Bildet ditt",
+  labelPageOfPages: "Side {page} av {count}",
 };

@@ -94,4 +94,11 @@ export const AppLocalizationsPl: AppLocalizationTexts = {
   textCopy: "Kopiuj",
   textAddressCopied: "Adres skopiowany do schowka",
   textClose: "Zamknij",
+  labelMenu: "Menu",
+  labelCloseMenu: "Zamknij menu",
+  labelBack: "Wstecz",
+  labelRating: "Ocena",
+  labelClose: "Zamknij",
+  labelYourPhoto: "Twoje zdjęcie",
+  labelPageOfPages: "Strona {page} z {count}",
 };

@@ -94,4 +94,11 @@ export const AppLocalizationsPt: AppLocalizationTexts = {
   textCopy: "Copiar",
   textAddressCopied: "Endereço copiado para a área de transferência",
   textClose: "Fechar",
+  labelMenu: "Menu",
+  labelCloseMenu: "Fechar menu",
+  labelBack: "Voltar",
+  labelRating: "Avaliação",
+  labelClose: "Fechar",
+  labelYourPhoto: "A sua foto",
+  labelPageOfPages: "Página {page} de {count}",
 };

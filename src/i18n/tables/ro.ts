@@ -94,4 +94,11 @@ export const AppLocalizationsRo: AppLocalizationTexts = {
   textCopy: "Copiază",
   textAddressCopied: "Adresa a fost copiată în clipboard",
   textClose: "Închide",
+  labelMenu: "Meniu",
+  labelCloseMenu: "Închide meniul",
+  labelBack: "Înapoi",
+  labelRating: "Evaluare",
+  labelClose: "Închide",
+  labelYourPhoto: "Fotografia ta",
+  labelPageOfPages: "Pagina {page} din {count}",
 };

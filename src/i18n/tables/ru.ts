@@ -94,4 +94,11 @@ export const AppLocalizationsRu: AppLocalizationTexts = {
   textCopy: "Копировать",
   textAddressCopied: "Адрес скопирован в буфер обмена",
   textClose: "Закрыть",
+  labelMenu: "Меню",
+  labelCloseMenu: "Закрыть меню",
+  labelBack: "Назад",
+  labelRating: "Оценка",
+  labelClose: "Закрыть",
+  labelYourPhoto: "Ваше фото",
+  labelPageOfPages: "Страница {page} из {count}",
 };

@@ -94,4 +94,11 @@ export const AppLocalizationsSk: AppLocalizationTexts = {
   textCopy: "Kopírovať",
   textAddressCopied: "Adresa bola skopírovaná do schránky",
   textClose: "Zavrieť",
+  labelMenu: "Ponuka",
+  labelCloseMenu: "Zavrieť ponuku",
+  labelBack: "Späť",
+  labelRating: "Hodnotenie",
+  labelClose: "Zavrieť",
+  labelYourPhoto: "Vaša fotka",
+  labelPageOfPages: "Strana {page} z {count}",
 };

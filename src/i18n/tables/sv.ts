@@ -94,4 +94,11 @@ export const AppLocalizationsSv: AppLocalizationTexts = {
   textCopy: "Kopiera",
   textAddressCopied: "Adressen har kopierats till urklipp",
   textClose: "Stäng",
+  labelMenu: "Meny",
+  labelCloseMenu: "Stäng menyn",
+  labelBack: "Tillbaka",
+  labelRating: "Betyg",
+  labelClose: "Stäng",
+  labelYourPhoto: "Ditt foto",
+  labelPageOfPages: "Sida {page} av {count}",
 };

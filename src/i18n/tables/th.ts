@@ -94,4 +94,11 @@ export const AppLocalizationsTh: AppLocalizationTexts = {
   textCopy: "คัดลอก",
   textAddressCopied: "คัดลอกที่อยู่ไปยังคลิปบอร์ดแล้ว",
   textClose: "ปิด",
+  labelMenu: "เมนู",
+  labelCloseMenu: "ปิดเมนู",
+  labelBack: "ย้อนกลับ",
+  labelRating: "คะแนน",
+  labelClose: "ปิด",
+  labelYourPhoto: "รูปภาพของคุณ",
+  labelPageOfPages: "หน้า {page} จาก {count}",
 };

@@ -94,4 +94,11 @@ export const AppLocalizationsTr: AppLocalizationTexts = {
   textCopy: "Kopyala",
   textAddressCopied: "Adres panoya kopyalandı",
   textClose: "Kapat",
+  labelMenu: "Menü",
+  labelCloseMenu: "Menüyü kapat",
+  labelBack: "Geri",
+  labelRating: "Puan",
+  labelClose: "Kapat",
+  labelYourPhoto: "Fotoğrafınız",
+  labelPageOfPages: "Sayfa {page}/{count}",
 };

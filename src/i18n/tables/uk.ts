@@ -94,4 +94,11 @@ export const AppLocalizationsUk: AppLocalizationTexts = {
   textCopy: "Копіювати",
   textAddressCopied: "Адресу скопійовано в буфер обміну",
   textClose: "Закрити",
+  labelMenu: "Меню",
+  labelCloseMenu: "Закрити меню",
+  labelBack: "Назад",
+  labelRating: "Оцінка",
+  labelClose: "Закрити",
+  labelYourPhoto: "Ваше фото",
+  labelPageOfPages: "Сторінка {page} з {count}",
 };

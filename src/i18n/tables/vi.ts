@@ -94,4 +94,11 @@ export const AppLocalizationsVi: AppLocalizationTexts = {
   textCopy: "Sao chép",
   textAddressCopied: "Đã sao chép địa chỉ vào bộ nhớ tạm",
   textClose: "Đóng",
+  labelMenu: "Menu",
+  labelCloseMenu: "Đóng menu",
+  labelBack: "Quay lại",
+  labelRating: "Đánh giá",
+  labelClose: "Đóng",
+  labelYourPhoto: "Ảnh của bạn",
+  labelPageOfPages: "Trang {page}/{count}",
 };

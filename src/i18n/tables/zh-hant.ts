@@ -94,4 +94,11 @@ export const AppLocalizationsZhHant: AppLocalizationTexts = {
   textCopy: "複製",
   textAddressCopied: "地址已複製到剪貼簿",
   textClose: "關閉",
+  labelMenu: "選單",
+  labelCloseMenu: "關閉選單",
+  labelBack: "返回",
+  labelRating: "評分",
+  labelClose: "關閉",
+  labelYourPhoto: "你的照片",
+  labelPageOfPages: "第 {page} 頁，共 {count} 頁",
 };

@@ -94,4 +94,11 @@ export const AppLocalizationsZh: AppLocalizationTexts = {
   textCopy: "复制",
   textAddressCopied: "地址已复制到剪贴板",
   textClose: "关闭",
+  labelMenu: "菜单",
+  labelCloseMenu: "关闭菜单",
+  labelBack: "返回",
+  labelRating: "评分",
+  labelClose: "关闭",
+  labelYourPhoto: "你的照片",
+  labelPageOfPages: "第 {page} 页，共 {count} 页",
 };

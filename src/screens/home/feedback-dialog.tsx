@@ -14,7 +14,6 @@ import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 
 import { type ReportError, detach, reportUncaught } from './detach';
-import { promptLabels } from './prompt-labels';
 import { answerNo, answerYes } from './review-actions';
 import { type ScanFeedbackDialogController, scanFeedbackDialog } from './scan-feedback-dialog-controller';
 
@@ -59,7 +58,7 @@ function ScanFeedbackDialog({ onClose, report }: { onClose: () => void; report: 
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel={promptLabels(t.localeName).close}
+        accessibilityLabel={t.labelClose}
         testID="feedback-dialog-backdrop"
       />
       <View style={styles.dialog} testID="feedback-dialog">

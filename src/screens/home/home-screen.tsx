@@ -43,7 +43,6 @@ import { BACK_WINDOW_MILLISECONDS, greetingEdge, type PhotoSource, runHomeBack, 
 import { HomeAdSlot } from './home-ad-slot';
 import { HomeDrawerSlot } from './home-drawer-slot';
 import { HomeGradient } from './home-gradient';
-import { homeLabels } from './home-labels';
 import { useRatingSheet } from './use-rating-sheet';
 
 export const HEADER_HEIGHT = 230;
@@ -95,7 +94,6 @@ export default function HomeScreen({
   /** Within 2 seconds of the back action that raised the sheet: another one leaves the app. */
   const exitWindowOpen = useRef(false);
   const tileBusy = useRef(false);
-  const labels = homeLabels(t.localeName);
 
   useAfterFirstFrame(async () => {
     await new CustomFirebaseAnalytics(analytics).logScreenName(AnalyticsScreenNames.home);
@@ -171,7 +169,7 @@ export default function HomeScreen({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labels.menu}
+          accessibilityLabel={t.labelMenu}
           onPress={() => setDrawerOpen(true)}
           hitSlop={8}
           style={[styles.menu, { top: insets.top + 4 }]}
@@ -222,8 +220,8 @@ export default function HomeScreen({
           setContactShown(false);
           setDrawerOpen(false);
         }}
-        closeLabel={labels.closeMenu}
-        label={labels.menu}
+        closeLabel={t.labelCloseMenu}
+        label={t.labelMenu}
         snackBarText={snackBar.text}
         dialog={
           contactShown ? (

@@ -9,7 +9,6 @@ import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
 import { rovingItemProps, rovingTabStop } from '@/ui/roving-focus';
 import { type DragMove, useDragResponder } from '@/ui/use-drag-responder';
 
-import { promptLabels, starLabel } from './prompt-labels';
 import { ratedStarCount, ratingFromDrag, ratingFromTap, starIndexAt } from './rating-bar-rules';
 
 const ACTIVATE: AccessibilityActionInfo[] = [{ name: 'activate' }];
@@ -39,7 +38,7 @@ export function RatingBar({
   testID = 'rating-bar',
 }: RatingBarProps) {
   const isRtl = useIsRightToLeft();
-  const { localeName } = useAppLocalizations();
+  const t = useAppLocalizations();
   const [shownRating, setShownRating] = useState(startRating);
   // A new start rating from the parent replaces the one shown.
   const [lastStartRating, setLastStartRating] = useState(startRating);
@@ -125,7 +124,8 @@ export function RatingBar({
         })}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={starLabel(localeName, index + 1, starCount)}
+        // Star 4 of 5 reads "Rating 4/5".
+        accessibilityLabel={`${t.labelRating} ${index + 1}/${starCount}`}
         accessibilityState={{ selected: rated }}
         // Screen readers activate a star without touching the row.
         accessibilityActions={ACTIVATE}
@@ -146,7 +146,7 @@ export function RatingBar({
       onLayout={measureRow}
       style={[styles.row, { maxWidth: starSize * starCount, direction: isRtl ? 'rtl' : 'ltr' }]}
       role="group"
-      accessibilityLabel={promptLabels(localeName).rating}
+      accessibilityLabel={t.labelRating}
       testID={testID}
     >
       {stars}

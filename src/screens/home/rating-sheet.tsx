@@ -14,7 +14,6 @@ import MaterialIcons from '@/ui/material-icons';
 
 import { type ReportError, detach, reportUncaught } from './detach';
 import { ModalBottomSheet } from './modal-bottom-sheet';
-import { promptLabels } from './prompt-labels';
 import { RatingBar } from './rating-bar';
 import { rateFromSheet } from './review-actions';
 
@@ -54,7 +53,7 @@ export function RatingSheet({
     <ModalBottomSheet
       visible={visible}
       onDismiss={onClose}
-      dismissLabel={promptLabels(t.localeName).close}
+      dismissLabel={t.labelClose}
       label={t.textEnjoyingTheApp}
       height={height * RATING_SHEET_HEIGHT_SHARE}
       testID="rating-sheet"

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdSlot } from '@/ads/native-ad-slot';
 import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
-import { useAppLocalizations } from '@/i18n';
+import { fillPlaceholders, useAppLocalizations } from '@/i18n';
 import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
@@ -21,7 +21,6 @@ import { useDragResponder } from '@/ui/use-drag-responder';
 import { FirstRunBackground } from './first-run-background';
 import { disabledColor } from './first-run-colors';
 import { onboardingCaptionRuns } from './onboarding-caption';
-import { pageOfLabel } from './onboarding-labels';
 import { OnboardingPager } from './onboarding-pager';
 import { WrappingPagerController } from './wrapping-pager-controller';
 
@@ -41,12 +40,12 @@ function _getRichText(title: string) {
 }
 
 /** One dot per page; the current page's in the accent green. */
-function _pageIndicators(count: number, current: number, localeName: string) {
+function _pageIndicators(count: number, current: number, pageOfPages: string) {
   return (
     <View
       style={styles.dots}
       accessibilityRole="progressbar"
-      accessibilityLabel={pageOfLabel(localeName, current + 1, count)}
+      accessibilityLabel={fillPlaceholders(pageOfPages, { page: current + 1, count })}
       accessibilityValue={{ min: 1, max: count, now: current + 1 }}
     >
       {Array.from({ length: count }, (_, i) => (
@@ -92,7 +91,7 @@ export default function OnBoardingSrcreen() {
   const provider = useImagePickerProvider();
   const ads = useGoogleAdsController();
   const pages = provider.onboardingPages;
-  const { localeName } = useAppLocalizations();
+  const t = useAppLocalizations();
   useNativeAdRelease('onboarding');
   const [pagerController] = useState(
     () => new WrappingPagerController(pages.length, (index) => provider.changeOnboadringIndex(index)),
@@ -146,7 +145,7 @@ export default function OnBoardingSrcreen() {
             backgroundColor={accentGreen}
             action={onSkip}
           />
-          {_pageIndicators(pages.length, index, localeName)}
+          {_pageIndicators(pages.length, index, t.labelPageOfPages)}
           <CustomButton
             text="Next"
             width={90}

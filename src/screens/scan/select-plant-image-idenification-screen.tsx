@@ -18,7 +18,6 @@ import { headingProps } from '@/ui/heading';
 import { TopBar } from '@/ui/top-bar';
 
 import { ProgressList } from './progress-list';
-import { pickedPhotoLabel } from './scan-labels';
 import { runSearch, type ScanSequencePorts } from './scan-sequence';
 import { TypeGridView } from './type-grid-view';
 import { useAfterFirstFrame } from './use-after-first-frame';
@@ -103,7 +102,7 @@ export default function SelectPlantImageIdenificationScreen({ analytics }: { ana
                 source={{ uri: photo }}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
-                accessibilityLabel={pickedPhotoLabel(t.localeName)}
+                accessibilityLabel={t.labelYourPhoto}
                 testID="picked-photo"
               />
             )}
