@@ -10,6 +10,7 @@ import type { JsonObject } from '@/identification/json';
 import { loadScanServices } from '@/identification/load-scan-services';
 import type { PlantMatchData } from '@/identification/match';
 import { isSuccessfulReply, replyValueText } from '@/identification/scan-reply';
+import { ChangeNotifier } from '@/lib/change-notifier';
 import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
 import { NetworkInfo } from '@/network/network-info';
@@ -32,7 +33,6 @@ import {
   onboardingPages,
   storedLanguageChoice,
 } from './catalogues';
-import { ChangeNotifier } from './change-notifier';
 
 /** Persisted keys; their names are part of the stored format. */
 export const PreferenceKeys = {

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useObserve } from '@/state/use-observable';
+import { useObserve } from '@/lib/use-observable';
 import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
 import { AppModal } from '@/ui/app-modal';
 
