@@ -1,20 +1,11 @@
 // Folder-level import edges of src/: prints every edge that points up a layer or across screens.
-// Usage: npx tsx scripts/architecture/layers.ts [--all]   (exit code 1 when a wrong edge exists)
+// The order lives in layer-order.js, which also gives eslint its import/no-restricted-paths zones.
+// Usage: npx tsx scripts/architecture/layers.ts [--all] [--tests]   (exit code 1 when a wrong edge exists)
+//   --all lists each import, --tests includes the test files (which lint lets import upward).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-/** Layers from the entry down; an import may point only to its own folder or a lower layer. */
-export const LAYERS: readonly (readonly string[])[] = [
-  ['root'],
-  ['screens'],
-  ['screens/shared'],
-  ['state'],
-  ['ads', 'analytics', 'navigation', 'network'],
-  ['identification', 'platform'],
-  ['ui'],
-  ['i18n', 'config'],
-  ['lib'],
-];
+import { expandedLayers } from './layer-order';
 
 const SRC = resolve(__dirname, '../../src');
 const SPECIFIER =
@@ -36,11 +27,11 @@ export function folderOf(pathInSrc: string): string {
   return parts[0];
 }
 
+const layers = expandedLayers();
+
+/** The layer of a folder (0 is the entry); -1 for what no layer holds (test helpers, the entry files). */
 export function layerOf(folder: string): number {
-  if (folder === 'screens/shared') return LAYERS.findIndex((layer) => layer.includes('screens/shared'));
-  if (folder.startsWith('screens/')) return LAYERS.findIndex((layer) => layer.includes('screens'));
-  if (folder === 'test-utils' || folder === 'root-file' || folder === 'types') return -1;
-  return LAYERS.findIndex((layer) => layer.includes(folder));
+  return layers.findIndex((layer) => layer.includes(folder));
 }
 
 function targetInSrc(fromFile: string, specifier: string): string | undefined {
@@ -57,9 +48,10 @@ export interface Edge {
   specifier: string;
 }
 
-export function wrongEdges(): Edge[] {
+export function wrongEdges(withTests: boolean): Edge[] {
   const edges: Edge[] = [];
   for (const file of listFiles(SRC)) {
+    if (!withTests && /\.test\.tsx?$/.test(file)) continue;
     const text = readFileSync(file, 'utf8');
     const from = folderOf(relative(SRC, file));
     for (const match of text.matchAll(SPECIFIER)) {
@@ -69,8 +61,7 @@ export function wrongEdges(): Edge[] {
       if (to === from) continue;
       const fromLayer = layerOf(from);
       const toLayer = layerOf(to);
-      const upward = fromLayer >= 0 && toLayer >= 0 && toLayer <= fromLayer;
-      if (upward || (to === 'test-utils' && fromLayer > 1 && !/\.test\.tsx?$/.test(file))) {
+      if (fromLayer >= 0 && toLayer >= 0 && toLayer <= fromLayer) {
         edges.push({ from, to, file: relative(SRC, file), specifier: match[1] });
       }
     }
@@ -79,7 +70,7 @@ export function wrongEdges(): Edge[] {
 }
 
 if (require.main === module) {
-  const edges = wrongEdges();
+  const edges = wrongEdges(process.argv.includes('--tests'));
   const byFolder = new Map<string, Edge[]>();
   for (const edge of edges) {
     const key = `${edge.from} -> ${edge.to}`;
