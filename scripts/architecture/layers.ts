@@ -11,7 +11,8 @@ const SRC = resolve(__dirname, '../../src');
 const SPECIFIER =
   /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|\bimport\s+|jest\.(?:mock|requireActual)\s*\(\s*)['"]([^'"]+)['"]/g;
 
-function listFiles(dir: string): string[] {
+/** Every source file below a folder. */
+export function listFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return listFiles(path);
