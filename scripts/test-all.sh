@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: type check, lint, unit and component tests, then the browser flows.
+# Every test: type check, lint, formatting, unit and component tests, then the browser flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -15,5 +15,6 @@ fi
 
 npm run --silent typecheck
 npm run --silent lint
+npx prettier --check .
 npx jest --ci
 npm run --silent test:e2e

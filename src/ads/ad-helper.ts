@@ -1,7 +1,7 @@
 // Start-up's ad service initialisation.
 
+import { describeError } from '@/lib/error-text';
 import { log } from '@/lib/log';
-import { describeError } from '@/platform/firebase/request-with-limit';
 import { getMobileAds, type MobileAdsPort } from '@/platform/mobile-ads/mobile-ads';
 
 export class AdHelper {

@@ -3,6 +3,7 @@ import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { DEFAULT_AD_REQUEST } from '@/platform/mobile-ads/mobile-ads';
 import { ScriptedMobileAds, noFill } from '@/platform/mobile-ads/scripted-mobile-ads';
+import { beginStartupSequence } from '@/screens/splash/startup-navigation';
 import { resetAppObjectsForTests } from '@/state/app-objects';
 import { ImagePickerProvider } from '@/state/image-picker-provider';
 
@@ -10,7 +11,6 @@ import { AdHelper } from './ad-helper';
 import { parseAdIds } from './ad-ids-parser';
 import { FireBRemoteConfig } from './fire-b-remote-config';
 import { GoogleAdsController, type AppOpenAdContext, type NativePlacementName } from './google-ads-controller';
-import { beginStartupSequence } from './startup-navigation';
 
 const ALL_ON = [
   'Splash__appOpenAd_id, unit/open, true',

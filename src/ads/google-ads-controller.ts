@@ -2,8 +2,9 @@
 // picked on the home screen) and four native ads shown inside screens. Each placement is used
 // only when the remote ad configuration switches it on with an ad unit identifier.
 
+import { ChangeNotifier } from '@/lib/change-notifier';
+import { describeError } from '@/lib/error-text';
 import { log } from '@/lib/log';
-import { describeError } from '@/platform/firebase/request-with-limit';
 import {
   DEFAULT_AD_REQUEST,
   adErrorText,
@@ -15,7 +16,6 @@ import {
   type NativeAd,
   type NativeTemplateStyle,
 } from '@/platform/mobile-ads/mobile-ads';
-import { ChangeNotifier } from '@/state/change-notifier';
 
 import { AdPlacementKeys, FireBRemoteConfig } from './fire-b-remote-config';
 

@@ -1,9 +1,9 @@
 // Usage reporting: screen views under the "Verdanto- " prefix, and events. Callers create a fresh
 // wrapper for every call; the service behind it is the run's one.
 
+import { describeError } from '@/lib/error-text';
 import { log } from '@/lib/log';
 import { getAnalytics, type AnalyticsEventParams, type AnalyticsPort } from '@/platform/firebase/analytics';
-import { describeError } from '@/platform/firebase/request-with-limit';
 
 export const SCREEN_NAME_PREFIX = 'Verdanto- ';
 

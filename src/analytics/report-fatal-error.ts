@@ -1,9 +1,9 @@
 // What both error hooks do with an error: a log line, then a fatal crash report. Never throws, so
 // that the hook returns normally and the app goes on running.
 
+import { errorStack, errorText } from '@/lib/error-text';
 import { log } from '@/lib/log';
 import { crashReporting, type CrashlyticsPort } from '@/platform/firebase/crash-reporting';
-import { errorStack, errorText } from '@/platform/firebase/error-text';
 
 /** The framework hook: errors caught while rendering; the platform hook: errors nothing else caught. */
 export type ErrorHookKind = 'framework' | 'platform';

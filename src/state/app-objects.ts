@@ -1,9 +1,9 @@
 // The two app-wide observable objects: each created on its first lookup and kept for the run.
 
 import { GoogleAdsController } from '@/ads/google-ads-controller';
+import { useObserve } from '@/lib/use-observable';
 
 import { ImagePickerProvider } from './image-picker-provider';
-import { useObserve } from './use-observable';
 
 let imagePickerProvider: ImagePickerProvider | undefined;
 let googleAdsController: GoogleAdsController | undefined;
@@ -29,7 +29,9 @@ export function useGoogleAdsController(): GoogleAdsController {
 }
 
 /** For tests: forget both objects so the next lookup creates fresh ones. */
-export function resetAppObjectsForTests(objects: { provider?: ImagePickerProvider; ads?: GoogleAdsController } = {}): void {
+export function resetAppObjectsForTests(
+  objects: { provider?: ImagePickerProvider; ads?: GoogleAdsController } = {},
+): void {
   imagePickerProvider = objects.provider;
   googleAdsController = objects.ads;
 }

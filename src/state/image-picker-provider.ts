@@ -7,6 +7,7 @@
 import type { PlantDetailData } from '@/identification/detail';
 import type { IdentificationFailure } from '@/identification/identification-failure';
 import type { PlantMatchData } from '@/identification/match';
+import { ChangeNotifier } from '@/lib/change-notifier';
 import type { ImagePickerPort, ImageSource } from '@/platform/image-picker';
 import type { ShareOutcome } from '@/platform/share-sheet';
 import type { Box } from '@/platform/storage/box-store';
@@ -20,7 +21,6 @@ import {
   categoryNames,
   onboardingPages,
 } from './catalogues';
-import { ChangeNotifier } from './change-notifier';
 import { LanguageSearch } from './language-search';
 import { RatingStore } from './rating-store';
 import { ScanStore } from './scan-store';

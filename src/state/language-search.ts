@@ -1,7 +1,8 @@
 // The language screen's search over the 32 interface languages, by English name or code.
 
+import { ChangeNotifier } from '@/lib/change-notifier';
+
 import { type LanguageEntry, type LanguageNames, filterLanguages, languages as allLanguages } from './catalogues';
-import { ChangeNotifier } from './change-notifier';
 
 export class LanguageSearch extends ChangeNotifier {
   private _filteredLanguages: readonly LanguageEntry[] = [];

@@ -3,12 +3,12 @@
 
 import { reportFatalError } from '@/analytics/error-hooks';
 import { settings } from '@/config';
+import { ChangeNotifier } from '@/lib/change-notifier';
 import { log } from '@/lib/log';
 import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store';
 import { type StoreReview, defaultStoreReview } from '@/platform/store-review';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 
-import { ChangeNotifier } from './change-notifier';
 
 /** The box and its keys; their names are part of the stored format. */
 export const RATING_BOX = 'ratingBox';

@@ -7,12 +7,12 @@ import type { JsonObject } from '@/identification/json';
 import { loadScanServices } from '@/identification/load-scan-services';
 import type { PlantMatchData } from '@/identification/match';
 import { isSuccessfulReply, replyValueText } from '@/identification/scan-reply';
+import { ChangeNotifier } from '@/lib/change-notifier';
 import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
 import { NetworkInfo } from '@/network/network-info';
 import { type ImagePickerPort, type ImageSource, platformImagePicker } from '@/platform/image-picker';
 
-import { ChangeNotifier } from './change-notifier';
 
 /** The backend calls of a scan; both resolve with a JSON object and never reject. */
 export interface IdentificationBackend {

@@ -2,12 +2,12 @@
 // switches, each loaded from and written to the preference store; and the onboarding page shown.
 
 import { interfaceLanguageCode } from '@/i18n/language-code';
+import { ChangeNotifier } from '@/lib/change-notifier';
 import { log } from '@/lib/log';
 import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 
 import { storedLanguageChoice } from './catalogues';
-import { ChangeNotifier } from './change-notifier';
 
 /** Persisted keys; their names are part of the stored format. */
 export const PreferenceKeys = {

@@ -5,7 +5,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { stringifyJson } from '@/identification/json';
 import { setLogSink, type LogSink } from '@/lib/log';

@@ -1,10 +1,10 @@
 // Crash reporting for the development backend: records go to the diagnostic log and, while
 // collection is on, to /telemetry with the breadcrumb lines written since the last record.
 
+import { errorStack, errorText } from '@/lib/error-text';
 import { log } from '@/lib/log';
 
 import type { CrashDetails, CrashlyticsPort } from './crashlytics-port';
-import { errorStack, errorText } from './error-text';
 import { getTelemetryClient, type TelemetryClient } from './telemetry-client';
 
 const MAX_BREADCRUMBS = 64;

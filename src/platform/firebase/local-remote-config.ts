@@ -2,6 +2,7 @@
 // {"parameters": {name: text}}. Honours the fetch time limit and the minimum fetch interval.
 
 import { settings } from '@/config';
+import { describeError } from '@/lib/error-text';
 
 import type {
   RemoteConfigDefaults,
@@ -10,7 +11,7 @@ import type {
   RemoteConfigValue,
   RemoteConfigValueSource,
 } from './remote-config-port';
-import { describeError, requestWithLimit, type FetchFunction } from './request-with-limit';
+import { requestWithLimit, type FetchFunction } from './request-with-limit';
 import { FirebaseServiceError } from './service-error';
 
 export interface LocalRemoteConfigOptions {

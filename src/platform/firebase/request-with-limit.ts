@@ -42,13 +42,3 @@ export function requestWithLimit<T>(
       );
   });
 }
-
-/** The text of any thrown value, for log lines; never throws itself. */
-export function describeError(error: unknown): string {
-  try {
-    if (error instanceof Error) return error.message || error.name;
-    return String(error);
-  } catch {
-    return 'unprintable error';
-  }
-}

@@ -12,10 +12,10 @@ import {
   type Crashlytics,
 } from '@react-native-firebase/crashlytics';
 
+import { errorStack, errorText } from '@/lib/error-text';
 import { log as diagnosticLog } from '@/lib/log';
 
 import type { CrashDetails, CrashlyticsPort } from './crashlytics-port';
-import { errorStack, errorText } from './error-text';
 
 /** The attribute the SDK's own fatal handler sets before its record. */
 export const FATAL_FLAG_ATTRIBUTE = 'com.firebase.crashlytics.reactnative.fatal';

@@ -2,9 +2,10 @@
 // which shows them on its /debug page. Never throws or rejects: a dead backend only costs a log line.
 
 import { settings } from '@/config';
+import { describeError } from '@/lib/error-text';
 import { log } from '@/lib/log';
 
-import { describeError, requestWithLimit, type FetchFunction } from './request-with-limit';
+import { requestWithLimit, type FetchFunction } from './request-with-limit';
 
 export type TelemetryParams = Record<string, string | number>;
 

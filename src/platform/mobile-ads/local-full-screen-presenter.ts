@@ -1,7 +1,7 @@
 // The one place where the local ad service puts its full-screen ads: the host component mounted
 // by the root draws whatever is presented here.
 
-import { ChangeNotifier } from '@/state/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 
 import type { TestCreative } from './test-creatives';
 

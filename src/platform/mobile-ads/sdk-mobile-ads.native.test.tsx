@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { parseAdIds } from '@/ads/ad-ids-parser';
 import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
 import { GoogleAdsController } from '@/ads/google-ads-controller';
-import { NativeAdSlot } from '@/ads/native-ad-slot';
 import { setLogSink } from '@/lib/log';
+import { NativeAdSlot } from '@/screens/shared/native-ad-slot';
 
 import { LocalMobileAds } from './local-mobile-ads';
 import { createMobileAds } from './mobile-ads';
@@ -12,7 +12,6 @@ import { DEFAULT_AD_REQUEST, type AdError, type InterstitialAd, type NativeAd } 
 import { RecordedNativeAd, recordedSdk, type RecordedFullScreenAd } from './recording-google-mobile-ads';
 import { SdkMobileAds, toAdError } from './sdk-mobile-ads';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-google-mobile-ads', () => require('./recording-google-mobile-ads').recordingSdkModule);
 
 const noFill = {

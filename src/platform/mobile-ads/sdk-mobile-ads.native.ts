@@ -12,7 +12,7 @@ import MobileAds, {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
-import { ChangeNotifier } from '@/state/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 
 import type {
   AdError,

@@ -13,8 +13,8 @@ import {
   type NativeAd as SdkNativeAd,
 } from 'react-native-google-mobile-ads';
 
-import type { ChangeNotifier } from '@/state/change-notifier';
-import { useObserve } from '@/state/use-observable';
+import type { ChangeNotifier } from '@/lib/change-notifier';
+import { useObserve } from '@/lib/use-observable';
 import { accentGreen, outfitBold, outfitMedium, outfitRegular } from '@/ui';
 
 import type { NativeAdViewProps, NativeTemplateStyle } from './mobile-ads-port';

@@ -11,6 +11,7 @@ import { navigator } from '@/navigation/navigator';
 import { useRouteArguments } from '@/navigation/route-arguments';
 import { Routes } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/use-back-action';
+import { localizedPartName } from '@/screens/shared/plant-parts';
 import { CachedNetworkImageWidget } from '@/ui';
 import { useColumnDimensions } from '@/ui/app-column';
 import { DeferredMount } from '@/ui/deferred-mount';
@@ -18,7 +19,6 @@ import { TopBar } from '@/ui/top-bar';
 
 import { galleryCellLabel, galleryCellSize } from './gallery-layout';
 import { loadFullScreenImagePage } from './lazy-parts';
-import { localizedPartName } from './plant-parts';
 import { reportDetailError } from './report-detail-error';
 
 const FullScreenImagePage = retryingLazy(loadFullScreenImagePage, { name: 'full-screen picture' });

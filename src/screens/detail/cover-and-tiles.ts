@@ -3,8 +3,13 @@
 import type { AppLocalizationKey } from '@/i18n';
 import type { PlantDetailData, PlantImage, PlantPart } from '@/identification/detail';
 import { CategoryImagesListScreenArguments } from '@/navigation/category-images-list-arguments';
-
-import { CATEGORY_NAME_OF_PART, COVER_PART_ORDER, TILE_PART_ORDER, imagesOf, isPlantPart } from './plant-parts';
+import {
+  CATEGORY_NAME_OF_PART,
+  COVER_PART_ORDER,
+  TILE_PART_ORDER,
+  imagesOf,
+  isPlantPart,
+} from '@/screens/shared/plant-parts';
 
 /** What the two rules read from the state store. */
 export interface DetailStoreView {

@@ -3,7 +3,7 @@
 // placement holds no ad.
 import { StyleSheet, View } from 'react-native';
 
-import { NativeAdSlot } from '@/ads/native-ad-slot';
+import { NativeAdSlot } from '@/screens/shared/native-ad-slot';
 
 export function DetailAdSlot() {
   return (

@@ -5,13 +5,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
+import { localizedPartName } from '@/screens/shared/plant-parts';
 import { isHttpImageAddress } from '@/ui';
 import { useColumnDimensions } from '@/ui/app-column';
 import { Image } from '@/ui/expo-image';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 import { TopBar } from '@/ui/top-bar';
 
-import { localizedPartName } from './plant-parts';
 import { ZoomPanArea } from './zoom-pan-area';
 
 export const PAGE_TRANSITION_MS = 300;

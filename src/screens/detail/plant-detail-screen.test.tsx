@@ -11,7 +11,7 @@ import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { UrlOpener } from '@/platform/url-opener';
-import { scanFeedbackDialog } from '@/screens/home/scan-feedback-dialog-controller';
+import { scanFeedbackDialog } from '@/screens/shared/scan-feedback-dialog-controller';
 import { buildProvider } from '@/state/__testing__/provider-builder';
 import { DETAIL_HOLD_MS, type ImagePickerProvider } from '@/state/image-picker-provider';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';

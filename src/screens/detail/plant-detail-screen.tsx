@@ -5,7 +5,6 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import { settings } from '@/config';
 import { type AppLocalizations, useAppLocalizations } from '@/i18n';
 import type { PlantDetailData } from '@/identification/detail';
@@ -14,6 +13,7 @@ import { Routes } from '@/navigation/routes';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { type ShareSheet, defaultShareSheet } from '@/platform/share-sheet';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
+import { useNativeAdRelease } from '@/screens/shared/use-native-ad-release';
 import { getImagePickerProvider, useGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
 import { SnackBar, accentGreenDeep, outfitBold, outfitRegular, useSnackBar } from '@/ui';
 import { headingProps } from '@/ui/heading';

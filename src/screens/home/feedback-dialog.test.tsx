@@ -6,10 +6,10 @@ import { AppLocalizationsProvider } from '@/i18n';
 import { setLogSink } from '@/lib/log';
 import { showScanFeedbackDialog } from '@/screens/detail/feedback-hook';
 import { FEEDBACK_DELAY_MS, useDetailScreenStart } from '@/screens/detail/use-detail-screen-start';
+import { scanFeedbackDialog } from '@/screens/shared/scan-feedback-dialog-controller';
 import { getImagePickerProvider, resetAppObjectsForTests } from '@/state/app-objects';
 
 import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from './review-test-store';
-import { scanFeedbackDialog } from './scan-feedback-dialog-controller';
 import { ScanFeedbackDialogHost } from './scan-feedback-dialog-host';
 
 /** The detail screen's start, as the screen wires it. */

@@ -5,9 +5,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
+import { useObserve } from '@/lib/use-observable';
 import { useBackLayer } from '@/navigation/back-layers';
+import {
+  type ScanFeedbackDialogController,
+  scanFeedbackDialog,
+} from '@/screens/shared/scan-feedback-dialog-controller';
 import { getImagePickerProvider } from '@/state/app-objects';
-import { useObserve } from '@/state/use-observable';
 import { accentGreen, outfitBold, outfitRegular } from '@/ui';
 import { AppModal } from '@/ui/app-modal';
 import { headingProps } from '@/ui/heading';
@@ -15,7 +19,6 @@ import MaterialIcons from '@/ui/material-icons';
 
 import { type ReportError, detach, reportUncaught } from './detach';
 import { answerNo, answerYes } from './review-actions';
-import { type ScanFeedbackDialogController, scanFeedbackDialog } from './scan-feedback-dialog-controller';
 
 const ANSWER_SIZE = 88;
 const NO_COLOR = '#FA1616';

@@ -5,7 +5,7 @@ import { setLogSink } from '@/lib/log';
 import { navigationRef } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import type { NativeAd } from '@/platform/mobile-ads/mobile-ads';
-import { recordingAnalytics, scriptedStore, type ScriptedStore } from '@/screens/scan/scan-test-doubles';
+import { recordingAnalytics, scriptedStore, type ScriptedStore } from '@/screens/shared/scan-test-doubles';
 import { givePickedImage } from '@/state/__testing__/provider-builder';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 

@@ -6,7 +6,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import {
   AnalyticsScreenNames,
   CustomFirebaseAnalytics,
@@ -24,8 +23,9 @@ import type { AppExit } from '@/platform/app-exit/app-exit-port';
 import { type Clipboard, defaultClipboard } from '@/platform/clipboard';
 import { type DeviceLocale, deviceLanguageCode } from '@/platform/device-locale/device-locale';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
-import { useAfterFirstFrame } from '@/screens/scan/use-after-first-frame';
-import { usePictureAspect } from '@/screens/scan/use-picture-aspect';
+import { useAfterFirstFrame } from '@/screens/shared/use-after-first-frame';
+import { useNativeAdRelease } from '@/screens/shared/use-native-ad-release';
+import { usePictureAspect } from '@/screens/shared/use-picture-aspect';
 import {
   getGoogleAdsController,
   getImagePickerProvider,

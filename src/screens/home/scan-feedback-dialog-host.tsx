@@ -4,10 +4,13 @@
 import { Suspense, useState } from 'react';
 
 import { retryingLazy } from '@/lib/retrying-lazy';
-import { useObserve } from '@/state/use-observable';
+import { useObserve } from '@/lib/use-observable';
+import {
+  type ScanFeedbackDialogController,
+  scanFeedbackDialog,
+} from '@/screens/shared/scan-feedback-dialog-controller';
 
 import { loadFeedbackDialog } from './load-feedback-dialog';
-import { type ScanFeedbackDialogController, scanFeedbackDialog } from './scan-feedback-dialog-controller';
 
 // Mounted above every screen's error boundary: a dialog that could not be fetched is left out.
 const FeedbackDialog = retryingLazy(loadFeedbackDialog, { optional: true, name: 'scan feedback dialog' });

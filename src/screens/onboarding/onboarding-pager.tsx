@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useIsRightToLeft } from '@/i18n';
+import { useObserve } from '@/lib/use-observable';
 import type { OnBoardingModel } from '@/state/catalogues';
-import { useObserve } from '@/state/use-observable';
 import { useColumnDimensions } from '@/ui/app-column';
 import { useDragResponder } from '@/ui/use-drag-responder';
 

@@ -5,13 +5,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NativeAdSlot } from '@/ads/native-ad-slot';
-import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
 import { fillPlaceholders, useAppLocalizations } from '@/i18n';
 import { log } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
+import { NativeAdSlot } from '@/screens/shared/native-ad-slot';
+import { useNativeAdRelease } from '@/screens/shared/use-native-ad-release';
 import { useGoogleAdsController, useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen } from '@/ui/colors';
 import { CustomButton } from '@/ui/custom-button';

@@ -3,8 +3,8 @@
 // asked of the pager animate over a fixed time at constant speed; a swipe moves it by hand and
 // settles on a page. Each time the nearest page changes, the pager reports its picture index.
 
-import { type FrameTicker, displayFrameTicker } from '@/screens/splash/frame-ticker';
-import { ChangeNotifier } from '@/state/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
+import { type FrameTicker, displayFrameTicker } from '@/screens/shared/frame-ticker';
 
 export const PAGE_TURN_MS = 300;
 const SETTLE_MS = 250;

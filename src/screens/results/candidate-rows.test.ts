@@ -1,6 +1,7 @@
 /** @jest-environment node */
+import { matchData, numberedMatch } from '@/screens/shared/match-fixture';
+
 import { candidateRows, cardTexts, detailSpeciesName, mosaicGeometry, mosaicTiles } from './candidate-rows';
-import { matchData, numberedMatch } from './match-fixture';
 
 const layout = (n: number) =>
   candidateRows(numberedMatch(n)).map((row) =>

@@ -3,7 +3,7 @@
 
 import { StyleSheet } from 'react-native';
 
-import { NativeAdSlot } from '@/ads/native-ad-slot';
+import { NativeAdSlot } from '@/screens/shared/native-ad-slot';
 
 export function MediumAdSlot() {
   return <NativeAdSlot placement="medium" style={styles.box} />;

@@ -11,7 +11,7 @@ import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
 import PlantDetailScreen from '@/screens/detail/plant-detail-screen';
-import { recordingAnalytics, scriptedStore, successReply } from '@/screens/scan/scan-test-doubles';
+import { recordingAnalytics, scriptedStore, successReply } from '@/screens/shared/scan-test-doubles';
 import { givePickedImage } from '@/state/__testing__/provider-builder';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 

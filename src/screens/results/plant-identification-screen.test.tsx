@@ -5,11 +5,11 @@ import { setLogSink } from '@/lib/log';
 import { navigationRef, navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import type { NativeAd } from '@/platform/mobile-ads/mobile-ads';
-import { recordingAnalytics, scriptedStore, successReply } from '@/screens/scan/scan-test-doubles';
+import type { CandidateFixture } from '@/screens/shared/match-fixture';
+import { recordingAnalytics, scriptedStore, successReply } from '@/screens/shared/scan-test-doubles';
 import { givePickedImage } from '@/state/__testing__/provider-builder';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
-import type { CandidateFixture } from './match-fixture';
 import PlantIdentificationScreen from './plant-identification-screen';
 
 let analytics: ReturnType<typeof recordingAnalytics>;

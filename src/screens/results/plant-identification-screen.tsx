@@ -5,7 +5,6 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useNativeAdRelease } from '@/ads/use-native-ad-release';
 import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
 import { useAppLocalizations } from '@/i18n';
 import type { PlantMatchData, Result } from '@/identification/match';
@@ -13,7 +12,8 @@ import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/use-back-action';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
-import { useAfterFirstFrame } from '@/screens/scan/use-after-first-frame';
+import { useAfterFirstFrame } from '@/screens/shared/use-after-first-frame';
+import { useNativeAdRelease } from '@/screens/shared/use-native-ad-release';
 import { getGoogleAdsController, getImagePickerProvider, useImagePickerProvider } from '@/state/app-objects';
 import { TopBar } from '@/ui/top-bar';
 

@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AppLocalizationKey } from '@/i18n';
-import { PART_NAME_KEYS } from '@/screens/detail/plant-parts';
+import { PART_NAME_KEYS } from '@/screens/shared/plant-parts';
 
 // Static requires, so that the bundler ships exactly these pictures.
 const cardPictures: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({

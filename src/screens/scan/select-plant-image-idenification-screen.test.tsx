@@ -4,10 +4,10 @@ import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { NetworkInfo } from '@/network/network-info';
+import { recordingAnalytics, scriptedStore, type ScriptedStore } from '@/screens/shared/scan-test-doubles';
 import { givePickedImage } from '@/state/__testing__/provider-builder';
 import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
-import { recordingAnalytics, scriptedStore, type ScriptedStore } from './scan-test-doubles';
 import SelectPlantImageIdenificationScreen from './select-plant-image-idenification-screen';
 
 let online: boolean;

@@ -11,6 +11,8 @@ import { delay } from '@/lib/delay';
 import { navigator } from '@/navigation/navigator';
 import { NetworkInfo } from '@/network/network-info';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
+import { useAfterFirstFrame } from '@/screens/shared/use-after-first-frame';
+import { usePictureAspect } from '@/screens/shared/use-picture-aspect';
 import { getGoogleAdsController, getImagePickerProvider, useImagePickerProvider } from '@/state/app-objects';
 import { accentGreen, CustomButton, outfitBold } from '@/ui';
 import { Image } from '@/ui/expo-image';
@@ -20,9 +22,7 @@ import { TopBar } from '@/ui/top-bar';
 import { ProgressList } from './progress-list';
 import { runSearch, type ScanSequencePorts } from './scan-sequence';
 import { TypeGridView } from './type-grid-view';
-import { useAfterFirstFrame } from './use-after-first-frame';
 import { useAnimatedScrollToTop } from './use-animated-scroll-to-top';
-import { usePictureAspect } from './use-picture-aspect';
 import { useScanProgress } from './use-scan-progress';
 
 /** The back arrow clears the photo this long after closing the screen. */

@@ -3,7 +3,7 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { useObserve } from '@/state/use-observable';
+import { useObserve } from '@/lib/use-observable';
 import { accentGreen } from '@/ui/colors';
 
 import type { ProgressAnimation } from './progress-animation';

@@ -1,9 +1,8 @@
 // The splash screen's progress: a value from 0.0 to 1.0, linear over its duration, advanced on
 // the display's frame ticks by one ticker that the screen owns and releases.
 
-import { ChangeNotifier } from '@/state/change-notifier';
-
-import { type FrameTicker, displayFrameTicker } from './frame-ticker';
+import { ChangeNotifier } from '@/lib/change-notifier';
+import { type FrameTicker, displayFrameTicker } from '@/screens/shared/frame-ticker';
 
 export const SPLASH_PROGRESS_DURATION_MS = 12_000;
 

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { FrameTicker } from './frame-ticker';
+import type { FrameTicker } from '@/screens/shared/frame-ticker';
+
 import { ProgressAnimation } from './progress-animation';
 import SplashScreen, { SPLASH_TAGLINE, SPLASH_TITLE } from './splash-screen';
 

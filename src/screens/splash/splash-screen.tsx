@@ -8,11 +8,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AdHelper } from '@/ads/ad-helper';
 import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
-import { beginStartupSequence } from '@/ads/startup-navigation';
 import { CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
+import { useObserve } from '@/lib/use-observable';
 import { NetworkInfo } from '@/network/network-info';
 import { getGoogleAdsController, getImagePickerProvider } from '@/state/app-objects';
-import { useObserve } from '@/state/use-observable';
 import { headingProps } from '@/ui/heading';
 import { preloadDrawingKits } from '@/ui/preload-drawing-kits';
 import { dismissStartupSplash } from '@/ui/startup-splash';
@@ -24,6 +23,7 @@ import { prefetchNoInternetScreen } from './load-offline-screen';
 import { loadPlantAnimation } from './load-plant-animation';
 import { ProgressAnimation, progressPercentText } from './progress-animation';
 import { BAND_LOADING_TEXT, SPLASH_BACKGROUND, SPLASH_TAGLINE, SPLASH_TITLE, splashLook } from './splash-look';
+import { beginStartupSequence } from './startup-navigation';
 import { runStartupSequence } from './startup-sequence';
 
 export { SPLASH_TAGLINE, SPLASH_TITLE };

@@ -5,10 +5,11 @@
 // sequence navigates onward at most once: the guard is `StartupSequence`.
 
 import type { AppOpenAdContext } from '@/ads/google-ads-controller';
-import type { StartupSequence } from '@/ads/startup-navigation';
 import { AnalyticsScreenNames } from '@/analytics/custom-firebase-analytics';
 import { delay as defaultDelay } from '@/lib/delay';
 import { log } from '@/lib/log';
+
+import type { StartupSequence } from './startup-navigation';
 
 export const SPLASH_SCREEN_NAME = AnalyticsScreenNames.splash;
 export const CONNECTED_DELAY_MS = 12_000;

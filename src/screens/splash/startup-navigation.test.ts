@@ -1,9 +1,9 @@
+import { parseAdIds } from '@/ads/ad-ids-parser';
+import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
+import { GoogleAdsController } from '@/ads/google-ads-controller';
 import { setLogSink } from '@/lib/log';
 import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
 
-import { parseAdIds } from './ad-ids-parser';
-import { FireBRemoteConfig } from './fire-b-remote-config';
-import { GoogleAdsController } from './google-ads-controller';
 import { beginStartupSequence } from './startup-navigation';
 
 let ads: ScriptedMobileAds;

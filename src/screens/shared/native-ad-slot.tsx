@@ -3,12 +3,11 @@
 
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { GoogleAdsController, NativePlacementName } from '@/ads/google-ads-controller';
+import { useObserve } from '@/lib/use-observable';
 import type { NativeAd } from '@/platform/mobile-ads/mobile-ads';
 import { getGoogleAdsController } from '@/state/app-objects';
-import { useObserve } from '@/state/use-observable';
 import { ShimmerEffect } from '@/ui';
-
-import type { GoogleAdsController, NativePlacementName } from './google-ads-controller';
 
 /** The box height of each placement's slot. */
 export const NATIVE_AD_SLOT_HEIGHT: Record<NativePlacementName, number> = {

@@ -2,11 +2,10 @@
 // sequence navigate onward at most once, whichever trigger comes first (the splash delay's end,
 // the app-open ad's close, its failure to show).
 
+import type { AppOpenAdContext, GoogleAdsController } from '@/ads/google-ads-controller';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { getGoogleAdsController, getImagePickerProvider } from '@/state/app-objects';
-
-import type { AppOpenAdContext, GoogleAdsController } from './google-ads-controller';
 
 /** Pushes the get-started page on the first run, else the home screen (a push: the splash stays beneath). */
 export function navigateOnwardFromSplash(): void {

@@ -4,10 +4,9 @@
 
 import { useEffect } from 'react';
 
+import type { GoogleAdsController, NativePlacementName } from '@/ads/google-ads-controller';
 import type { NativeAd } from '@/platform/mobile-ads/mobile-ads';
 import { getGoogleAdsController } from '@/state/app-objects';
-
-import type { GoogleAdsController, NativePlacementName } from './google-ads-controller';
 
 /** Releases, when the calling screen closes, the placement's ad that it last saw. */
 export function useNativeAdRelease(placement: NativePlacementName, controller?: GoogleAdsController): void {

@@ -1,7 +1,7 @@
 // Whether the scan feedback dialog is up. The detail screen's timer opens it; the dialog's host,
 // mounted once at the root, shows it over whatever screen is on top (a gallery, say).
 
-import { ChangeNotifier } from '@/state/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 
 export class ScanFeedbackDialogController extends ChangeNotifier {
   private _isOpen = false;

@@ -4,9 +4,10 @@
 import { parseJson, type JsonObject } from '@/identification/json';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import type { ImageSource, PickedImageFile } from '@/platform/image-picker';
-import { candidateJson, type CandidateFixture } from '@/screens/results/match-fixture';
 import { buildProvider } from '@/state/__testing__/provider-builder';
 import type { ImagePickerProvider } from '@/state/image-picker-provider';
+
+import { candidateJson, type CandidateFixture } from './match-fixture';
 
 export interface ScriptedStore {
   provider: ImagePickerProvider;

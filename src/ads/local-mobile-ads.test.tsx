@@ -4,11 +4,16 @@ import { parseAdIds } from '@/ads/ad-ids-parser';
 import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
 import { GoogleAdsController } from '@/ads/google-ads-controller';
 import { setLogSink } from '@/lib/log';
+import { LocalFullScreenPresenter } from '@/platform/mobile-ads/local-full-screen-presenter';
+import { LocalMobileAds } from '@/platform/mobile-ads/local-mobile-ads';
+import {
+  DEFAULT_AD_REQUEST,
+  type AdError,
+  type InterstitialAd,
+  type NativeAd,
+} from '@/platform/mobile-ads/mobile-ads-port';
 
 import { LocalFullScreenAdHost } from './local-full-screen-ad-host';
-import { LocalFullScreenPresenter } from './local-full-screen-presenter';
-import { LocalMobileAds } from './local-mobile-ads';
-import { DEFAULT_AD_REQUEST, type AdError, type InterstitialAd, type NativeAd } from './mobile-ads-port';
 
 const LOAD_MS = 800;
 
