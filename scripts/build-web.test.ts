@@ -9,7 +9,12 @@ import { outputDirOf } from './build-web';
 describe('npm run build:web', () => {
   it('stops before exporting when the settings are the local defaults, naming each variable', () => {
     const outputDir = join(mkdtempSync(join(tmpdir(), 'verdanto-build-web-')), 'site');
-    const env: NodeJS.ProcessEnv = { PATH: process.env.PATH, HOME: process.env.HOME, NODE_ENV: 'production', EXPO_NO_DOTENV: '1' };
+    const env: NodeJS.ProcessEnv = {
+      PATH: process.env.PATH,
+      HOME: process.env.HOME,
+      NODE_ENV: 'production',
+      EXPO_NO_DOTENV: '1',
+    };
     Object.assign(env, {
       EXPO_PUBLIC_BACKEND_BASE_ADDRESS: 'https://api.verdanto.app',
       EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: 'http://localhost:8787',

@@ -4,7 +4,11 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SourceMapConsumer } = require('source-map') as { SourceMapConsumer: new (map: unknown) => { eachMapping(fn: (m: { generatedLine: number; generatedColumn: number; source: string | null }) => void): void } };
+const { SourceMapConsumer } = require('source-map') as {
+  SourceMapConsumer: new (map: unknown) => {
+    eachMapping(fn: (m: { generatedLine: number; generatedColumn: number; source: string | null }) => void): void;
+  };
+};
 
 function groupOf(source: string): string {
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
@@ -47,6 +51,8 @@ if (require.main === module) {
   const [bundle, top = '40'] = process.argv.slice(2);
   const sizes = [...attribute(bundle).entries()].sort((a, b) => b[1].gzip - a[1].gzip);
   for (const [group, size] of sizes.slice(0, Number(top))) {
-    console.log(`${(size.gzip / 1024).toFixed(1).padStart(7)} KB gz ${(size.raw / 1024).toFixed(1).padStart(8)} KB  ${group}`);
+    console.log(
+      `${(size.gzip / 1024).toFixed(1).padStart(7)} KB gz ${(size.raw / 1024).toFixed(1).padStart(8)} KB  ${group}`,
+    );
   }
 }

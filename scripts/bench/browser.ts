@@ -54,7 +54,13 @@ export async function startServers(): Promise<BenchServers> {
 }
 
 export function phoneContextOptions(): Parameters<import('playwright-core').Browser['newContext']>[0] {
-  return { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
+  return {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  };
 }
 
 export function median(values: number[]): number {

@@ -51,7 +51,10 @@ async function scrollEndToEnd(page: Page): Promise<void> {
       if (!grid) return true;
       return end ? grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2 : grid.scrollTop <= 0;
     }, toEnd);
-  for (const [direction, toEnd] of [[1, true], [-1, false]] as const) {
+  for (const [direction, toEnd] of [
+    [1, true],
+    [-1, false],
+  ] as const) {
     for (let step = 0; step < 200 && !(await atEdge(toEnd)); step += 1) {
       await page.mouse.wheel(0, direction * 300);
       await page.waitForTimeout(60);

@@ -19,7 +19,17 @@ export interface Use {
 
 /** How one plant part is drawn (see server/pictures/draw.ts). */
 export type FlowerArt =
-  | { kind: 'radial'; petals: number; petal: string; tip?: string; centre: string; centreSize: number; petalLength: number; petalWidth: number; layers?: number }
+  | {
+      kind: 'radial';
+      petals: number;
+      petal: string;
+      tip?: string;
+      centre: string;
+      centreSize: number;
+      petalLength: number;
+      petalWidth: number;
+      layers?: number;
+    }
   | { kind: 'cup'; petals: number; petal: string; centre: string; eye?: string }
   | { kind: 'spike'; colour: string; stem: string; hanging?: boolean; bells?: boolean }
   | { kind: 'umbel'; colour: string; stem: string }
@@ -32,13 +42,22 @@ export type LeafArt = {
   serrate?: boolean;
   mark?: string;
 };
-export type BarkArt = { kind: 'furrowed' | 'smooth' | 'birch' | 'plated' | 'stem' | 'vine'; base: string; line: string };
+export type BarkArt = {
+  kind: 'furrowed' | 'smooth' | 'birch' | 'plated' | 'stem' | 'vine';
+  base: string;
+  line: string;
+};
 export type FruitArt = {
   kind: 'berries' | 'hips' | 'apple' | 'acorn' | 'nut' | 'samara' | 'seedhead' | 'capsule' | 'seeds' | 'catkin';
   colour: string;
   accent: string;
 };
-export type HabitArt = { kind: 'tree' | 'weeping' | 'shrub' | 'herb' | 'rosette' | 'climber' | 'tall'; foliage: string; trunk: string; flower?: string };
+export type HabitArt = {
+  kind: 'tree' | 'weeping' | 'shrub' | 'herb' | 'rosette' | 'climber' | 'tall';
+  foliage: string;
+  trunk: string;
+  flower?: string;
+};
 export type OtherArt = { kind: 'stem' | 'bud' | 'seedling'; colour: string; accent: string };
 
 export interface PartArt {

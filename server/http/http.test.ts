@@ -10,25 +10,39 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 describe('CORS', () => {
-  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost'])('reflects the loopback origin %s', async (origin) => {
-    const reply = await send(backend, {
-      method: 'OPTIONS',
-      url: '/api/fetchid',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'token, content-type' },
-    });
-    expect(reply.statusCode).toBe(204);
-    expect(reply.headers['access-control-allow-origin']).toBe(origin);
-    expect(reply.headers['access-control-allow-headers']).toMatch(/token/);
-    expect(reply.headers['access-control-allow-headers']).toMatch(/content-type/);
-  });
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost'])(
+    'reflects the loopback origin %s',
+    async (origin) => {
+      const reply = await send(backend, {
+        method: 'OPTIONS',
+        url: '/api/fetchid',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'token, content-type',
+        },
+      });
+      expect(reply.statusCode).toBe(204);
+      expect(reply.headers['access-control-allow-origin']).toBe(origin);
+      expect(reply.headers['access-control-allow-headers']).toMatch(/token/);
+      expect(reply.headers['access-control-allow-headers']).toMatch(/content-type/);
+    },
+  );
 
-  it.each(['https://localhost:8081', 'http://localhost.evil.example', 'http://evil.example', 'null'])('does not reflect %s', async (origin) => {
-    const reply = await send(backend, { url: '/privacy', headers: { origin } });
-    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
-  });
+  it.each(['https://localhost:8081', 'http://localhost.evil.example', 'http://evil.example', 'null'])(
+    'does not reflect %s',
+    async (origin) => {
+      const reply = await send(backend, { url: '/privacy', headers: { origin } });
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
 
   it('adds the origin to ordinary replies too', async () => {
-    const reply = await send(backend, { method: 'POST', url: '/api/fetchid', headers: { origin: 'http://localhost:8081' } });
+    const reply = await send(backend, {
+      method: 'POST',
+      url: '/api/fetchid',
+      headers: { origin: 'http://localhost:8081' },
+    });
     expect(reply.statusCode).toBe(401);
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });

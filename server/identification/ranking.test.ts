@@ -7,7 +7,7 @@ import { referenceColours } from './reference-colours';
 import { renderPicture } from '../pictures/picture-store';
 
 describe('rankCatalogue', () => {
-  it("puts a species first for its own first picture of a part", async () => {
+  it('puts a species first for its own first picture of a part', async () => {
     const references = await referenceColours();
     const misses: string[] = [];
     for (const species of catalogue) {
@@ -21,17 +21,20 @@ describe('rankCatalogue', () => {
     expect(misses).toEqual([]);
   });
 
-  it.each(['auto', ...ORGANS] as const)('returns %s candidates with scores between 0 and 1, best first, the same each time', async (organ) => {
-    const references = await referenceColours();
-    const ranked = rankCatalogue(NEUTRAL_COLOUR, organ, references);
-    expect(ranked).toHaveLength(RESULT_COUNT);
-    for (const entry of ranked) {
-      expect(entry.score).toBeGreaterThanOrEqual(0);
-      expect(entry.score).toBeLessThanOrEqual(1);
-    }
-    expect(ranked.map((r) => r.score)).toEqual(ranked.map((r) => r.score).sort((a, b) => b - a));
-    expect(rankCatalogue(NEUTRAL_COLOUR, organ, references)).toEqual(ranked);
-  });
+  it.each(['auto', ...ORGANS] as const)(
+    'returns %s candidates with scores between 0 and 1, best first, the same each time',
+    async (organ) => {
+      const references = await referenceColours();
+      const ranked = rankCatalogue(NEUTRAL_COLOUR, organ, references);
+      expect(ranked).toHaveLength(RESULT_COUNT);
+      for (const entry of ranked) {
+        expect(entry.score).toBeGreaterThanOrEqual(0);
+        expect(entry.score).toBeLessThanOrEqual(1);
+      }
+      expect(ranked.map((r) => r.score)).toEqual(ranked.map((r) => r.score).sort((a, b) => b - a));
+      expect(rankCatalogue(NEUTRAL_COLOUR, organ, references)).toEqual(ranked);
+    },
+  );
 
   it('prefers species that have photos of the chosen part', async () => {
     const ranked = rankCatalogue(NEUTRAL_COLOUR, 'bark', await referenceColours());

@@ -7,7 +7,11 @@ import { randomFrom, seedOf } from '../pictures/random';
 
 const AUTHOR = 'Verdanto sample drawings';
 const LICENSE = 'cc-by-sa';
-const EXCLUDED_LINK_BASES = ['http://uses.plantnet-project.org/en/', 'https://uses.plantnet-project.org/en/', 'https://identify.plantnet.org/en/'];
+const EXCLUDED_LINK_BASES = [
+  'http://uses.plantnet-project.org/en/',
+  'https://uses.plantnet-project.org/en/',
+  'https://identify.plantnet.org/en/',
+];
 
 export function pictureAddress(origin: string, slug: string, organ: Organ, index: number, size: PictureSize): string {
   return `${origin}/pictures/${slug}/${organ}-${index}-${size}.jpg`;
@@ -44,7 +48,8 @@ const familyOf = (species: CatalogueSpecies) => ({
 function resultImages(origin: string, species: CatalogueSpecies, organ: Organ) {
   const picks: [Organ, number][] = [];
   for (let i = 1; i <= Math.min(3, species.photos[organ] ?? 0); i++) picks.push([organ, i]);
-  for (const other of ORGANS) if (other !== organ && (species.photos[other] ?? 0) > 0 && picks.length < 6) picks.push([other, 1]);
+  for (const other of ORGANS)
+    if (other !== organ && (species.photos[other] ?? 0) > 0 && picks.length < 6) picks.push([other, 1]);
   return picks.map(([part, index]) => {
     const date = photoDate(species.slug, part, index);
     return {

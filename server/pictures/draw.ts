@@ -4,7 +4,16 @@
 
 import { shade } from './colour';
 import { between, randomFrom, seedOf, type Random } from './random';
-import type { BarkArt, CatalogueSpecies, FlowerArt, FruitArt, HabitArt, LeafArt, Organ, OtherArt } from '../catalogue/types';
+import type {
+  BarkArt,
+  CatalogueSpecies,
+  FlowerArt,
+  FruitArt,
+  HabitArt,
+  LeafArt,
+  Organ,
+  OtherArt,
+} from '../catalogue/types';
 
 const f = (n: number) => (Math.round(n * 100) / 100).toString();
 
@@ -119,7 +128,8 @@ function leaf(art: LeafArt, random: Random): string {
           }
         }
       }
-      if (!fine) out += `<g transform="translate(50,14) scale(0.42) translate(-50,-50)">${simpleLeaf(art, ovate, 22)}</g>`;
+      if (!fine)
+        out += `<g transform="translate(50,14) scale(0.42) translate(-50,-50)">${simpleLeaf(art, ovate, 22)}</g>`;
       return out;
     }
     case 'trifoliate': {
@@ -289,7 +299,8 @@ function fruit(art: FruitArt, random: Random): string {
         const y = 52 + between(random, -22, 22);
         out += `<path d="M50,6 L${f(x)},${f(y)}" stroke="${art.accent}" stroke-width="0.6"/>`;
       }
-      for (let i = 0; i < 30; i++) out += berry(50 + between(random, -26, 26), 52 + between(random, -22, 22), between(random, 3, 4.5));
+      for (let i = 0; i < 30; i++)
+        out += berry(50 + between(random, -26, 26), 52 + between(random, -22, 22), between(random, 3, 4.5));
       return out;
     }
     case 'hips': {
@@ -305,9 +316,13 @@ function fruit(art: FruitArt, random: Random): string {
       return `<ellipse cx="50" cy="56" rx="32" ry="29" fill="${art.colour}"/><ellipse cx="62" cy="60" rx="15" ry="18" fill="${art.accent}" opacity="0.45"/><ellipse cx="38" cy="46" rx="6" ry="9" fill="#ffffff" opacity="0.35"/><path d="M50,30 Q52,20 56,14" stroke="#5a3a22" stroke-width="2.4" fill="none"/><path d="M55,18 Q70,8 78,18 Q66,24 55,18 Z" fill="#4a8336"/>`;
     case 'acorn': {
       let out = `<path d="M50,4 Q48,20 50,30 M50,30 L32,40 M50,30 L68,42" stroke="#6a5a3a" stroke-width="1.6" fill="none"/>`;
-      for (const [x, y] of [[32, 62], [68, 64]] as const) {
+      for (const [x, y] of [
+        [32, 62],
+        [68, 64],
+      ] as const) {
         out += `<ellipse cx="${x}" cy="${y + 6}" rx="10" ry="16" fill="${art.colour}"/><ellipse cx="${x - 3}" cy="${y + 2}" rx="2.5" ry="6" fill="#ffffff" opacity="0.25"/><path d="M${x - 12},${y - 2} Q${x},${y - 22} ${x + 12},${y - 2} Z" fill="${art.accent}"/>`;
-        for (let i = 0; i < 10; i++) out += `<circle cx="${f(x - 9 + i * 2)}" cy="${f(y - 5 - Math.sin((i / 9) * Math.PI) * 6)}" r="1.1" fill="${shade(art.accent, -0.3)}"/>`;
+        for (let i = 0; i < 10; i++)
+          out += `<circle cx="${f(x - 9 + i * 2)}" cy="${f(y - 5 - Math.sin((i / 9) * Math.PI) * 6)}" r="1.1" fill="${shade(art.accent, -0.3)}"/>`;
       }
       return out;
     }
@@ -364,7 +379,8 @@ function habit(art: HabitArt, random: Random): string {
   const blossoms = (cx: number, cy: number, rx: number, ry: number, n: number) => {
     if (!art.flower) return '';
     let out = '';
-    for (let i = 0; i < n; i++) out += `<circle cx="${f(cx + between(random, -rx, rx))}" cy="${f(cy + between(random, -ry, ry))}" r="${f(between(random, 1, 2))}" fill="${art.flower}"/>`;
+    for (let i = 0; i < n; i++)
+      out += `<circle cx="${f(cx + between(random, -rx, rx))}" cy="${f(cy + between(random, -ry, ry))}" r="${f(between(random, 1, 2))}" fill="${art.flower}"/>`;
     return out;
   };
   const crown = (cx: number, cy: number, rx: number, ry: number, n: number) => {
@@ -408,19 +424,22 @@ function habit(art: HabitArt, random: Random): string {
     }
     case 'rosette': {
       let out = `<rect width="100" height="100" fill="#6b5a40"/>`;
-      for (let i = 0; i < 40; i++) out += `<circle cx="${f(between(random, 0, 100))}" cy="${f(between(random, 0, 100))}" r="${f(between(random, 3, 8))}" fill="#7fa356" opacity="0.6"/>`;
+      for (let i = 0; i < 40; i++)
+        out += `<circle cx="${f(between(random, 0, 100))}" cy="${f(between(random, 0, 100))}" r="${f(between(random, 3, 8))}" fill="#7fa356" opacity="0.6"/>`;
       for (let k = 0; k < 12; k++) {
         out += `<ellipse cx="50" cy="30" rx="6" ry="20" fill="${shade(art.foliage, between(random, -0.15, 0.1))}" transform="rotate(${f(k * 30 + between(random, -8, 8))} 50 50)"/>`;
       }
       if (art.flower) {
-        for (let i = 0; i < 5; i++) out += `<circle cx="${f(50 + between(random, -28, 28))}" cy="${f(50 + between(random, -28, 28))}" r="4" fill="${art.flower}" stroke="${shade(art.flower, -0.3)}" stroke-width="0.5"/>`;
+        for (let i = 0; i < 5; i++)
+          out += `<circle cx="${f(50 + between(random, -28, 28))}" cy="${f(50 + between(random, -28, 28))}" r="4" fill="${art.flower}" stroke="${shade(art.flower, -0.3)}" stroke-width="0.5"/>`;
       }
       return out;
     }
     case 'climber': {
       let out = `<rect width="100" height="100" fill="${art.trunk}"/>`;
       for (let row = 0; row < 10; row++) {
-        for (let col = 0; col < 5; col++) out += `<rect x="${col * 20 + (row % 2) * 10 - 10}" y="${row * 10}" width="19" height="9" fill="${shade(art.trunk, between(random, -0.1, 0.1))}"/>`;
+        for (let col = 0; col < 5; col++)
+          out += `<rect x="${col * 20 + (row % 2) * 10 - 10}" y="${row * 10}" width="19" height="9" fill="${shade(art.trunk, between(random, -0.1, 0.1))}"/>`;
       }
       for (let i = 0; i < 60; i++) {
         const x = between(random, 0, 100);
@@ -493,7 +512,10 @@ export function drawPicture(species: CatalogueSpecies, organ: Organ, index: numb
       break;
   }
   const v = variantOf(species.slug, organ, index);
-  const tint = v.light === 0 ? '' : `<rect width="100" height="100" fill="${v.light > 0 ? '#ffffff' : '#000000'}" opacity="${f(Math.abs(v.light))}"/>`;
+  const tint =
+    v.light === 0
+      ? ''
+      : `<rect width="100" height="100" fill="${v.light > 0 ? '#ffffff' : '#000000'}" opacity="${f(Math.abs(v.light))}"/>`;
   const transform = `translate(${f(50 + v.dx)} ${f(50 + v.dy)}) rotate(${f(v.rotate)}) scale(${f(v.scale)}) translate(-50 -50)`;
   // Bark and habit fill the frame themselves; the turned variants still need a backdrop behind.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${backdrop(random, BACKDROPS[organ])}<g transform="${transform}">${organ === 'bark' || organ === 'habit' ? `<g transform="translate(50 50) scale(1.5) translate(-50 -50)">${subject}</g>` : subject}</g>${tint}</svg>`;

@@ -30,7 +30,10 @@ describe('GET /pictures/...', () => {
 
   it('answers 304 to a request that already has the picture', async () => {
     const first = await send(backend, { url: '/pictures/quercus-robur/bark-2-s.jpg' });
-    const cached = await send(backend, { url: '/pictures/quercus-robur/bark-2-s.jpg', headers: { 'if-none-match': first.headers.etag } });
+    const cached = await send(backend, {
+      url: '/pictures/quercus-robur/bark-2-s.jpg',
+      headers: { 'if-none-match': first.headers.etag },
+    });
     expect(cached.statusCode).toBe(304);
     expect(cached.bytes).toHaveLength(0);
   });

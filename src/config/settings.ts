@@ -103,7 +103,8 @@ function isHttpAddress(value: string): boolean {
   }
 }
 
-const HOST_NAME = /^(?=.{1,253}$)[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*\.?$/;
+const HOST_NAME =
+  /^(?=.{1,253}$)[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*\.?$/;
 const EMAIL = /^[^\s@/?#]+@[^\s@/?#]+\.[^\s@/?#]+$/;
 const HEX_COLOR = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 const NON_EMPTY = /\S/;
@@ -132,12 +133,16 @@ export function parseSettings(
   const prefixesRaw = raw.EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES;
   let excludedLinkPrefixes = d.excludedLinkPrefixes;
   if (prefixesRaw !== undefined && prefixesRaw !== '') {
-    const items = prefixesRaw.split(',').map((item) => item.trim()).filter((item) => item.length > 0);
+    const items = prefixesRaw
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item.length > 0);
     if (items.length > 0 && items.every(isHttpAddress)) excludedLinkPrefixes = items;
     else
       problems.push({
         variable: 'EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES',
-        message: 'EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES must be a comma-separated list of http(s) addresses; using the defaults',
+        message:
+          'EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES must be a comma-separated list of http(s) addresses; using the defaults',
       });
   }
 
@@ -146,21 +151,71 @@ export function parseSettings(
       read('EXPO_PUBLIC_BACKEND_BASE_ADDRESS', d.backendBaseAddress, isHttpAddress, 'an absolute http(s) address'),
     ),
     // The token is a secret: its value never goes into a problem message (only the default would).
-    backendAccessToken: read('EXPO_PUBLIC_BACKEND_ACCESS_TOKEN', d.backendAccessToken, (v) => /^[\x21-\x7E]+$/.test(v), 'printable text without blanks'),
-    networkProbeHost: read('EXPO_PUBLIC_NETWORK_PROBE_HOST', d.networkProbeHost, (v) => HOST_NAME.test(v), 'a host name'),
-    storeListingAddress: read('EXPO_PUBLIC_STORE_LISTING_ADDRESS', d.storeListingAddress, isHttpAddress, 'an absolute http(s) address'),
-    contactEmailAddress: read('EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS', d.contactEmailAddress, (v) => EMAIL.test(v), 'an e-mail address'),
-    privacyPolicyAddress: read('EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS', d.privacyPolicyAddress, isHttpAddress, 'an absolute http(s) address'),
-    wikipediaArticleAddress: read('EXPO_PUBLIC_WIKIPEDIA_ARTICLE_ADDRESS', d.wikipediaArticleAddress, isHttpAddress, 'an absolute http(s) address'),
-    webSearchAddress: read('EXPO_PUBLIC_WEB_SEARCH_ADDRESS', d.webSearchAddress, isHttpAddress, 'an absolute http(s) address'),
+    backendAccessToken: read(
+      'EXPO_PUBLIC_BACKEND_ACCESS_TOKEN',
+      d.backendAccessToken,
+      (v) => /^[\x21-\x7E]+$/.test(v),
+      'printable text without blanks',
+    ),
+    networkProbeHost: read(
+      'EXPO_PUBLIC_NETWORK_PROBE_HOST',
+      d.networkProbeHost,
+      (v) => HOST_NAME.test(v),
+      'a host name',
+    ),
+    storeListingAddress: read(
+      'EXPO_PUBLIC_STORE_LISTING_ADDRESS',
+      d.storeListingAddress,
+      isHttpAddress,
+      'an absolute http(s) address',
+    ),
+    contactEmailAddress: read(
+      'EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS',
+      d.contactEmailAddress,
+      (v) => EMAIL.test(v),
+      'an e-mail address',
+    ),
+    privacyPolicyAddress: read(
+      'EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS',
+      d.privacyPolicyAddress,
+      isHttpAddress,
+      'an absolute http(s) address',
+    ),
+    wikipediaArticleAddress: read(
+      'EXPO_PUBLIC_WIKIPEDIA_ARTICLE_ADDRESS',
+      d.wikipediaArticleAddress,
+      isHttpAddress,
+      'an absolute http(s) address',
+    ),
+    webSearchAddress: read(
+      'EXPO_PUBLIC_WEB_SEARCH_ADDRESS',
+      d.webSearchAddress,
+      isHttpAddress,
+      'an absolute http(s) address',
+    ),
     excludedLinkPrefixes,
-    themeSeedColor: read('EXPO_PUBLIC_THEME_SEED_COLOR', d.themeSeedColor, (v) => HEX_COLOR.test(v), 'a colour such as #27A066'),
+    themeSeedColor: read(
+      'EXPO_PUBLIC_THEME_SEED_COLOR',
+      d.themeSeedColor,
+      (v) => HEX_COLOR.test(v),
+      'a colour such as #27A066',
+    ),
     firebase: {
       apiKey: read('EXPO_PUBLIC_FIREBASE_API_KEY', d.firebase.apiKey, (v) => NON_EMPTY.test(v), 'non-empty'),
       appId: read('EXPO_PUBLIC_FIREBASE_APP_ID', d.firebase.appId, (v) => NON_EMPTY.test(v), 'non-empty'),
-      messagingSenderId: read('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', d.firebase.messagingSenderId, (v) => NON_EMPTY.test(v), 'non-empty'),
+      messagingSenderId: read(
+        'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+        d.firebase.messagingSenderId,
+        (v) => NON_EMPTY.test(v),
+        'non-empty',
+      ),
       projectId: read('EXPO_PUBLIC_FIREBASE_PROJECT_ID', d.firebase.projectId, (v) => NON_EMPTY.test(v), 'non-empty'),
-      storageBucket: read('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', d.firebase.storageBucket, (v) => NON_EMPTY.test(v), 'non-empty'),
+      storageBucket: read(
+        'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+        d.firebase.storageBucket,
+        (v) => NON_EMPTY.test(v),
+        'non-empty',
+      ),
     },
     localServicesAddress: trimSlash(
       read('EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS', d.localServicesAddress, isHttpAddress, 'an absolute http(s) address'),
@@ -178,25 +233,28 @@ export function parseSettings(
 /** `__DEV__` is false only in a release bundle; Node tools (the backend, scripts) have none. */
 const thisBuild: BuildKind = typeof __DEV__ !== 'undefined' && __DEV__ === false ? 'release' : 'development';
 
-const parsed = parseSettings({
-  EXPO_PUBLIC_BACKEND_BASE_ADDRESS: process.env.EXPO_PUBLIC_BACKEND_BASE_ADDRESS,
-  EXPO_PUBLIC_BACKEND_ACCESS_TOKEN: process.env.EXPO_PUBLIC_BACKEND_ACCESS_TOKEN,
-  EXPO_PUBLIC_NETWORK_PROBE_HOST: process.env.EXPO_PUBLIC_NETWORK_PROBE_HOST,
-  EXPO_PUBLIC_STORE_LISTING_ADDRESS: process.env.EXPO_PUBLIC_STORE_LISTING_ADDRESS,
-  EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
-  EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: process.env.EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS,
-  EXPO_PUBLIC_WIKIPEDIA_ARTICLE_ADDRESS: process.env.EXPO_PUBLIC_WIKIPEDIA_ARTICLE_ADDRESS,
-  EXPO_PUBLIC_WEB_SEARCH_ADDRESS: process.env.EXPO_PUBLIC_WEB_SEARCH_ADDRESS,
-  EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES: process.env.EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES,
-  EXPO_PUBLIC_THEME_SEED_COLOR: process.env.EXPO_PUBLIC_THEME_SEED_COLOR,
-  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
-  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
-  EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: process.env.EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS,
-  EXPO_PUBLIC_PLATFORM_SERVICES: process.env.EXPO_PUBLIC_PLATFORM_SERVICES,
-}, thisBuild);
+const parsed = parseSettings(
+  {
+    EXPO_PUBLIC_BACKEND_BASE_ADDRESS: process.env.EXPO_PUBLIC_BACKEND_BASE_ADDRESS,
+    EXPO_PUBLIC_BACKEND_ACCESS_TOKEN: process.env.EXPO_PUBLIC_BACKEND_ACCESS_TOKEN,
+    EXPO_PUBLIC_NETWORK_PROBE_HOST: process.env.EXPO_PUBLIC_NETWORK_PROBE_HOST,
+    EXPO_PUBLIC_STORE_LISTING_ADDRESS: process.env.EXPO_PUBLIC_STORE_LISTING_ADDRESS,
+    EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
+    EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: process.env.EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS,
+    EXPO_PUBLIC_WIKIPEDIA_ARTICLE_ADDRESS: process.env.EXPO_PUBLIC_WIKIPEDIA_ARTICLE_ADDRESS,
+    EXPO_PUBLIC_WEB_SEARCH_ADDRESS: process.env.EXPO_PUBLIC_WEB_SEARCH_ADDRESS,
+    EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES: process.env.EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES,
+    EXPO_PUBLIC_THEME_SEED_COLOR: process.env.EXPO_PUBLIC_THEME_SEED_COLOR,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: process.env.EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS,
+    EXPO_PUBLIC_PLATFORM_SERVICES: process.env.EXPO_PUBLIC_PLATFORM_SERVICES,
+  },
+  thisBuild,
+);
 
 /** The settings of this build. */
 export const settings: Settings = parsed.settings;

@@ -26,9 +26,12 @@ describe('onGenerateRoute', () => {
     });
   });
 
-  it.each(['/noInternetScreen', '/Splash', '/homescreen', '/splash ', 'splash', ''])('shows the fallback page for %p', (name) => {
-    expect(onGenerateRoute({ name })).toEqual({ kind: 'fallback', text: `No route defined for ${name}` });
-  });
+  it.each(['/noInternetScreen', '/Splash', '/homescreen', '/splash ', 'splash', ''])(
+    'shows the fallback page for %p',
+    (name) => {
+      expect(onGenerateRoute({ name })).toEqual({ kind: 'fallback', text: `No route defined for ${name}` });
+    },
+  );
 
   it('shows the fallback page for a missing name', () => {
     expect(onGenerateRoute({ name: null })).toEqual({ kind: 'fallback', text: 'No route defined for null' });

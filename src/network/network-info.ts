@@ -6,8 +6,21 @@ import { resolveHost } from '@/platform/host-resolver/host-resolver';
 import type { HostResolver } from '@/platform/host-resolver/host-resolver-port';
 
 const SOCKET_ERROR_CODES = new Set([
-  'ENOTFOUND', 'EAI_AGAIN', 'EAI_FAIL', 'EAI_NONAME', 'EAI_NODATA', 'ENODATA', 'ESERVFAIL', 'ECONNREFUSED',
-  'ETIMEOUT', 'ETIMEDOUT', 'ENETUNREACH', 'EHOSTUNREACH', 'ECONNRESET', 'ENETDOWN', 'ECANCELLED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EAI_FAIL',
+  'EAI_NONAME',
+  'EAI_NODATA',
+  'ENODATA',
+  'ESERVFAIL',
+  'ECONNREFUSED',
+  'ETIMEOUT',
+  'ETIMEDOUT',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ECONNRESET',
+  'ENETDOWN',
+  'ECANCELLED',
 ]);
 
 function socketErrorCode(error: unknown): string | undefined {

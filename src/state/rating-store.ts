@@ -9,7 +9,6 @@ import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store'
 import { type StoreReview, defaultStoreReview } from '@/platform/store-review';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 
-
 /** The box and its keys; their names are part of the stored format. */
 export const RATING_BOX = 'ratingBox';
 export const BoxKeys = { rating: 'rating', rated: 'rated' } as const;

@@ -13,7 +13,6 @@ import { log } from '@/lib/log';
 import { NetworkInfo } from '@/network/network-info';
 import { type ImagePickerPort, type ImageSource, platformImagePicker } from '@/platform/image-picker';
 
-
 /** The backend calls of a scan; both resolve with a JSON object and never reject. */
 export interface IdentificationBackend {
   getPlantDataThroughApi(organ: string | null, imagePath: string): Promise<JsonObject>;

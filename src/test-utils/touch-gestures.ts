@@ -15,7 +15,14 @@ const PAGE_OFFSET = { x: 40, y: 300 };
 function eventAt(point: TouchPoint, timestamp: number, fingerDown: boolean) {
   const x = point.x ?? 0;
   const y = point.y ?? 0;
-  const touch = { identifier: 1, locationX: x, locationY: y, pageX: x + PAGE_OFFSET.x, pageY: y + PAGE_OFFSET.y, timestamp };
+  const touch = {
+    identifier: 1,
+    locationX: x,
+    locationY: y,
+    pageX: x + PAGE_OFFSET.x,
+    pageY: y + PAGE_OFFSET.y,
+    timestamp,
+  };
   return { nativeEvent: { ...touch, touches: fingerDown ? [touch] : [], changedTouches: [touch] } };
 }
 

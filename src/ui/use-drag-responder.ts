@@ -25,7 +25,10 @@ function sampleOf(event: GestureResponderEvent, identifier: string | undefined):
   return { pageX: touch.pageX, pageY: touch.pageY, timestamp: native.timestamp ?? Date.now() };
 }
 
-export function useDragResponder(tracking: DragTrackerOptions, options: DragResponderOptions): GestureResponderHandlers {
+export function useDragResponder(
+  tracking: DragTrackerOptions,
+  options: DragResponderOptions,
+): GestureResponderHandlers {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;

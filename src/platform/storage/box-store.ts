@@ -7,7 +7,14 @@ import { type KeyValueStorage, asyncKeyValueStorage } from './key-value';
 
 export type BoxValue = string | boolean | number | bigint | null | BoxValue[] | { [key: string]: BoxValue };
 
-type Encoded = string | boolean | null | { $float: number | string } | { $int: string } | Encoded[] | { $map: Record<string, Encoded> };
+type Encoded =
+  | string
+  | boolean
+  | null
+  | { $float: number | string }
+  | { $int: string }
+  | Encoded[]
+  | { $map: Record<string, Encoded> };
 
 function encode(value: BoxValue): Encoded {
   if (typeof value === 'number') return { $float: Number.isFinite(value) ? value : String(value) };

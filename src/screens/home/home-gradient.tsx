@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { accentGreen } from '@/ui';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 
-
 export function HomeGradient() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import { log } from '@/lib/log';
 import { SvgXml } from '@/ui/svg';
 
-
 import { readPictureText } from './no-internet-picture-text';
 
 const noInternetAsset: number = require('../../../assets/Images/no_internet.svg');
