@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setLogSink } from '@/lib/log';
+
 import { type AppLocalizationKey, type AppLocalizationTexts, appLocalizationTableLoaders } from './app-localizations';
 import { createAppLocalizationsDelegate } from './app-localizations-delegate';
 import { AppLocalizationsProvider, useAppLocalizations, useIsRightToLeft } from './app-localizations-provider';
@@ -125,6 +127,8 @@ describe('AppLocalizationsProvider', () => {
 
   it('stays in the language shown when a table cannot be fetched, and tries again on the next switch', async () => {
     let attempts = 0;
+    const lines: string[] = [];
+    const previousSink = setLogSink((line) => lines.push(line));
     const loaders = {
       ...appLocalizationTableLoaders,
       de: () => (++attempts === 1 ? Promise.reject(new Error('offline')) : appLocalizationTableLoaders.de()),
@@ -147,5 +151,7 @@ describe('AppLocalizationsProvider', () => {
     screen.rerender(tree('de'));
     expect(await screen.findByText(AppLocalizationsDe.textScanMore)).toBeTruthy();
     expect(attempts).toBe(2);
+    expect(lines).toContain('String table for de could not be loaded: offline');
+    setLogSink(previousSink);
   });
 });

@@ -100,6 +100,11 @@ function deviceUpload(options: { maxReplyBytes?: number } = {}) {
 }
 
 describe('the device transport', () => {
+  // The client's own log lines are not what these cases look at.
+  let previousSink: ReturnType<typeof setLogSink>;
+  beforeEach(() => (previousSink = setLogSink(() => undefined)));
+  afterEach(() => setLogSink(previousSink));
+
   it.each<[string, (xhr: FakeXhr) => void]>([
     ['a declared length over the ceiling', (xhr) => xhr.headersArrive(200, { 'content-length': '1001' })],
     [
