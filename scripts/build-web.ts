@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { parseProjectEnv } from '@expo/env';
 
+import { finishWebExport } from './web/finish-web-export';
 import { checkReleaseSettings } from '../src/config/release-check';
 
 const projectRoot = join(__dirname, '..');
@@ -63,14 +64,17 @@ function verifyBackendAddress(outputDir: string, env: BuildEnvironment): void {
 }
 
 /**
- * Everything done to the exported site before it is deployed, in order. Further steps (files
- * added next to the export, say) are called here, after the checks.
+ * Everything done to the exported site before it is deployed, in order: the checks, then the
+ * finishing step (the splash's first frame in index.html, the web app manifest and the service
+ * worker). Further steps are called here.
  */
-export function runPostExportSteps(outputDir: string, env: BuildEnvironment): void {
+export async function runPostExportSteps(outputDir: string, env: BuildEnvironment): Promise<void> {
   verifyBackendAddress(outputDir, env);
+  const { precachedFiles, precachedBytes } = await finishWebExport(outputDir, { env });
+  console.log(`Service worker precaches ${precachedFiles} files (${(precachedBytes / 1024).toFixed(0)} KB).`);
 }
 
-function main(): number {
+async function main(): Promise<number> {
   const env = releaseEnvironment();
   const refusal = checkReleaseSettings('The web release build', env);
   if (refusal !== undefined) {
@@ -80,7 +84,7 @@ function main(): number {
   const outputDir = outputDirOf(process.argv.slice(2));
   if (!exportWebApp(outputDir, env)) return 1;
   try {
-    runPostExportSteps(resolve(projectRoot, outputDir), env);
+    await runPostExportSteps(resolve(projectRoot, outputDir), env);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     return 1;
@@ -89,4 +93,4 @@ function main(): number {
   return 0;
 }
 
-if (require.main === module) process.exit(main());
+if (require.main === module) void main().then((code) => process.exit(code));
