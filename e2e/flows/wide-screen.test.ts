@@ -9,9 +9,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
-import { DESKTOP_VIEWPORT, screenshot, sharedBrowser } from '../support/browser';
+import { DESKTOP_VIEWPORT, pathOf, screenshot, sharedBrowser } from '../support/browser';
 import { runClock, runUntilVisible } from '../support/page-clock';
-import { closeAdIfShown, openAtHome, pickToPlantPart } from '../support/scan-steps';
+import { openAtHome, pickToPlantPart } from '../support/scan-steps';
 
 const shared = sharedBrowser();
 
@@ -104,7 +104,11 @@ test('at desktop size the app is a centred column, and its drawer, sheet, ads an
   assert.equal(adBox.x, COLUMN_LEFT);
   assert.equal(adBox.width, COLUMN_WIDTH);
   await screenshot(page, 'wide-4-interstitial');
-  await closeAdIfShown(page);
+  // The browser's back button closes the ad, the topmost layer, and leaves the results in place.
+  await page.goBack();
+  for (let step = 0; step < 20 && (await ad.count()) > 0; step += 1) await page.clock.runFor(100);
+  assert.equal(await ad.count(), 0, 'back closes the full-screen ad');
+  assert.equal(pathOf(page), '/plantIdentificationScreen');
   const mosaic = await boxOf(page.getByTestId('mosaic-header'));
   assertInColumn(mosaic, 'the results mosaic');
   assert.ok(mosaic.width <= COLUMN_WIDTH, `mosaic ${mosaic.width} wide`);

@@ -23,6 +23,7 @@ import { navigationThemeFromSeed } from '@/ui/theme';
 import { AppClosedPage } from './app-closed-page';
 import { DirectionRoot } from './direction-root';
 import { FallbackPage } from './fallback-page';
+import { FullScreenAdBackLayer } from './full-screen-ad-back-layer';
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics } from './initial-window-metrics';
 import { ScreenErrorBoundary } from './screen-error-boundary';
@@ -89,6 +90,7 @@ export function MyApp() {
                   <AppNavigator />
                 </AppColumn>
                 <LocalFullScreenAdHost />
+                <FullScreenAdBackLayer />
                 <ScanFeedbackDialogHost />
               </>
             )}
