@@ -1,13 +1,14 @@
 // Contact Us where no mail program takes the address: the address itself, as a mail link and as
 // selectable text, with Copy (the address to the clipboard) and Close. A back action closes it.
 
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/i18n';
 import { useBackLayer } from '@/navigation/back-layers';
-import { CustomButton, accentGreen, accentGreenDeep, outfitBold, outfitMedium, outfitRegular } from '@/ui';
+import { accentGreenDeep, outfitBold, outfitMedium, outfitRegular } from '@/ui';
 import { headingProps } from '@/ui/heading';
 
+import { DialogBackdrop, PillButton } from './dialog-parts';
 import { contactMailAddress } from './drawer-actions';
 
 export interface ContactDialogProps {
@@ -21,13 +22,7 @@ export function ContactDialog({ email, onClose, onCopy }: ContactDialogProps) {
   useBackLayer(true, onClose);
   return (
     <View style={styles.layer}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t.textClose}
-        testID="contact-dialog-backdrop"
-      />
+      <DialogBackdrop onClose={onClose} label={t.textClose} testID="contact-dialog-backdrop" />
       <View style={styles.card} role="dialog" aria-label={t.textContactUs} testID="contact-dialog">
         <Text style={styles.title} {...headingProps(2)}>
           {t.textContactUs}
@@ -43,28 +38,8 @@ export function ContactDialog({ email, onClose, onCopy }: ContactDialogProps) {
           {email}
         </Text>
         <View style={styles.buttons}>
-          <CustomButton
-            text={t.textClose}
-            width={112}
-            height={40}
-            borderRadius={25}
-            backgroundColor="#FFFFFF"
-            useOwnTextColor
-            textColor="#000000"
-            style={styles.button}
-            action={onClose}
-            testID="contact-close"
-          />
-          <CustomButton
-            text={t.textCopy}
-            width={112}
-            height={40}
-            borderRadius={25}
-            backgroundColor={accentGreen}
-            style={styles.button}
-            action={onCopy}
-            testID="contact-copy"
-          />
+          <PillButton text={t.textClose} filled={false} action={onClose} testID="contact-close" />
+          <PillButton text={t.textCopy} filled action={onCopy} testID="contact-copy" />
         </View>
       </View>
     </View>
@@ -82,11 +57,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 10,
   },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   card: { width: '100%', maxWidth: 350, backgroundColor: '#FFFFFF', borderRadius: 28, padding: 24, gap: 12 },
   title: { ...outfitBold, fontSize: 18, color: '#000000' },
   text: { ...outfitRegular, fontSize: 16, color: '#424242' },
   address: { ...outfitMedium, fontSize: 16, color: accentGreenDeep },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
-  button: { alignSelf: 'auto' },
 });

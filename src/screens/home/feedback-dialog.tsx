@@ -18,6 +18,7 @@ import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 
 import { type ReportError, detach, reportUncaught } from './detach';
+import { DialogBackdrop } from './dialog-parts';
 import { answerNo, answerYes } from './review-actions';
 
 const ANSWER_SIZE = 88;
@@ -57,13 +58,7 @@ function ScanFeedbackDialog({ onClose, report }: { onClose: () => void; report: 
   const t = useAppLocalizations();
   return (
     <View style={styles.layer}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t.labelClose}
-        testID="feedback-dialog-backdrop"
-      />
+      <DialogBackdrop onClose={onClose} label={t.labelClose} testID="feedback-dialog-backdrop" />
       <View style={styles.dialog} testID="feedback-dialog">
         <Text style={styles.question} {...headingProps(2)}>
           {t.textWasTheScanSuccessful}
@@ -117,7 +112,6 @@ function Answer({ word, icon, iconColor, fill, onPress }: AnswerProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: {
     width: 350,
     maxWidth: '100%',

@@ -7,12 +7,13 @@ import { useAppLocalizations } from '@/i18n';
 import { appExit } from '@/platform/app-exit/app-exit';
 import type { AppExit } from '@/platform/app-exit/app-exit-port';
 import { useImagePickerProvider } from '@/state/app-objects';
-import { CustomButton, SnackBar, accentGreen, accentGreenDeep, outfitBold, outfitRegular } from '@/ui';
+import { SnackBar, accentGreen, accentGreenDeep, outfitBold, outfitRegular } from '@/ui';
 import { Image } from '@/ui/expo-image';
 import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 
 import { type ReportError, detach, reportUncaught } from './detach';
+import { PillButton } from './dialog-parts';
 import { ModalBottomSheet } from './modal-bottom-sheet';
 import { RatingBar } from './rating-bar';
 import { rateFromSheet } from './review-actions';
@@ -120,15 +121,9 @@ function RatingSheetContent({
       </View>
       <View style={styles.gap20} />
       <View style={styles.buttons}>
-        <CustomButton
+        <PillButton
           text={t.textExit}
-          width={112}
-          height={40}
-          borderRadius={25}
-          backgroundColor="#FFFFFF"
-          useOwnTextColor
-          textColor="#000000"
-          style={styles.button}
+          filled={false}
           action={() => {
             exit.exitApp();
             // Where the platform keeps the app open (iOS), the sheet at least gives way.
@@ -136,13 +131,9 @@ function RatingSheetContent({
           }}
           testID="rating-sheet-exit"
         />
-        <CustomButton
+        <PillButton
           text={t.textRateUs}
-          width={112}
-          height={40}
-          borderRadius={25}
-          backgroundColor={accentGreen}
-          style={styles.button}
+          filled
           action={() => detach(rateFromSheet(store, onClose, report, onThanked), report)}
           testID="rating-sheet-rate"
         />
@@ -163,5 +154,4 @@ const styles = StyleSheet.create({
   arrowBox: { direction: 'ltr', paddingLeft: 30, paddingBottom: 15 },
   arrow: { width: CURVE_ARROW_WIDTH, height: CURVE_ARROW_HEIGHT },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
-  button: { alignSelf: 'auto' },
 });
