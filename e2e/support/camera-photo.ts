@@ -2,7 +2,7 @@
 // (make, model, time, GPS position, orientation) and XMP, and small pictures stored turned by
 // each of the eight EXIF orientations whose upright view shows four known colours.
 
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 export const CAMERA_MAKE = 'Verdanto Test Camera';
 export const CAMERA_MODEL = 'TC-12 Pro';
@@ -29,7 +29,7 @@ const CAMERA_EXIF = {
 
 const CAMERA_XMP = `<x:xmpmeta xmlns:x="adobe:ns:meta/"><rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#"><rdf:Description rdf:about="" xmlns:exif="http://ns.adobe.com/exif/1.0/" exif:GPSLatitude="48,51.4N" exif:GPSLongitude="2,17.666E"/></rdf:RDF></x:xmpmeta>`;
 
-async function withCameraMetadata(picture: sharp.Sharp, orientation: number, quality: number): Promise<Buffer> {
+async function withCameraMetadata(picture: Sharp, orientation: number, quality: number): Promise<Buffer> {
   return picture
     .withMetadata({ orientation })
     .withExif(CAMERA_EXIF)
@@ -54,7 +54,7 @@ export async function cameraPhoto(options: CameraPhotoOptions = {}): Promise<Buf
     <circle cx="${width / 2}" cy="${height / 2}" r="${Math.round(r / 4)}" fill="#f2c21b"/>
   </svg>`;
   const noise = await sharp({
-    create: { width, height, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 36 } },
+    create: { width, height, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 36 } },
   })
     .png({ compressionLevel: 0 })
     .toBuffer();
@@ -78,7 +78,7 @@ type Rgb = readonly [number, number, number];
  * How to store an upright picture so that a viewer applying orientation `o` shows it upright:
  * the turns, each applied in a pass of its own (sharp orders the operations of one pass itself).
  */
-const STORED_TURNS: Record<number, ((picture: sharp.Sharp) => sharp.Sharp)[]> = {
+const STORED_TURNS: Record<number, ((picture: Sharp) => Sharp)[]> = {
   1: [],
   2: [(p) => p.flop()],
   3: [(p) => p.rotate(180)],
