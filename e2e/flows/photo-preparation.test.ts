@@ -12,13 +12,13 @@ import { test } from 'node:test';
 
 import sharp from 'sharp';
 
+import type { UploadInspection } from '../../server/identification/upload-inspection';
 import { screenshot, sharedBrowser } from '../support/browser';
 import { QUADRANTS, cameraPhoto, orientationPhoto, quadrantColours, sameColour } from '../support/camera-photo';
 import { backendUrl } from '../support/env';
 import { runUntilVisible } from '../support/page-clock';
 import { openPreparerPage } from '../support/photo-preparer-page';
 import { closeAdIfShown, openAtHome } from '../support/scan-steps';
-import type { UploadInspection } from '../../server/identification/upload-inspection';
 
 const shared = sharedBrowser();
 
