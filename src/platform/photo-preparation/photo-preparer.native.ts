@@ -48,7 +48,7 @@ export const phonePreparationSteps: PhotoPreparationSteps = {
       new File(saved.uri).moveSync(target);
       return target.uri;
     } finally {
-      for (const shared of [decoded, upright, scaling, final]) shared?.release();
+      for (const shared of new Set([decoded, upright, scaling, final])) shared?.release();
     }
   },
   async readBytes(path) {
