@@ -3,7 +3,9 @@
 // is removed, so that picked photos do not pile up; files anywhere else are never touched.
 
 export function removePickerCopy(path: string): void {
-  void import('expo-file-system')
+  Promise.resolve()
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    .then((): typeof import('expo-file-system') => require('expo-file-system'))
     .then(({ File, Paths }) => {
       const folder = `${Paths.cache.uri.replace(/\/?$/, '/')}ImagePicker/`;
       if (!path.startsWith(folder) || path.includes('/../')) return;

@@ -73,7 +73,7 @@ const inspect = (path: string) =>
 
 describe('createPhotoPreparer', () => {
   it('prepares a camera photo: upright, long side 1600, no metadata, the original untouched', async () => {
-    const original = await cameraPhoto({ width: 2400, height: 1800, orientation: 6 });
+    const original = await cameraPhoto({ width: 2000, height: 1500, orientation: 6 });
     const path = await picked(original);
     const { steps } = diskSteps();
     const prepared = await createPhotoPreparer({ steps, maxEdge: 1600 }).prepare(path);
@@ -86,7 +86,7 @@ describe('createPhotoPreparer', () => {
       exifFields: [],
       hasXmp: false,
     });
-    expect(readFileSync(path)).toEqual(original);
+    expect(readFileSync(path).equals(original)).toBe(true);
     expect(lines).toEqual([]);
   });
 

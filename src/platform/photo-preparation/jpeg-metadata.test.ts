@@ -76,7 +76,7 @@ describe('stripJpegMetadata', () => {
     expect(after).toMatchObject({ hasGps: false, hasCamera: false, hasTime: false, hasXmp: false, hasIptc: false });
     expect(after.exifFields).toEqual(['Image.Orientation']);
     expect(after.orientation).toBe(6);
-    expect(await rawPixels(stripped)).toEqual(await rawPixels(photo));
+    expect((await rawPixels(stripped)).equals(await rawPixels(photo))).toBe(true);
     expect(stripped.length).toBeLessThan(photo.length);
   });
 
@@ -91,7 +91,7 @@ describe('stripJpegMetadata', () => {
     const stripped = stripJpegMetadata(Buffer.concat([photo, tail]));
     expect(stripped.length).toBeLessThan(photo.length);
     expect(Array.from(stripped.subarray(-2))).toEqual([0xff, 0xd9]);
-    expect(await rawPixels(stripped)).toEqual(await rawPixels(photo));
+    expect((await rawPixels(stripped)).equals(await rawPixels(photo))).toBe(true);
   });
 
   it('keeps the colour profile', async () => {

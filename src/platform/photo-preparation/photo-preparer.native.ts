@@ -12,8 +12,14 @@ import { PREPARED_JPEG_QUALITY, type PhotoPreparationSteps } from './photo-prepa
 
 const FOLDER = 'prepared-photos';
 
-const fileSystem = () => import('expo-file-system');
-const manipulator = () => import('expo-image-manipulator');
+// One bundle on a phone: requiring inside the loaders still defers the modules until first use,
+// and a module that fails to load rejects the step instead of breaking start-up.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const fileSystem = (): Promise<typeof import('expo-file-system')> =>
+  Promise.resolve().then(() => require('expo-file-system'));
+const manipulator = (): Promise<typeof import('expo-image-manipulator')> =>
+  Promise.resolve().then(() => require('expo-image-manipulator'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A neutral name: nothing of the original file, the camera or the time. */
 function neutralName(): string {
