@@ -4,7 +4,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalFullScreenAdHost } from '@/ads/local-full-screen-ad-host';
@@ -27,7 +26,8 @@ import { FullScreenAdBackLayer } from './full-screen-ad-back-layer';
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics } from './initial-window-metrics';
 import { ScreenErrorBoundary } from './screen-error-boundary';
-import { screenRegistry } from './screen-registry';
+import { ScreenLoadingView } from './screen-loading-view';
+import { screenRegistry, screenWorkOnNetworkBack } from './screen-registry';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -36,8 +36,12 @@ function screenFor(name: RouteName) {
   return function RoutedScreen() {
     return (
       <ScreenBackLayers>
-        <ScreenErrorBoundary onGoBack={() => navigator.pop()} canLeave={() => navigator.depth() > 2}>
-          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+        <ScreenErrorBoundary
+          onGoBack={() => navigator.pop()}
+          canLeave={() => navigator.depth() > 2}
+          onNetworkBack={screenWorkOnNetworkBack[name]}
+        >
+          <Suspense fallback={<ScreenLoadingView />}>
             <Screen />
           </Suspense>
         </ScreenErrorBoundary>
