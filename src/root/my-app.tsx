@@ -25,6 +25,7 @@ import { FallbackPage } from './fallback-page';
 import { FullScreenAdBackLayer } from './full-screen-ad-back-layer';
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics } from './initial-window-metrics';
+import { RouteGuard } from './route-guards';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { ScreenLoadingView } from './screen-loading-view';
 import { screenRegistry, screenWorkOnNetworkBack } from './screen-registry';
@@ -42,7 +43,9 @@ function screenFor(name: RouteName) {
           onNetworkBack={screenWorkOnNetworkBack[name]}
         >
           <Suspense fallback={<ScreenLoadingView />}>
-            <Screen />
+            <RouteGuard name={name}>
+              <Screen />
+            </RouteGuard>
           </Suspense>
         </ScreenErrorBoundary>
       </ScreenBackLayers>
