@@ -14,6 +14,7 @@ import { type StackParamList, navigationRef, navigator, settleClosedRoutes } fro
 import { FALLBACK_ROUTE, Routes, type RouteName, routeNames } from '@/navigation/routes';
 import { ScreenBackLayers } from '@/navigation/use-back-action';
 import { useHasAppEnded } from '@/platform/app-exit/app-ended';
+import { subscribeNetworkBack } from '@/platform/network-events/network-back';
 import { ScanFeedbackDialogHost } from '@/screens/home/scan-feedback-dialog-host';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { AppColumn } from '@/ui/app-column';
@@ -85,7 +86,7 @@ export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppLocalizationsProvider locale={provider.locale}>
+        <AppLocalizationsProvider locale={provider.locale} subscribeNetworkBack={subscribeNetworkBack}>
           <DirectionRoot>
             {ended ? (
               <AppColumn>
