@@ -1,15 +1,54 @@
-// Field conditions: a tap opens the file chooser even while the backend is slow to answer, and
-// browser Forward to a plant part screen whose photo is gone goes home instead of faking a scan.
+// Field conditions: a screen whose code nobody answers for (the browser still says online) shows
+// a loading state and then the no-internet screen, whose Try Again brings the screen once the
+// network is back; a tap opens the file chooser even while the backend does not answer; browser
+// Forward to a plant part screen whose photo is gone goes home instead of faking a scan.
 
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
+import { checkAccessibility } from '../support/accessibility';
 import { pathOf, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
 import { runClock, runUntilVisible } from '../support/page-clock';
 import { bloomPhoto, closeAdIfShown, openAtHome, pickToPlantPart } from '../support/scan-steps';
 
 const shared = sharedBrowser();
+
+test('a lazily loaded screen with requests nobody answers: loading, then the no-internet screen; Try Again brings it once the network is back', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await runClock(page, 600);
+  await page.getByTestId('custom-drawer').waitFor();
+
+  // The connection dies without a word: every request hangs, while navigator.onLine stays true.
+  const held: Route[] = [];
+  await context.route('**/*', (route) => void held.push(route));
+  assert.equal(await page.evaluate(() => navigator.onLine), true);
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await page.getByTestId('screen-loading').waitFor();
+  await page.getByText('Loading ...').waitFor();
+  await screenshot(page, 'lazy-screen-loading');
+  await runUntilVisible(page, page.getByText('Ooops!'), 15_000);
+  await page.getByText('No internet connection detected. Please check your connection.').waitFor();
+  await screenshot(page, 'lazy-screen-no-internet');
+  await checkAccessibility(page, 'lazy-screen-no-internet');
+
+  // Still cut: Try Again stays put.
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await runClock(page, 4000);
+  await page.getByText('Ooops!').waitFor();
+
+  // The network is back: the hanging requests fail at last, new ones are answered.
+  await context.unroute('**/*');
+  await Promise.all(held.map((route) => route.abort('connectionreset').catch(() => undefined)));
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await runUntilVisible(page, page.getByTestId('language-list'), 8000);
+  assert.equal(pathOf(page), '/languageScreen');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('with a backend that does not answer, the gallery tile still opens the file chooser, and again after a cancel', async () => {
   const { page, context } = await openAtHome(shared.browser);
