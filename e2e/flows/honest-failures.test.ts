@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
 import { pathOf, screenshot, sharedBrowser } from '../support/browser';
@@ -15,6 +15,24 @@ import { runClock, runUntilVisible } from '../support/page-clock';
 import { bloomPhoto, closeAdIfShown, openAtHome, pickToPlantPart } from '../support/scan-steps';
 
 const shared = sharedBrowser();
+
+async function forceNextDetail(scenario: string): Promise<void> {
+  const reply = await fetch(`${backendUrl}/__scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ clear: true, route: 'plant-data', next: scenario }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+/** Home → a photo → Flower → Search → the results. */
+async function scanToResults(page: Page): Promise<void> {
+  const flower = await pickToPlantPart(page);
+  await flower.click();
+  await page.getByTestId('search-button').click();
+  await runUntilVisible(page, page.getByTestId('candidate-0'), 25_000);
+  await closeAdIfShown(page);
+}
 
 test('a lazily loaded screen with requests nobody answers: loading, then the no-internet screen; Try Again brings it once the network is back', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
@@ -70,11 +88,7 @@ test('with a backend that does not answer, the gallery tile still opens the file
 
 test('browser Forward to the plant part screen of a finished scan goes home, never to an upload-less scan', async () => {
   const { page, context } = await openAtHome(shared.browser);
-  const flower = await pickToPlantPart(page);
-  await flower.click();
-  await page.getByTestId('search-button').click();
-  await runUntilVisible(page, page.getByTestId('candidate-0'), 25_000);
-  await closeAdIfShown(page);
+  await scanToResults(page);
   // Back from the results closes them and the plant part screen; the scan's photo is let go of.
   await page.getByRole('button', { name: 'Back' }).click();
   await runUntilVisible(page, page.getByTestId('gallery-tile'), 2000);
@@ -94,5 +108,47 @@ test('browser Forward to the plant part screen of a finished scan goes home, nev
     logged.join('\n'),
   );
   await screenshot(page, 'forward-goes-home');
+  await context.close();
+});
+
+test('offline, Try Again on the no-internet screen brings the detail; a failed detail request says why and Retry asks again', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  await scanToResults(page);
+
+  // The connection drops before the detail screen's code has ever been fetched: the no-internet
+  // screen stands in for it. Online again, Try Again shows the detail without going back.
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Confirm' }).first().click();
+  await runUntilVisible(page, page.getByText('Ooops!'), 8000);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await runUntilVisible(page, page.getByText('Scan More'), 12_000);
+  assert.equal(pathOf(page), '/plantDetailScreen');
+
+  // The service fails the detail request: the reason, and Retry for the same species.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await runUntilVisible(page, page.getByRole('button', { name: 'Confirm' }).first(), 3000);
+  await forceNextDetail('status:500');
+  await page.getByRole('button', { name: 'Confirm' }).first().click();
+  await runUntilVisible(page, page.getByText('No Data Found'), 10_000);
+  await page.getByText('The identification service had a problem. Please try again.').waitFor();
+  await screenshot(page, 'detail-failure-reason');
+  await checkAccessibility(page, 'detail-failure-reason');
+  const again = page.waitForRequest((request) => request.url().includes('/api/plant-data'));
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const retried = await again;
+  assert.match(retried.url(), /project_name=/);
+  await runUntilVisible(page, page.getByText('Scan More'), 10_000);
+
+  // Offline with the screen's code at hand: the reason says so, and Retry works once online.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await runUntilVisible(page, page.getByRole('button', { name: 'Confirm' }).first(), 3000);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Confirm' }).first().click();
+  await runUntilVisible(page, page.getByText('No internet connection. Check your connection and try again.'), 10_000);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await runUntilVisible(page, page.getByText('Scan More'), 10_000);
+  assert.deepEqual(errors, []);
   await context.close();
 });
