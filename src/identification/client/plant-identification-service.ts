@@ -133,6 +133,8 @@ export class PlantIdentificationService {
     const timer = startRequestLimits({
       idleMs: this.options.uploadIdleLimitMs,
       totalMs: this.options.uploadTotalLimitMs,
+      // A transport blind to the upload's progress would see a slow uplink as a stalled one.
+      idleFromStart: this.options.fetch.reportsUploadProgress !== false,
     });
     try {
       const url = `${this.options.baseAddress}/api/fetchid`;
