@@ -93,10 +93,6 @@ async function scanToDetail(session: PhoneSession, t: Texts, language: string, s
   // Home.
   const galleryTile = page.getByTestId('gallery-tile');
   await runUntilVisible(page, galleryTile, 20_000);
-  // From here the page clock stands still between steps: only the flow moves it, so the
-  // detail screen's 10-second feedback timer comes where the flow expects it, however slow
-  // a busy machine makes the steps in between.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await screenshot(page, `${shot}-1-home`);
 
   // Gallery pick, plant part, Search.
