@@ -2,6 +2,7 @@
 // or failure reason, and the detail record of the species asked for. Nothing here is persisted.
 
 import type { PlantDetailData } from '@/identification/detail';
+import type { FailureReason } from '@/identification/failure-reason';
 import { type IdentificationFailure, identificationFailureOf } from '@/identification/identification-failure';
 import type { JsonObject } from '@/identification/json';
 import { loadScanServices } from '@/identification/load-scan-services';
@@ -10,6 +11,7 @@ import { isSuccessfulReply, replyValueText } from '@/identification/scan-reply';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
+import { isCodeLoadError } from '@/lib/retrying-lazy';
 import { NetworkInfo } from '@/network/network-info';
 import { type ImagePickerPort, type ImageSource, platformImagePicker } from '@/platform/image-picker';
 import { type PhotoPreparerPort, platformPhotoPreparer } from '@/platform/photo-preparation';
@@ -38,7 +40,7 @@ export interface ScanStoreOptions {
   /** Makes the picked photo ready for the upload: upright, downscaled, without metadata. */
   photoPreparer?: PhotoPreparerPort;
   identificationBackend?: IdentificationBackend;
-  /** Tells a dropped connection from a service that cannot be reached. */
+  /** Tells a dropped connection from a fault when the scan's own code could not be had. */
   isNetworkAvailable?: () => Promise<boolean>;
 }
 
@@ -68,6 +70,8 @@ export class ScanStore extends ChangeNotifier {
   private _isIdentifying = false;
   private _identificationFailure: IdentificationFailure | null = null;
   private _isLoadingDetail = false;
+  private _detailFailure: FailureReason | null = null;
+  private _detailRequest: { specieName: string; referential: string } | null = null;
 
   readonly imagePicker: ImagePickerPort;
   private readonly _photoPreparer: PhotoPreparerPort;
@@ -123,6 +127,16 @@ export class ScanStore extends ChangeNotifier {
 
   get isLoadingDetail(): boolean {
     return this._isLoadingDetail;
+  }
+
+  /** Why the last detail request gave no record; null while one runs or after a success. */
+  get detailFailure(): FailureReason | null {
+    return this._detailFailure;
+  }
+
+  /** The species and referential last asked for, which Retry asks for again. */
+  get detailRequest(): { readonly specieName: string; readonly referential: string } | null {
+    return this._detailRequest;
   }
 
   /**
@@ -199,17 +213,19 @@ export class ScanStore extends ChangeNotifier {
           record = scan.PlantMatchData.fromJson(reply.get('data'));
           if (isNewest()) {
             this._plantMatchData = record;
+            // A successful reply without candidates: the service found no plant.
+            if (record.results.length === 0) this._identificationFailure = 'noPlantFound';
             this.notifyListeners();
           }
         } else {
           log(`Failed to send image response: ${replyValueText(reply.get('success'))}`);
           log(`Response body: ${scan.logExcerpt(replyValueText(reply))}`);
-          fail(await this.failureOf(reply));
+          fail(identificationFailureOf(reply));
         }
       } catch (error) {
         record = null;
-        fail('noAnswer');
         log(`Error sending image to API: ${String(error)}`);
+        fail(await this.failureOfError(error));
       }
     } finally {
       await delay(IDENTIFICATION_HOLD_MS);
@@ -228,7 +244,9 @@ export class ScanStore extends ChangeNotifier {
   async plantdetailData(specieName: string, referential: string): Promise<void> {
     // As for identifications: only the newest request writes the fields.
     const isNewest = this._detailRequests.begin();
+    this._detailRequest = { specieName, referential };
     this._plantDetailData = null;
+    this._detailFailure = null;
     this._isLoadingDetail = true;
     this.notifyListeners();
     try {
@@ -243,10 +261,16 @@ export class ScanStore extends ChangeNotifier {
           }
         } else {
           log('====================');
+          if (isNewest()) {
+            this._detailFailure = identificationFailureOf(reply);
+            this.notifyListeners();
+          }
         }
       } catch (error) {
         log(`Error fetching plant detail data: ${String(error)}`);
+        const failure = await this.failureOfError(error);
         if (isNewest()) {
+          this._detailFailure = failure;
           this._isLoadingDetail = false;
           this.notifyListeners();
         }
@@ -258,6 +282,13 @@ export class ScanStore extends ChangeNotifier {
         this.notifyListeners();
       }
     }
+  }
+
+  /** Asks again for the detail record last asked for (same species, same referential). */
+  retryDetail(): Promise<void> {
+    const request = this._detailRequest;
+    if (request === null) return Promise.resolve();
+    return this.plantdetailData(request.specieName, request.referential);
   }
 
   /**
@@ -277,10 +308,12 @@ export class ScanStore extends ChangeNotifier {
     else this.imagePicker.release?.(path);
   }
 
-  /** A socket failure while the device is online means the service could not be reached. */
-  private async failureOf(reply: JsonObject): Promise<IdentificationFailure> {
-    const failure = identificationFailureOf(reply);
-    if (failure !== 'noConnection') return failure;
-    return (await this._isNetworkAvailable()) ? 'noAnswer' : 'noConnection';
+  /**
+   * An error the client did not turn into a reply: the scan's own code could not be fetched
+   * (the network, most often) or a reply could not be decoded into its record.
+   */
+  private async failureOfError(error: unknown): Promise<FailureReason> {
+    if (!isCodeLoadError(error)) return 'serviceProblem';
+    return (await this._isNetworkAvailable()) ? 'serviceProblem' : 'noConnection';
   }
 }

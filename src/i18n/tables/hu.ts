@@ -84,7 +84,6 @@ export const AppLocalizationsHu: AppLocalizationTexts = {
   textSomethingWentWrong: 'Valami hiba történt',
   textGoBack: 'Vissza',
   textFailureNoConnection: 'Nincs internetkapcsolat. Ellenőrizd a kapcsolatot, és próbáld újra.',
-  textFailureNoAnswer: 'A felismerő szolgáltatás nem válaszolt. Próbáld újra később.',
   textFailureUnreadablePhoto: 'Ezt a fotót nem sikerült beolvasni. Próbálkozz egy másik fotóval.',
   textFailureNoPlantFound: 'Ezen a fotón nem található növény.',
   textRetry: 'Újra',
@@ -102,4 +101,8 @@ export const AppLocalizationsHu: AppLocalizationTexts = {
   labelClose: 'Bezárás',
   labelYourPhoto: 'Az Ön fotója',
   labelPageOfPages: '{page}. oldal / {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Az azonosító szolgáltatás túl sokáig nem válaszolt. Próbálja újra.',
+  textFailurePhotoRefused: 'Ezt a fényképet nem lehetett felhasználni. Próbáljon ki egy másik fényképet.',
+  textFailureServiceProblem: 'Hiba történt az azonosító szolgáltatásban. Próbálja újra.',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsTr: AppLocalizationTexts = {
   textSomethingWentWrong: 'Bir şeyler ters gitti',
   textGoBack: 'Geri',
   textFailureNoConnection: 'İnternet bağlantısı yok. Bağlantını kontrol edip yeniden dene.',
-  textFailureNoAnswer: 'Tanımlama hizmeti yanıt vermedi. Lütfen daha sonra yeniden dene.',
   textFailureUnreadablePhoto: 'Bu fotoğraf okunamadı. Lütfen başka bir fotoğraf dene.',
   textFailureNoPlantFound: 'Bu fotoğrafta bitki bulunamadı.',
   textRetry: 'Yeniden dene',
@@ -102,4 +101,8 @@ export const AppLocalizationsTr: AppLocalizationTexts = {
   labelClose: 'Kapat',
   labelYourPhoto: 'Fotoğrafınız',
   labelPageOfPages: 'Sayfa {page}/{count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Tanımlama hizmeti yanıt vermekte çok gecikti. Lütfen tekrar deneyin.',
+  textFailurePhotoRefused: 'Bu fotoğraf kullanılamadı. Lütfen başka bir fotoğraf deneyin.',
+  textFailureServiceProblem: 'Tanımlama hizmetinde bir sorun oluştu. Lütfen tekrar deneyin.',
 };
