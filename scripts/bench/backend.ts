@@ -1,15 +1,16 @@
 // The development backend under a burst, run as its own process (`npm run backend`'s entry) so
-// that its memory is its own: 100 uploads of a 20 MB photo at once, then the backend's resident
-// memory once they are answered, against where it started; and the /debug page built from a full
-// telemetry store of hostile records.
-// Targets: memory back within 200 MB of the start; /debug within 100 ms.
+// that its memory is its own: 100 uploads of a 20 MB photo at once, then 100 at once of each
+// crafted photo (small files that decode to huge pictures), each time the backend's resident
+// memory once they are answered, against where that burst started; and the /debug page built
+// from a full telemetry store of hostile records.
+// Targets: memory back within 200 MB of the start of each burst; /debug within 100 ms.
 //   npx tsx scripts/bench/backend.ts
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 import { DEFAULT_MAX_IMAGE_BYTES } from '../../server/app';
 
@@ -90,6 +91,24 @@ async function photoAtLimit(): Promise<Buffer> {
   return jpeg.length >= size ? jpeg.subarray(0, size) : Buffer.concat([jpeg, Buffer.alloc(size - jpeg.length)]);
 }
 
+/** A flat colour compresses to almost nothing, whatever the picture's size. */
+function flatPicture(width: number, height: number): Sharp {
+  return sharp({ create: { width, height, channels: 3, background: '#5a8a3a' } });
+}
+
+/**
+ * Photos of a few hundred KB that decode to far more: a 100-megapixel progressive JPEG and PNG
+ * (over the pixel limit), and a progressive JPEG just under it, which a decoder has to hold whole.
+ */
+async function craftedPhotos(): Promise<{ label: string; photo: Buffer }[]> {
+  const progressive = { progressive: true, quality: 10, chromaSubsampling: '4:4:4' } as const;
+  return [
+    { label: '100 MP progressive JPEG', photo: await flatPicture(10_000, 10_000).jpeg(progressive).toBuffer() },
+    { label: '100 MP PNG', photo: await flatPicture(10_000, 10_000).png({ compressionLevel: 9 }).toBuffer() },
+    { label: '39.7 MP progressive JPEG', photo: await flatPicture(6_300, 6_300).jpeg(progressive).toBuffer() },
+  ];
+}
+
 /** One multipart body, sent by every upload of the burst (a Blob, so that it is never copied). */
 function uploadBody(photo: Buffer): Blob {
   const field = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="organs"\r\n\r\nflower\r\n`;
@@ -117,16 +136,16 @@ async function upload(address: string, body: Blob, signal: AbortSignal): Promise
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function burstLines(backend: Backend): Promise<string[]> {
-  const pid = backend.child.pid!;
-  const small = uploadBody(
-    await sharp({ create: { width: 64, height: 64, channels: 3, background: '#4a7a3a' } })
-      .jpeg()
-      .toBuffer(),
-  );
-  // Warm up: the first upload computes the reference colours of the catalogue.
+async function warmUp(backend: Backend): Promise<void> {
+  // The first upload computes the reference colours of the catalogue.
+  const small = uploadBody(await flatPicture(64, 64).jpeg().toBuffer());
   await upload(backend.address, small, AbortSignal.timeout(30_000));
-  const body = uploadBody(await photoAtLimit());
+}
+
+/** `BURST` uploads of `photo` at once, and the backend's memory before, at the peak and after. */
+async function burstLines(backend: Backend, label: string, photo: Buffer): Promise<string[]> {
+  const pid = backend.child.pid!;
+  const body = uploadBody(photo);
   await sleep(500);
   const before = rssMb(pid);
 
@@ -151,9 +170,9 @@ async function burstLines(backend: Backend): Promise<string[]> {
   const answered = [...counts].map(([status, count]) => `${count} × ${status === 0 ? 'no reply' : status}`).join(', ');
   const growth = after - before;
   return [
-    `upload burst: ${BURST} × ${(body.size / MB).toFixed(1)} MB at once in ${(burstMs / 1000).toFixed(1)} s: ${answered}`,
-    `backend memory: ${before.toFixed(0)} MB before, ${peak.toFixed(0)} MB at the peak, ${after.toFixed(0)} MB after`,
-    `backend memory after the burst: +${growth.toFixed(0)} MB (target <= ${MEMORY_TARGET_MB} MB) ${growth <= MEMORY_TARGET_MB ? 'ok' : 'MISSED'}`,
+    `upload burst, ${label}: ${BURST} × ${(body.size / MB).toFixed(2)} MB at once in ${(burstMs / 1000).toFixed(1)} s: ${answered}`,
+    `backend memory, ${label}: ${before.toFixed(0)} MB before, ${peak.toFixed(0)} MB at the peak, ${after.toFixed(0)} MB after`,
+    `backend memory after the burst, ${label}: +${growth.toFixed(0)} MB (target <= ${MEMORY_TARGET_MB} MB) ${growth <= MEMORY_TARGET_MB ? 'ok' : 'MISSED'}`,
   ];
 }
 
@@ -184,7 +203,14 @@ async function debugLines(backend: Backend): Promise<string[]> {
 export async function runBackendBench(): Promise<string[]> {
   const backend = await startBackend();
   try {
-    return [...(await burstLines(backend)), ...(await debugLines(backend))];
+    await warmUp(backend);
+    const lines = await burstLines(
+      backend,
+      `${(DEFAULT_MAX_IMAGE_BYTES / MB).toFixed(0)} MB photo`,
+      await photoAtLimit(),
+    );
+    for (const { label, photo } of await craftedPhotos()) lines.push(...(await burstLines(backend, label, photo)));
+    return [...lines, ...(await debugLines(backend))];
   } finally {
     await stopBackend(backend);
   }
