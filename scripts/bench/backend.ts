@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 
 import { DEFAULT_MAX_IMAGE_BYTES } from '../../server/app';
+import { DEFAULT_LOCKOUT_RULES, TokenLockout } from '../../server/identification/token-lockout';
 
 const BURST = 100;
 const MEMORY_TARGET_MB = 200;
@@ -98,7 +99,8 @@ function flatPicture(width: number, height: number): Sharp {
 
 /**
  * Photos of a few hundred KB that decode to far more: a 100-megapixel progressive JPEG and PNG
- * (over the pixel limit), and a progressive JPEG just under it, which a decoder has to hold whole.
+ * (over the pixel limit), a progressive JPEG just under it, and one just under the limit for
+ * pictures that a decoder has to hold whole (so it is decoded).
  */
 async function craftedPhotos(): Promise<{ label: string; photo: Buffer }[]> {
   const progressive = { progressive: true, quality: 10, chromaSubsampling: '4:4:4' } as const;
@@ -106,6 +108,7 @@ async function craftedPhotos(): Promise<{ label: string; photo: Buffer }[]> {
     { label: '100 MP progressive JPEG', photo: await flatPicture(10_000, 10_000).jpeg(progressive).toBuffer() },
     { label: '100 MP PNG', photo: await flatPicture(10_000, 10_000).png({ compressionLevel: 9 }).toBuffer() },
     { label: '39.7 MP progressive JPEG', photo: await flatPicture(6_300, 6_300).jpeg(progressive).toBuffer() },
+    { label: '11.9 MP progressive JPEG', photo: await flatPicture(3_450, 3_450).jpeg(progressive).toBuffer() },
   ];
 }
 
@@ -176,6 +179,37 @@ async function burstLines(backend: Backend, label: string, photo: Buffer): Promi
   ];
 }
 
+/**
+ * The token lock-out's cost per wrong token, with a table of 1,000 and of 12,000 addresses whose
+ * failures still count (in process: the table alone, without HTTP).
+ */
+function lockoutLines(): string[] {
+  const costPer1000 = (addresses: number) => {
+    let clock = 0;
+    const lockout = new TokenLockout(DEFAULT_LOCKOUT_RULES, () => clock);
+    const address = (i: number) => `10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`;
+    let ms = 0;
+    // Every round the table is filled with addresses whose failures still count, then 1,000 more
+    // wrong tokens come in from others.
+    for (let round = 0; round < 5; round += 1) {
+      clock += DEFAULT_LOCKOUT_RULES.windowMs + DEFAULT_LOCKOUT_RULES.lockMs;
+      for (let i = 0; i < addresses; i += 1) lockout.recordFailure(address(i));
+      clock += 1;
+      const start = performance.now();
+      for (let i = 0; i < 1000; i += 1) lockout.recordFailure(`192.168.${i >> 8}.${i & 255}`);
+      ms += performance.now() - start;
+    }
+    return ms / 5;
+  };
+  const small = costPer1000(1_000);
+  const large = costPer1000(12_000);
+  // Whatever the table's size, 1,000 failures stay a matter of milliseconds.
+  const ok = large <= Math.max(small * 4, 5);
+  return [
+    `token lock-out, 1,000 wrong tokens: ${small.toFixed(2)} ms at 1,000 addresses, ${large.toFixed(2)} ms at 12,000 (target: not growing with the table) ${ok ? 'ok' : 'MISSED'}`,
+  ];
+}
+
 async function debugLines(backend: Backend): Promise<string[]> {
   // Records just under the size limit, of characters the page has to escape, until the store is full.
   const hostile = '<&>"\''.repeat(2_400);
@@ -210,7 +244,7 @@ export async function runBackendBench(): Promise<string[]> {
       await photoAtLimit(),
     );
     for (const { label, photo } of await craftedPhotos()) lines.push(...(await burstLines(backend, label, photo)));
-    return [...lines, ...(await debugLines(backend))];
+    return [...lines, ...lockoutLines(), ...(await debugLines(backend))];
   } finally {
     await stopBackend(backend);
   }

@@ -43,6 +43,9 @@ export function allowedHostnames({ listenHost, publicAddress }: HostCheckOptions
 function hostAllowed(request: FastifyRequest, names: Set<string>): boolean | undefined {
   const host = request.headers.host;
   if (typeof host !== 'string' || host === '') return undefined;
+  // Node keeps the first of several Host headers; a request that names more than one is refused.
+  const hosts = request.raw.rawHeaders.filter((name, at) => at % 2 === 0 && name.toLowerCase() === 'host');
+  if (hosts.length > 1) return false;
   const hostname = hostnameOf(host);
   if (hostname === undefined) return false;
   if (names.has(hostname)) return true;

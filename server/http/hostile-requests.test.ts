@@ -129,6 +129,7 @@ describe('hostile requests', () => {
     ['another site reading /debug', () => get('/debug', 'localhost.evil.example'), {}, 421, /host name/],
     ['another site uploading', () => uploadRequest(progressiveSmall, { Host: 'evil.example' }), {}, 421, /host name/],
     ['a Host that is not a host name', () => get('/privacy', '127.0.0.1@evil.example'), {}, 421, /host name/],
+    ['two Host headers', () => get('/privacy', '127.0.0.1', 'Host: evil.example\r\n'), {}, 421, /host name/],
     ['a request without Host', () => get('/privacy', undefined), {}, 400, /^Missing Host header$/],
     [
       'an expectation other than 100-continue',
