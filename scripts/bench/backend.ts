@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 
 import { DEFAULT_MAX_IMAGE_BYTES } from '../../server/app';
+import { DEFAULT_PHOTO_LIMITS } from '../../server/identification/photo-colour';
 import { DEFAULT_LOCKOUT_RULES, TokenLockout } from '../../server/identification/token-lockout';
 
 const BURST = 100;
@@ -104,11 +105,15 @@ function flatPicture(width: number, height: number): Sharp {
  */
 async function craftedPhotos(): Promise<{ label: string; photo: Buffer }[]> {
   const progressive = { progressive: true, quality: 10, chromaSubsampling: '4:4:4' } as const;
+  const wholeSide = Math.floor(Math.sqrt(DEFAULT_PHOTO_LIMITS.maxWholeDecodePixels)) - 8;
   return [
     { label: '100 MP progressive JPEG', photo: await flatPicture(10_000, 10_000).jpeg(progressive).toBuffer() },
     { label: '100 MP PNG', photo: await flatPicture(10_000, 10_000).png({ compressionLevel: 9 }).toBuffer() },
     { label: '39.7 MP progressive JPEG', photo: await flatPicture(6_300, 6_300).jpeg(progressive).toBuffer() },
-    { label: '11.9 MP progressive JPEG', photo: await flatPicture(3_450, 3_450).jpeg(progressive).toBuffer() },
+    {
+      label: `${(wholeSide ** 2 / 1e6).toFixed(1)} MP progressive JPEG`,
+      photo: await flatPicture(wholeSide, wholeSide).jpeg(progressive).toBuffer(),
+    },
   ];
 }
 
@@ -201,6 +206,7 @@ function lockoutLines(): string[] {
     }
     return ms / 5;
   };
+  costPer1000(1_000); // warm-up
   const small = costPer1000(1_000);
   const large = costPer1000(12_000);
   // Whatever the table's size, 1,000 failures stay a matter of milliseconds.

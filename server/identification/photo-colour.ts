@@ -15,7 +15,7 @@ export interface PhotoLimits {
   maxWholeDecodePixels: number;
 }
 
-export const DEFAULT_PHOTO_LIMITS: PhotoLimits = { maxPixels: 40_000_000, maxWholeDecodePixels: 12_000_000 };
+export const DEFAULT_PHOTO_LIMITS: PhotoLimits = { maxPixels: 40_000_000, maxWholeDecodePixels: 4_000_000 };
 
 export type PhotoColour = { tooLarge: false; colour: Rgb | undefined } | { tooLarge: true; pixels: number };
 
