@@ -60,7 +60,12 @@ export function registerHostCheck(app: FastifyInstance, options: HostCheckOption
   app.addHook('onRequest', async (request, reply) => {
     const allowed = hostAllowed(request, names);
     if (allowed === undefined) return sendError(reply, 400, 'Missing Host header');
-    if (!allowed) return sendError(reply, 421, 'This server does not answer to that host name');
+    if (!allowed)
+      return sendError(
+        reply,
+        421,
+        'This server does not answer to that host name; name it in BACKEND_HOST or BACKEND_PUBLIC_ADDRESS',
+      );
     return undefined;
   });
 }
