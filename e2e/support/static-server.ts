@@ -46,6 +46,8 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
         : 'no-cache',
     });
     const body = createReadStream(file);
+    // A file that cannot be read (gone meanwhile, no index.html) ends this reply, not the server.
+    body.on('error', () => response.destroy());
     (gzip ? body.pipe(createGzip()) : body).pipe(response);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));

@@ -347,4 +347,17 @@ describe('the e2e static server', () => {
     );
     expect(next.dropped).toBe(false);
   });
+
+  it('drops a reply whose file cannot be read, and keeps serving', async () => {
+    const bare = await serveStatic(mkdtempSync(path.join(tmpdir(), 'verdanto-static-test-')), 0);
+    try {
+      const bareport = (bare.address() as net.AddressInfo).port;
+      const request = Buffer.from('GET /app HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+      const reply = await rawExchange(bareport, request).catch(() => undefined);
+      expect(reply === undefined || reply.dropped || reply.body.length === 0).toBe(true);
+      expect(bare.listening).toBe(true);
+    } finally {
+      await new Promise<void>((resolve) => bare.close(() => resolve()));
+    }
+  });
 });
