@@ -10,13 +10,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CATALOGUE_PROJECT, findSpeciesByName, isOrgan, type Organ } from '../catalogue';
 import { imageTypeOf } from './image-type';
-import { averageColour } from './photo-colour';
+import { photoColour, type PhotoLimits } from './photo-colour';
 import { NEUTRAL_COLOUR, rankCatalogue } from './ranking';
 import { referenceColours } from './reference-colours';
 import { detailData, matchData } from './replies';
 import type { TokenLockout } from './token-lockout';
 import { UploadFileStore, type UploadFiles } from './upload-files';
 import { inspectUpload, type UploadInspection } from './upload-inspection';
+import { bodyStarted, formatPace, watchUploadPace, type UploadPace } from './upload-pace';
 import type { UploadSlots } from './upload-slots';
 import { JSON_UTF8, sendError } from '../http/errors';
 import { publicOrigin } from '../http/public-address';
@@ -38,6 +39,10 @@ export interface IdentificationOptions {
   uploadDir?: string;
   /** Tests only: keeps what the last accepted upload carried, for GET /__last-upload. */
   recordUploads?: boolean;
+  /** The slowest body an upload may send before it is ended with 408. */
+  uploadPace: UploadPace;
+  /** Pictures larger than these are not decoded. */
+  photoLimits: PhotoLimits;
 }
 
 /** Room for the multipart framing and the organs field on top of the photo itself. */
@@ -163,11 +168,32 @@ async function readUpload(request: FastifyRequest, files: UploadFiles): Promise<
 
 type Answer = (reply: FastifyReply) => FastifyReply;
 
+/** 503 with Retry-After; the connection goes, since the body that was not read is still on it. */
+function turnAway(reply: FastifyReply, message: string): FastifyReply {
+  reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
+  reply.header('Connection', 'close');
+  return sendError(reply, 503, message);
+}
+
+/**
+ * Answers an upload whose body is still arriving, then ends the request and its connection, so
+ * that what reads the body stops and lets go of what it holds.
+ */
+function endUpload(request: FastifyRequest, reply: FastifyReply, status: number, message: string): void {
+  reply.header('Connection', 'close');
+  reply.raw.once('finish', () => {
+    request.raw.destroy();
+    request.raw.socket?.destroy();
+  });
+  sendError(reply, status, message);
+}
+
 /** Reads the upload and ranks the catalogue for it; the answer is sent once the photo's file is removed. */
 async function identify(
   request: FastifyRequest,
   files: UploadFiles,
   publicAddress: string | undefined,
+  photoLimits: PhotoLimits,
   record?: (inspection: UploadInspection) => void,
 ): Promise<Answer> {
   let upload: Upload;
@@ -184,8 +210,12 @@ async function identify(
     const { bytes, filename, contentType, organ } = upload;
     record(await inspectUpload(upload.path, { bytes, filename, contentType, organ }));
   }
-  const [colour, references] = await Promise.all([averageColour(upload.path), referenceColours()]);
-  const ranked = rankCatalogue(colour ?? NEUTRAL_COLOUR, upload.organ, references);
+  const [photo, references] = await Promise.all([photoColour(upload.path, photoLimits), referenceColours()]);
+  if (photo.tooLarge) {
+    const megapixels = Number((photoLimits.maxPixels / 1_000_000).toFixed(1));
+    return (reply) => sendError(reply, 413, `The image is larger than ${megapixels} megapixels`);
+  }
+  const ranked = rankCatalogue(photo.colour ?? NEUTRAL_COLOUR, upload.organ, references);
   const origin = publicOrigin(request, publicAddress);
   const body = {
     success: true,
@@ -210,9 +240,12 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
   let lastUpload: UploadInspection | null = null;
   const record = options.recordUploads ? (inspection: UploadInspection) => (lastUpload = inspection) : undefined;
   if (options.recordUploads) app.get('/__last-upload', async () => ({ upload: lastUpload }));
+  const { uploadPace, photoLimits } = options;
 
   const uploadFiles = new UploadFileStore(uploadDir);
   app.addHook('onClose', () => uploadFiles.close());
+  // Shutting down: the uploads waiting for a slot, and every new one, are answered at once.
+  app.addHook('preClose', async () => slots.close());
 
   await app.register(multipart, {
     limits: {
@@ -257,21 +290,38 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
         reply.header('Connection', 'close');
         return sendError(reply, 413, 'Image is too large');
       }
-      const release = await slots.acquire(request.signal);
-      if (!release) {
-        reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
-        return sendError(reply, 503, 'Too many uploads at once; try again shortly');
-      }
-      // The photo's file is gone before the reply goes.
-      const files = uploadFiles.forRequest();
-      let answer: Answer;
+      if (slots.closed) return turnAway(reply, 'The server is shutting down; try again shortly');
+      const stopWatching = watchUploadPace(request.raw, uploadPace, () => {
+        if (!reply.sent) endUpload(request, reply, 408, `Upload slower than ${formatPace(uploadPace)}`);
+      });
       try {
-        answer = await identify(request, files, publicAddress, record);
+        // A slot is taken once the body flows, not for a head whose body never comes.
+        await bodyStarted(request.raw);
+        if (reply.sent) return reply;
+        const release = await slots.acquire(request.signal);
+        if (!release) {
+          if (reply.sent) return reply;
+          return turnAway(
+            reply,
+            slots.closed
+              ? 'The server is shutting down; try again shortly'
+              : 'Too many uploads at once; try again shortly',
+          );
+        }
+        // The photo's file is gone before the reply goes.
+        const files = uploadFiles.forRequest();
+        let answer: Answer;
+        try {
+          answer = await identify(request, files, publicAddress, photoLimits, record);
+        } finally {
+          await files.remove();
+          release();
+        }
+        // Ended meanwhile (too slow, out of time): that reply stands.
+        return reply.sent ? reply : answer(reply);
       } finally {
-        await files.remove();
-        release();
+        stopWatching();
       }
-      return answer(reply);
     },
   );
 
