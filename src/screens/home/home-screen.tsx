@@ -2,7 +2,7 @@
 // native ad, the drawer, and a back action that offers the rating sheet instead of leaving.
 
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -89,6 +89,8 @@ export default function HomeScreen({
     // The hint ("Back press again to exit") shows above the sheet, not under it.
     snackBarText: snackBar.text,
     onThanked: () => showNotice(t.textThankYouForYourFeedback),
+    // Android hands its back key to the sheet's modal: the same rule as the navigator's back.
+    onSystemBack: () => backAction.current(),
   });
   const backPressedOnce = useRef(false);
   /** Within 2 seconds of the back action that raised the sheet: another one leaves the app. */
@@ -102,7 +104,7 @@ export default function HomeScreen({
     log(`Device Language Code: ${interfaceLanguageCode(deviceLocale())}`);
   });
 
-  useBackAction(() => {
+  const onBack = () => {
     if (ratingSheet.isOpen()) {
       // A second back within 2 seconds leaves the app; a later one closes the sheet.
       if (exitWindowOpen.current) exit.exitApp();
@@ -123,7 +125,12 @@ export default function HomeScreen({
       showSnackBar: (text) => snackBar.show(text, BACK_WINDOW_MILLISECONDS),
       openRatingSheet: ratingSheet.open,
     });
-  }, route.name === Routes.homeScreen);
+  };
+  const backAction = useRef(onBack);
+  useLayoutEffect(() => {
+    backAction.current = onBack;
+  });
+  useBackAction(onBack, route.name === Routes.homeScreen);
 
   const onTile = useCallback(
     (source: PhotoSource) => {

@@ -1,5 +1,6 @@
 // A modal sheet that rises from the bottom over a dimmed backdrop. The user closes it by tapping
-// the backdrop, dragging it down or with the system back action; each asks `onDismiss`.
+// the backdrop, dragging it down, with Escape or with the system back action; each asks
+// `onDismiss`, except a system back that the owner handles itself (`onSystemBack`).
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
 import { AppModal } from '@/ui/app-modal';
+import { modalRequestCloseIsSystemBack } from '@/ui/modal-back';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 import { useDragResponder } from '@/ui/use-drag-responder';
 
@@ -28,6 +30,11 @@ export interface ModalBottomSheetProps {
   children: ReactNode;
   /** Drawn just above the sheet's top edge, over the backdrop (a snack bar). */
   aboveSheet?: ReactNode;
+  /**
+   * The system back while the sheet is up (Android delivers it to the modal, not the navigator);
+   * without it the back closes the sheet.
+   */
+  onSystemBack?: () => void;
   testID?: string;
 }
 
@@ -39,6 +46,7 @@ export function ModalBottomSheet({
   height,
   children,
   aboveSheet,
+  onSystemBack,
   testID = 'bottom-sheet',
 }: ModalBottomSheetProps) {
   const insets = useSafeAreaInsets();
@@ -90,7 +98,7 @@ export function ModalBottomSheet({
       visible={mounted}
       transparent
       animationType="none"
-      onRequestClose={onDismiss}
+      onRequestClose={modalRequestCloseIsSystemBack && onSystemBack ? onSystemBack : onDismiss}
       statusBarTranslucent
       navigationBarTranslucent
       aria-label={label}
