@@ -1,8 +1,8 @@
 // The browser's back button and the ways out on the home screen: back closes the topmost layer
 // first (the drawer before the screen), a second back within 2 seconds of the rating sheet ends
 // the app with its hint shown above the sheet, and the drawer's actions that once did nothing
-// visible in a browser (Share without Web Share, Contact Us without a mail program, Rate Us with
-// a modest rating) each tell the user what happened.
+// visible in a browser (Share without Web Share, Contact Us without a mail program) each tell the
+// user what happened, and Rate Us always leads somewhere to rate.
 
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -158,20 +158,26 @@ test('Share without Web Share copies the link, Contact Us without a mail program
   await context.close();
 });
 
-test('Rate Us with no rating or 3 stars thanks the user and keeps the in-app review for 4 stars', async () => {
+test('Rate Us in the drawer leads to the store listing; the sheet thanks 3 stars and keeps the in-app review for 4', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
   const inAppReview = () => page.evaluate(() => window.localStorage.getItem('preferences.showInappReviewReviewDialog'));
 
-  // A fresh drawer: nothing rated yet.
+  // A fresh drawer: nothing rated yet, so no review to ask for: the store listing, drawer still open.
   await openDrawer(page);
+  const firstListing = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Rate Us', exact: true }).click();
+  const listingPage = await firstListing;
+  assert.match(listingPage.url(), /\/store\/verdanto$/);
+  await listingPage.close();
+  await settle(page);
+  await page.getByTestId('custom-drawer').waitFor();
+  assert.equal(await page.getByText('Thank you for your feedback!').count(), 0);
+  assert.notEqual(await inAppReview(), 'false');
+  await screenshot(page, 'rating-4-listing-from-drawer');
+  await checkAccessibility(page, 'rating-4-listing-from-drawer');
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
   await settle(page);
   await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
-  await page.getByText('Thank you for your feedback!').waitFor();
-  assert.notEqual(await inAppReview(), 'false');
-  await screenshot(page, 'rating-4-thanks-from-drawer');
-  await checkAccessibility(page, 'rating-4-thanks-from-drawer');
-  await runClock(page, 3500);
 
   // Three stars on the sheet.
   await page.goBack();
