@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { GoogleAdsController } from '@/ads/google-ads-controller';
@@ -191,5 +191,16 @@ describe('HomeScreen', () => {
       ads.notifyListeners();
     });
     expect(screen.getByTestId('native-ad-slot-home')).toHaveStyle({ height: 105, backgroundColor: '#EEEEEE' });
+  });
+
+  it('identifies the loaded home ad as "AdNativeHome"', async () => {
+    const ads = new GoogleAdsController();
+    await openHome({ ads });
+    await act(async () => {
+      const ad = { adUnitId: 'unit', dispose: async () => undefined, View: () => null } as unknown as NativeAd;
+      jest.spyOn(ads, 'nativePlacement').mockReturnValue({ ad, loaded: true, adHasLoaded: true });
+      ads.notifyListeners();
+    });
+    expect(within(screen.getByTestId('native-ad-slot-home')).getByTestId('AdNativeHome')).toBeTruthy();
   });
 });
