@@ -102,4 +102,6 @@ export const AppLocalizationsAr: AppLocalizationTexts = {
   labelClose: 'إغلاق',
   labelYourPhoto: 'صورتك',
   labelPageOfPages: 'الصفحة {page} من {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'غير متاح: لا يوجد اسم نوع لهذا النبات',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsCa: AppLocalizationTexts = {
   labelClose: 'Tanca',
   labelYourPhoto: 'La teva foto',
   labelPageOfPages: 'Pàgina {page} de {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: "No disponible: aquesta planta no té nom d'espècie",
 };

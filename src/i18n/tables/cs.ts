@@ -103,4 +103,6 @@ export const AppLocalizationsCs: AppLocalizationTexts = {
   labelClose: 'Zavřít',
   labelYourPhoto: 'Vaše fotka',
   labelPageOfPages: 'Stránka {page} z {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nedostupné: tato rostlina nemá název druhu',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsDa: AppLocalizationTexts = {
   labelClose: 'Luk',
   labelYourPhoto: 'Dit foto',
   labelPageOfPages: 'Side {page} af {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Ikke tilgængelig: denne plante har intet artsnavn',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsDe: AppLocalizationTexts = {
   labelClose: 'Schließen',
   labelYourPhoto: 'Dein Foto',
   labelPageOfPages: 'Seite {page} von {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nicht verfügbar: Für diese Pflanze gibt es keinen Artnamen',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsEl: AppLocalizationTexts = {
   labelClose: 'Κλείσιμο',
   labelYourPhoto: 'Η φωτογραφία σας',
   labelPageOfPages: 'Σελίδα {page} από {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Μη διαθέσιμο: αυτό το φυτό δεν έχει όνομα είδους',
 };

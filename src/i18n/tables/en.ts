@@ -102,6 +102,8 @@ export const AppLocalizationsEn = {
   labelClose: 'Close',
   labelYourPhoto: 'Your photo',
   labelPageOfPages: 'Page {page} of {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Not available: this plant has no species name',
 } as const;
 
 export type AppLocalizationKey = keyof typeof AppLocalizationsEn;

@@ -103,4 +103,6 @@ export const AppLocalizationsEs: AppLocalizationTexts = {
   labelClose: 'Cerrar',
   labelYourPhoto: 'Tu foto',
   labelPageOfPages: 'Página {page} de {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'No disponible: esta planta no tiene nombre de especie',
 };

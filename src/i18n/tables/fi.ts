@@ -102,4 +102,6 @@ export const AppLocalizationsFi: AppLocalizationTexts = {
   labelClose: 'Sulje',
   labelYourPhoto: 'Valokuvasi',
   labelPageOfPages: 'Sivu {page}/{count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Ei käytettävissä: tällä kasvilla ei ole lajinimeä',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsFr: AppLocalizationTexts = {
   labelClose: 'Fermer',
   labelYourPhoto: 'Votre photo',
   labelPageOfPages: 'Page {page} sur {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: "Indisponible : cette plante n'a pas de nom d'espèce",
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsHe: AppLocalizationTexts = {
   labelClose: 'סגירה',
   labelYourPhoto: 'התמונה שלך',
   labelPageOfPages: 'עמוד {page} מתוך {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'לא זמין: לצמח זה אין שם מין',
 };

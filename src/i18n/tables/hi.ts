@@ -101,4 +101,6 @@ export const AppLocalizationsHi: AppLocalizationTexts = {
   labelClose: 'बंद करें',
   labelYourPhoto: 'आपकी फ़ोटो',
   labelPageOfPages: 'पृष्ठ {page} / {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'उपलब्ध नहीं: इस पौधे का कोई प्रजाति नाम नहीं है',
 };

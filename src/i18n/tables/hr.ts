@@ -101,4 +101,6 @@ export const AppLocalizationsHr: AppLocalizationTexts = {
   labelClose: 'Zatvori',
   labelYourPhoto: 'Vaša fotografija',
   labelPageOfPages: 'Stranica {page} od {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nije dostupno: ova biljka nema naziv vrste',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsHu: AppLocalizationTexts = {
   labelClose: 'Bezárás',
   labelYourPhoto: 'Az Ön fotója',
   labelPageOfPages: '{page}. oldal / {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nem érhető el: ennek a növénynek nincs fajneve',
 };

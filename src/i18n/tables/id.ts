@@ -101,4 +101,6 @@ export const AppLocalizationsId: AppLocalizationTexts = {
   labelClose: 'Tutup',
   labelYourPhoto: 'Foto Anda',
   labelPageOfPages: 'Halaman {page} dari {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Tidak tersedia: tanaman ini tidak memiliki nama spesies',
 };

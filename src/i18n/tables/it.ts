@@ -102,4 +102,6 @@ export const AppLocalizationsIt: AppLocalizationTexts = {
   labelClose: 'Chiudi',
   labelYourPhoto: 'La tua foto',
   labelPageOfPages: 'Pagina {page} di {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Non disponibile: questa pianta non ha un nome di specie',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsJa: AppLocalizationTexts = {
   labelClose: '閉じる',
   labelYourPhoto: 'あなたの写真',
   labelPageOfPages: '{count} ページ中 {page} ページ目',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '利用できません：この植物には種名がありません',
 };

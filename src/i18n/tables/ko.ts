@@ -102,4 +102,6 @@ export const AppLocalizationsKo: AppLocalizationTexts = {
   labelClose: '닫기',
   labelYourPhoto: '내 사진',
   labelPageOfPages: '{count}페이지 중 {page}페이지',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '사용할 수 없음: 이 식물에는 종명이 없습니다',
 };

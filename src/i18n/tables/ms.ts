@@ -102,4 +102,6 @@ export const AppLocalizationsMs: AppLocalizationTexts = {
   labelClose: 'Tutup',
   labelYourPhoto: 'Foto anda',
   labelPageOfPages: 'Halaman {page} daripada {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Tidak tersedia: tumbuhan ini tiada nama spesies',
 };

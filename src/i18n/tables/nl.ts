@@ -102,4 +102,6 @@ export const AppLocalizationsNl: AppLocalizationTexts = {
   labelClose: 'Sluiten',
   labelYourPhoto: 'Je foto',
   labelPageOfPages: 'Pagina {page} van {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Niet beschikbaar: deze plant heeft geen soortnaam',
 };

@@ -101,4 +101,6 @@ export const AppLocalizationsNo: AppLocalizationTexts = {
   labelClose: 'Lukk',
   labelYourPhoto: 'Bildet ditt',
   labelPageOfPages: 'Side {page} av {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Ikke tilgjengelig: denne planten har ikke noe artsnavn',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsPl: AppLocalizationTexts = {
   labelClose: 'Zamknij',
   labelYourPhoto: 'Twoje zdjęcie',
   labelPageOfPages: 'Strona {page} z {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Niedostępne: ta roślina nie ma nazwy gatunku',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsPt: AppLocalizationTexts = {
   labelClose: 'Fechar',
   labelYourPhoto: 'A sua foto',
   labelPageOfPages: 'Página {page} de {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Indisponível: esta planta não tem nome de espécie',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsRo: AppLocalizationTexts = {
   labelClose: 'Închide',
   labelYourPhoto: 'Fotografia ta',
   labelPageOfPages: 'Pagina {page} din {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Indisponibil: această plantă nu are un nume de specie',
 };

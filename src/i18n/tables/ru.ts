@@ -101,4 +101,6 @@ export const AppLocalizationsRu: AppLocalizationTexts = {
   labelClose: 'Закрыть',
   labelYourPhoto: 'Ваше фото',
   labelPageOfPages: 'Страница {page} из {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Недоступно: у этого растения нет названия вида',
 };

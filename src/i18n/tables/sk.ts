@@ -102,4 +102,6 @@ export const AppLocalizationsSk: AppLocalizationTexts = {
   labelClose: 'Zavrieť',
   labelYourPhoto: 'Vaša fotka',
   labelPageOfPages: 'Strana {page} z {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nedostupné: táto rastlina nemá názov druhu',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsSv: AppLocalizationTexts = {
   labelClose: 'Stäng',
   labelYourPhoto: 'Ditt foto',
   labelPageOfPages: 'Sida {page} av {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Inte tillgängligt: den här växten saknar artnamn',
 };

@@ -101,4 +101,6 @@ export const AppLocalizationsTh: AppLocalizationTexts = {
   labelClose: 'ปิด',
   labelYourPhoto: 'รูปภาพของคุณ',
   labelPageOfPages: 'หน้า {page} จาก {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'ไม่พร้อมใช้งาน: พืชนี้ไม่มีชื่อสปีชีส์',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsTr: AppLocalizationTexts = {
   labelClose: 'Kapat',
   labelYourPhoto: 'Fotoğrafınız',
   labelPageOfPages: 'Sayfa {page}/{count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Kullanılamıyor: bu bitkinin tür adı yok',
 };

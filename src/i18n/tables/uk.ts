@@ -101,4 +101,6 @@ export const AppLocalizationsUk: AppLocalizationTexts = {
   labelClose: 'Закрити',
   labelYourPhoto: 'Ваше фото',
   labelPageOfPages: 'Сторінка {page} з {count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Недоступно: ця рослина не має назви виду',
 };

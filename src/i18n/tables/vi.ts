@@ -102,4 +102,6 @@ export const AppLocalizationsVi: AppLocalizationTexts = {
   labelClose: 'Đóng',
   labelYourPhoto: 'Ảnh của bạn',
   labelPageOfPages: 'Trang {page}/{count}',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Không khả dụng: cây này không có tên loài',
 };

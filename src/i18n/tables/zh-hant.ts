@@ -101,4 +101,6 @@ export const AppLocalizationsZhHant: AppLocalizationTexts = {
   labelClose: '關閉',
   labelYourPhoto: '你的照片',
   labelPageOfPages: '第 {page} 頁，共 {count} 頁',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '無法使用：此植物沒有物種名稱',
 };

@@ -101,4 +101,6 @@ export const AppLocalizationsZh: AppLocalizationTexts = {
   labelClose: '关闭',
   labelYourPhoto: '你的照片',
   labelPageOfPages: '第 {page} 页，共 {count} 页',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '无法使用：此植物没有物种名称',
 };

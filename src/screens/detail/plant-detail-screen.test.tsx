@@ -215,6 +215,20 @@ describe('PlantDetailScreen actions', () => {
     expect(shared).toEqual(['https://en.wikipedia.org/wiki/Rosa canina']);
   });
 
+  it('without a species name disables the three actions, saying why, and opens nothing', async () => {
+    await openDetail(await storeWith({ record: recordJson({ species: { author: 'L.' } }) }));
+    const reason = 'Not available: this plant has no species name';
+    for (const [index, name] of ['Wikipedia', 'Search', 'Share'].entries()) {
+      const button = screen.getByTestId(`detail-action-${index}`);
+      expect(button).toBeDisabled();
+      expect(button.props.accessibilityLabel).toBe(`${name}. ${reason}`);
+      await act(async () => fireEvent.press(button));
+    }
+    expect(opened).toEqual([]);
+    expect(shared).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Platform error hook:'))).toEqual([]);
+  });
+
   it('opens a useful link, and shows one of another scheme as plain text that nothing opens', async () => {
     await openDetail(
       await storeWith({
