@@ -143,6 +143,20 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   await page.getByText('Asteraceae > Bellis > Bellis perennis L.').waitFor();
   for (const name of ['Wikipedia', 'Search Bellis perennis', 'Share'])
     await page.getByRole('button', { name }).waitFor();
+  // The article opened and the link shared are one valid address (an underscore for the blank).
+  const articleAddress = 'https://en.wikipedia.org/wiki/Bellis_perennis';
+  await context.route('https://en.wikipedia.org/**', (route) =>
+    route.fulfill({ body: 'article', contentType: 'text/plain' }),
+  );
+  const article = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Wikipedia' }).click();
+  const articlePage = await article;
+  await articlePage.waitForURL(articleAddress);
+  await articlePage.close();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.getByText('Link copied to the clipboard').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), articleAddress);
   await page.getByText('Photos').first().waitFor();
   await page.getByText(/^\d+ {2}Observations$/).waitFor();
   const tiles = page.getByTestId('category-tiles').getByRole('button');
