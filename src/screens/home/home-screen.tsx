@@ -3,7 +3,7 @@
 
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -163,58 +163,61 @@ export default function HomeScreen({
   const edge = greetingEdge(provider.locale, rightToLeft);
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}>
-        <Image source={coverPicture} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
-        <View
-          style={[styles.greeting, { top: insets.top }, edge === 'start' ? styles.greetingStart : styles.greetingEnd]}
-          testID={greetingOnRight ? 'greeting-right' : 'greeting-left'}
-        >
-          <Text style={styles.goodAfternoon} {...headingProps(1)}>
-            {t.goodAfternoon}
-          </Text>
-          <Text style={styles.plantLover}>{t.textPlantLover}</Text>
+      {/* Fills a tall screen; scrolls on a short one (a phone in landscape). */}
+      <ScrollView style={styles.flex} contentContainerStyle={styles.scrollContent} testID="home-scroll">
+        <View style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}>
+          <Image source={coverPicture} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
+          <View
+            style={[styles.greeting, { top: insets.top }, edge === 'start' ? styles.greetingStart : styles.greetingEnd]}
+            testID={greetingOnRight ? 'greeting-right' : 'greeting-left'}
+          >
+            <Text style={styles.goodAfternoon} {...headingProps(1)}>
+              {t.goodAfternoon}
+            </Text>
+            <Text style={styles.plantLover}>{t.textPlantLover}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.labelMenu}
+            onPress={() => setDrawerOpen(true)}
+            hitSlop={8}
+            style={[styles.menu, { top: insets.top + 4 }]}
+            testID="home-menu"
+          >
+            <MaterialIcons name="menu" size={26} color="#000000" />
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.labelMenu}
-          onPress={() => setDrawerOpen(true)}
-          hitSlop={8}
-          style={[styles.menu, { top: insets.top + 4 }]}
-          testID="home-menu"
-        >
-          <MaterialIcons name="menu" size={26} color="#000000" />
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        <HomeGradient />
-        <View style={styles.intro}>
-          <Text style={styles.tapToIdentify} {...headingProps(2)}>
-            {t.textTapToIdentify}
-          </Text>
-          <Text style={styles.choose}>{t.textChooseFromGalleryOrCameraToScan}</Text>
+        <View style={styles.body}>
+          <HomeGradient />
+          <View style={styles.intro}>
+            <Text style={styles.tapToIdentify} {...headingProps(2)}>
+              {t.textTapToIdentify}
+            </Text>
+            <Text style={styles.choose}>{t.textChooseFromGalleryOrCameraToScan}</Text>
+          </View>
+          <View style={styles.tiles}>
+            <CustomContainer
+              image={scannerPicture}
+              text={t.textScanner}
+              textStyle={styles.tileCaption}
+              action={() => onTile('camera')}
+              testID="camera-tile"
+            />
+            <CustomContainer
+              image={galleryPicture}
+              text={t.textGallery}
+              textStyle={styles.tileCaption}
+              action={() => onTile('gallery')}
+              testID="gallery-tile"
+            />
+          </View>
+          <View style={styles.flex} />
+          <View style={[styles.plants, { aspectRatio: plantsAspect, marginBottom: insets.bottom }]}>
+            <Image source={plantsPicture} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+            <HomeAdSlot />
+          </View>
         </View>
-        <View style={styles.tiles}>
-          <CustomContainer
-            image={scannerPicture}
-            text={t.textScanner}
-            textStyle={styles.tileCaption}
-            action={() => onTile('camera')}
-            testID="camera-tile"
-          />
-          <CustomContainer
-            image={galleryPicture}
-            text={t.textGallery}
-            textStyle={styles.tileCaption}
-            action={() => onTile('gallery')}
-            testID="gallery-tile"
-          />
-        </View>
-        <View style={styles.flex} />
-        <View style={[styles.plants, { aspectRatio: plantsAspect, marginBottom: insets.bottom }]}>
-          <Image source={plantsPicture} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
-          <HomeAdSlot />
-        </View>
-      </View>
+      </ScrollView>
       {/* Over the sheet or the drawer when one is up; on the screen otherwise. */}
       {snackBar.text !== null && !ratingSheet.visible && !drawerShown && (
         <SnackBar text={snackBar.text} margin={8} bottomInset={insets.bottom} />
@@ -265,7 +268,8 @@ const styles = StyleSheet.create({
   goodAfternoon: { ...outfitBold, fontSize: 20, color: '#000000' },
   plantLover: { ...outfitRegular, fontSize: 14, color: '#000000' },
   menu: { position: 'absolute', start: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  body: { flexGrow: 1 },
   intro: { marginTop: 15, paddingStart: 15, paddingEnd: 15 },
   tapToIdentify: { ...outfitBold, fontSize: 20, color: '#000000' },
   choose: { ...outfitRegular, fontSize: 14, color: '#000000' },
