@@ -1,6 +1,7 @@
 // The browser's back button and the ways out on the home screen: back closes the topmost layer
 // first (the drawer before the screen), a second back within 2 seconds of the rating sheet ends
-// the app with its hint shown above the sheet, and the drawer's actions that once did nothing
+// the app with its hint shown above the sheet (onto the page the user came from, when there is
+// one), and the drawer's actions that once did nothing
 // visible in a browser (Share without Web Share, Contact Us without a mail program) each tell the
 // user what happened, and Rate Us always leads somewhere to rate.
 
@@ -10,10 +11,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
-import { pathOf, screenshot, sharedBrowser } from '../support/browser';
-import { backendUrl } from '../support/env';
+import { openPhone, pathOf, screenshot, sharedBrowser } from '../support/browser';
+import { appUrl, backendUrl } from '../support/env';
 import { runClock } from '../support/page-clock';
-import { openAtHome } from '../support/scan-steps';
+import { openAtHome, reachHome } from '../support/scan-steps';
 
 const shared = sharedBrowser();
 
@@ -85,6 +86,36 @@ test('a second back within 2 seconds of the rating sheet ends the app, its hint 
   await page.getByRole('link', { name: 'Open Verdanto again' }).waitFor();
   await screenshot(page, 'back-2-closed-page');
   await checkAccessibility(page, 'back-2-closed-page');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('coming from another page, two backs on home (the sheet, then leave) land on that page', async () => {
+  const { page, context, errors } = await openPhone(shared.browser, { serviceWorkers: 'block' });
+  await context.addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
+  const previous = `${backendUrl}/privacy`;
+  await page.goto(previous, { waitUntil: 'commit' });
+  // Followed from that page, as a link is.
+  await page.evaluate((address) => window.location.assign(address), new URL('/splash', appUrl).toString());
+  await page.waitForURL('**/splash', { waitUntil: 'commit' });
+  await reachHome(page);
+  // A trip to the language screen and back adds entries of the app's own.
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await page.waitForURL('**/languageScreen');
+  await page.goBack();
+  await page.waitForURL('**/homeScreen');
+  await settle(page);
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await settle(page);
+
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.goBack();
+  await page.getByText('Enjoying the app?').waitFor();
+  await settle(page);
+  await runClock(page, 400);
+  await page.goBack();
+  await page.waitForURL(previous, { waitUntil: 'commit' });
   assert.deepEqual(errors, []);
   await context.close();
 });
