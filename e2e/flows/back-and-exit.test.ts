@@ -214,7 +214,7 @@ test('Rate Us in the drawer leads to the store listing; the sheet thanks 3 stars
   await page.goBack();
   await page.getByText('Enjoying the app?').waitFor();
   await settle(page);
-  await page.getByRole('button', { name: 'Rating 3/5' }).click();
+  await page.getByRole('radio', { name: 'Rating 3/5' }).click();
   await page.getByRole('button', { name: 'Rate Us' }).click();
   await settle(page);
   await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
@@ -227,7 +227,7 @@ test('Rate Us in the drawer leads to the store listing; the sheet thanks 3 stars
   await page.goBack();
   await page.getByText('Enjoying the app?').waitFor();
   await settle(page);
-  await page.getByRole('button', { name: 'Rating 4/5' }).click();
+  await page.getByRole('radio', { name: 'Rating 4/5' }).click();
   const listing = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Rate Us' }).click();
   assert.match((await listing).url(), /\/store\/verdanto$/);

@@ -250,6 +250,27 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   await fullScreen.waitFor({ state: 'detached' });
   assert.equal(new URL(page.url()).pathname, '/categoryImagesList');
 
+  // By keyboard: Enter opens the picture, Tab stays on it, Escape closes it, focus is back on the tile.
+  const tile = page.getByRole('button', { name: 'Bellis perennis, Flower 4/90' });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  await fullScreen.waitFor();
+  await runClock(page, 400, 100);
+  const inPicture = () => fullScreen.evaluate((node) => node.contains(document.activeElement)).catch(() => false);
+  assert.ok(await inPicture(), 'focus moves onto the picture');
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press(i % 2 === 0 ? 'Tab' : 'Shift+Tab');
+    assert.ok(await inPicture(), 'Tab stays on the picture, not the gallery behind it');
+  }
+  await page.keyboard.press('Escape');
+  await runClock(page, 400, 100);
+  await fullScreen.waitFor({ state: 'detached' });
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    'Bellis perennis, Flower 4/90',
+  );
+  assert.equal(new URL(page.url()).pathname, '/categoryImagesList');
+
   // Back to the detail screen, then "Scan More" closes detail, results and plant part screens.
   await gallery.getByRole('button', { name: 'Back' }).click();
   await runClock(page, 600, 100);

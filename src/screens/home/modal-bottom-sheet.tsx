@@ -104,21 +104,24 @@ export function ModalBottomSheet({
       aria-label={label}
     >
       <View style={styles.layer}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel={dismissLabel}
-            testID={`${testID}-backdrop`}
-          />
-        </Animated.View>
         <Animated.View
           {...dragDown}
           style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY }] }]}
           testID={testID}
         >
           <View style={{ height }}>{children}</View>
+        </Animated.View>
+        {/* After the sheet, so that focus opens on the sheet; drawn under it. Not a Tab stop:
+            Escape and the back action close the sheet from the keyboard. */}
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={dismissLabel}
+            tabIndex={-1}
+            testID={`${testID}-backdrop`}
+          />
         </Animated.View>
         {aboveSheet ? (
           <View style={[styles.aboveSheet, { bottom: fullHeight }]} pointerEvents="none">
@@ -133,10 +136,11 @@ export function ModalBottomSheet({
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  aboveSheet: { position: 'absolute', left: 0, right: 0, height: 80, alignItems: 'center' },
+  aboveSheet: { position: 'absolute', left: 0, right: 0, height: 80, alignItems: 'center', zIndex: 2 },
   // Over the sheet's own width in a wide browser window.
   aboveSheetColumn: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH ?? 640 },
   sheet: {
+    zIndex: 1,
     width: '100%',
     // As wide as the app's column in a wide browser window.
     maxWidth: COLUMN_MAX_WIDTH ?? 640,
