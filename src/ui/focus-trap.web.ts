@@ -72,7 +72,10 @@ export function useFocusTrap(active: boolean, options: FocusTrapOptions = {}): R
       window.removeEventListener('keyup', onKeyUp, true);
       const index = traps.indexOf(node);
       if (index >= 0) traps.splice(index, 1);
-      if (opener && opener.isConnected) opener.focus();
+      // Once the closing commit is through: what lay under the layer stops being inert in it.
+      queueMicrotask(() => {
+        if (opener && opener.isConnected) opener.focus();
+      });
     };
   }, [active, node]);
 
