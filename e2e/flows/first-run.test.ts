@@ -47,10 +47,15 @@ test('the first run leads through get-started and the onboarding pages to home; 
   await screenshot(page, 'first-run-3-onboarding-1');
   await checkAccessibility(page, 'first-run-3-onboarding-1');
 
+  // The ad's room is held before the ad arrives: Next stays where the finger is.
+  const nextBox = async () => (await page.getByRole('button', { name: 'Next' }).boundingBox())?.y;
+  const nextOnFirstPage = await nextBox();
   await page.getByRole('button', { name: 'Next' }).click();
+  assert.equal(await nextBox(), nextOnFirstPage);
   await runClock(page, 1500);
   await page.getByText('detail', { exact: true }).waitFor();
   await page.getByTestId('native-ad-slot-onboarding').waitFor();
+  assert.equal(await nextBox(), nextOnFirstPage);
   await screenshot(page, 'first-run-4-onboarding-2');
   await checkAccessibility(page, 'first-run-4-onboarding-2');
 

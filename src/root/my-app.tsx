@@ -13,6 +13,7 @@ import { linking } from '@/navigation/linking';
 import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from '@/navigation/navigator';
 import { FALLBACK_ROUTE, Routes, type RouteName, routeNames } from '@/navigation/routes';
 import { ScreenBackLayers } from '@/navigation/use-back-action';
+import { installWebHistory } from '@/navigation/web-history';
 import { useHasAppEnded } from '@/platform/app-exit/app-ended';
 import { subscribeNetworkBack } from '@/platform/network-events/network-back';
 import { ScanFeedbackDialogHost } from '@/screens/home/scan-feedback-dialog-host';
@@ -55,6 +56,9 @@ function screenFor(name: RouteName) {
 }
 
 const routedScreens = routeNames.map((name) => ({ name, component: screenFor(name) }));
+
+// Before the navigator writes its first history entry: the app counts its own entries.
+installWebHistory();
 
 /** The navigator, beneath the string tables so that it follows their text direction. */
 function AppNavigator() {

@@ -105,4 +105,6 @@ export const AppLocalizationsAr: AppLocalizationTexts = {
   textFailureTimeout: 'استغرقت خدمة التعرّف وقتًا طويلًا للرد. يُرجى المحاولة مرة أخرى.',
   textFailurePhotoRefused: 'تعذّر استخدام هذه الصورة. يُرجى تجربة صورة أخرى.',
   textFailureServiceProblem: 'واجهت خدمة التعرّف مشكلة. يُرجى المحاولة مرة أخرى.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'غير متاح: لا يوجد اسم نوع لهذا النبات',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsCa: AppLocalizationTexts = {
   textFailureTimeout: "El servei d'identificació ha trigat massa a respondre. Torna-ho a provar.",
   textFailurePhotoRefused: "No s'ha pogut fer servir aquesta foto. Prova-ho amb una altra foto.",
   textFailureServiceProblem: "El servei d'identificació ha tingut un problema. Torna-ho a provar.",
+  // Detail actions without a species name
+  labelNeedsSpeciesName: "No disponible: aquesta planta no té nom d'espècie",
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsCs: AppLocalizationTexts = {
   textFailureTimeout: 'Služba pro určování odpovídala příliš dlouho. Zkuste to prosím znovu.',
   textFailurePhotoRefused: 'Tuto fotografii nelze použít. Zkuste prosím jinou fotografii.',
   textFailureServiceProblem: 'Ve službě pro určování došlo k potížím. Zkuste to prosím znovu.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nedostupné: tato rostlina nemá název druhu',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsDa: AppLocalizationTexts = {
   textFailureTimeout: 'Identifikationstjenesten var for længe om at svare. Prøv igen.',
   textFailurePhotoRefused: 'Dette foto kunne ikke bruges. Prøv et andet foto.',
   textFailureServiceProblem: 'Identifikationstjenesten havde et problem. Prøv igen.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Ikke tilgængelig: denne plante har intet artsnavn',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsDe: AppLocalizationTexts = {
   textFailureTimeout: 'Der Bestimmungsdienst hat zu lange für die Antwort gebraucht. Bitte versuche es erneut.',
   textFailurePhotoRefused: 'Dieses Foto konnte nicht verwendet werden. Bitte versuche es mit einem anderen Foto.',
   textFailureServiceProblem: 'Beim Bestimmungsdienst ist ein Problem aufgetreten. Bitte versuche es erneut.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nicht verfügbar: Für diese Pflanze gibt es keinen Artnamen',
 };

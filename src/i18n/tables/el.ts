@@ -106,4 +106,6 @@ export const AppLocalizationsEl: AppLocalizationTexts = {
   textFailureTimeout: 'Η υπηρεσία αναγνώρισης άργησε πολύ να απαντήσει. Δοκιμάστε ξανά.',
   textFailurePhotoRefused: 'Δεν ήταν δυνατή η χρήση αυτής της φωτογραφίας. Δοκιμάστε μια άλλη φωτογραφία.',
   textFailureServiceProblem: 'Η υπηρεσία αναγνώρισης αντιμετώπισε πρόβλημα. Δοκιμάστε ξανά.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Μη διαθέσιμο: αυτό το φυτό δεν έχει όνομα είδους',
 };

@@ -105,6 +105,8 @@ export const AppLocalizationsEn = {
   textFailureTimeout: 'The identification service took too long to answer. Please try again.',
   textFailurePhotoRefused: 'This photo could not be used. Please try another photo.',
   textFailureServiceProblem: 'The identification service had a problem. Please try again.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Not available: this plant has no species name',
 } as const;
 
 export type AppLocalizationKey = keyof typeof AppLocalizationsEn;

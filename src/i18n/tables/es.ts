@@ -106,4 +106,6 @@ export const AppLocalizationsEs: AppLocalizationTexts = {
   textFailureTimeout: 'El servicio de identificación tardó demasiado en responder. Inténtalo de nuevo.',
   textFailurePhotoRefused: 'No se pudo usar esta foto. Prueba con otra foto.',
   textFailureServiceProblem: 'El servicio de identificación tuvo un problema. Inténtalo de nuevo.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'No disponible: esta planta no tiene nombre de especie',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsFi: AppLocalizationTexts = {
   textFailureTimeout: 'Tunnistuspalvelu vastasi liian hitaasti. Yritä uudelleen.',
   textFailurePhotoRefused: 'Tätä kuvaa ei voitu käyttää. Kokeile toista kuvaa.',
   textFailureServiceProblem: 'Tunnistuspalvelussa oli ongelma. Yritä uudelleen.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Ei käytettävissä: tällä kasvilla ei ole lajinimeä',
 };

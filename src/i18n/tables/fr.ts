@@ -106,4 +106,6 @@ export const AppLocalizationsFr: AppLocalizationTexts = {
   textFailureTimeout: "Le service d'identification a mis trop de temps à répondre. Veuillez réessayer.",
   textFailurePhotoRefused: "Cette photo n'a pas pu être utilisée. Veuillez essayer une autre photo.",
   textFailureServiceProblem: "Le service d'identification a rencontré un problème. Veuillez réessayer.",
+  // Detail actions without a species name
+  labelNeedsSpeciesName: "Indisponible : cette plante n'a pas de nom d'espèce",
 };

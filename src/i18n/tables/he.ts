@@ -105,4 +105,6 @@ export const AppLocalizationsHe: AppLocalizationTexts = {
   textFailureTimeout: 'שירות הזיהוי התעכב יותר מדי בתשובה. נסו שוב.',
   textFailurePhotoRefused: 'לא ניתן היה להשתמש בתמונה הזו. נסו תמונה אחרת.',
   textFailureServiceProblem: 'בשירות הזיהוי אירעה בעיה. נסו שוב.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'לא זמין: לצמח זה אין שם מין',
 };

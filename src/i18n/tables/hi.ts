@@ -104,4 +104,6 @@ export const AppLocalizationsHi: AppLocalizationTexts = {
   textFailureTimeout: 'पहचान सेवा ने जवाब देने में बहुत समय लिया। कृपया फिर से प्रयास करें।',
   textFailurePhotoRefused: 'इस फ़ोटो का उपयोग नहीं किया जा सका। कृपया कोई दूसरी फ़ोटो आज़माएँ।',
   textFailureServiceProblem: 'पहचान सेवा में कोई समस्या आई। कृपया फिर से प्रयास करें।',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'उपलब्ध नहीं: इस पौधे का कोई प्रजाति नाम नहीं है',
 };

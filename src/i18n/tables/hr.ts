@@ -104,4 +104,6 @@ export const AppLocalizationsHr: AppLocalizationTexts = {
   textFailureTimeout: 'Usluzi za prepoznavanje trebalo je predugo da odgovori. Pokušajte ponovno.',
   textFailurePhotoRefused: 'Ova se fotografija nije mogla upotrijebiti. Pokušajte s drugom fotografijom.',
   textFailureServiceProblem: 'Usluga za prepoznavanje imala je problem. Pokušajte ponovno.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nije dostupno: ova biljka nema naziv vrste',
 };

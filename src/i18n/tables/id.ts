@@ -104,4 +104,6 @@ export const AppLocalizationsId: AppLocalizationTexts = {
   textFailureTimeout: 'Layanan identifikasi terlalu lama menjawab. Silakan coba lagi.',
   textFailurePhotoRefused: 'Foto ini tidak dapat digunakan. Silakan coba foto lain.',
   textFailureServiceProblem: 'Layanan identifikasi mengalami masalah. Silakan coba lagi.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Tidak tersedia: tanaman ini tidak memiliki nama spesies',
 };

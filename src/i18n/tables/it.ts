@@ -105,4 +105,6 @@ export const AppLocalizationsIt: AppLocalizationTexts = {
   textFailureTimeout: 'Il servizio di identificazione ha impiegato troppo tempo a rispondere. Riprova.',
   textFailurePhotoRefused: "Non è stato possibile usare questa foto. Prova con un'altra foto.",
   textFailureServiceProblem: 'Il servizio di identificazione ha avuto un problema. Riprova.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Non disponibile: questa pianta non ha un nome di specie',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsJa: AppLocalizationTexts = {
   textFailureTimeout: '識別サービスの応答に時間がかかりすぎました。もう一度お試しください。',
   textFailurePhotoRefused: 'この写真は使用できませんでした。別の写真をお試しください。',
   textFailureServiceProblem: '識別サービスで問題が発生しました。もう一度お試しください。',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '利用できません：この植物には種名がありません',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsKo: AppLocalizationTexts = {
   textFailureTimeout: '식별 서비스의 응답이 너무 오래 걸렸습니다. 다시 시도해 주세요.',
   textFailurePhotoRefused: '이 사진은 사용할 수 없습니다. 다른 사진으로 시도해 주세요.',
   textFailureServiceProblem: '식별 서비스에 문제가 발생했습니다. 다시 시도해 주세요.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '사용할 수 없음: 이 식물에는 종명이 없습니다',
 };

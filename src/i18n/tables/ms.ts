@@ -105,4 +105,6 @@ export const AppLocalizationsMs: AppLocalizationTexts = {
   textFailureTimeout: 'Perkhidmatan pengecaman mengambil masa terlalu lama untuk menjawab. Sila cuba lagi.',
   textFailurePhotoRefused: 'Foto ini tidak dapat digunakan. Sila cuba foto lain.',
   textFailureServiceProblem: 'Perkhidmatan pengecaman menghadapi masalah. Sila cuba lagi.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Tidak tersedia: tumbuhan ini tiada nama spesies',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsNl: AppLocalizationTexts = {
   textFailureTimeout: 'De herkenningsdienst deed er te lang over om te antwoorden. Probeer het opnieuw.',
   textFailurePhotoRefused: 'Deze foto kon niet worden gebruikt. Probeer een andere foto.',
   textFailureServiceProblem: 'De herkenningsdienst had een probleem. Probeer het opnieuw.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Niet beschikbaar: deze plant heeft geen soortnaam',
 };

@@ -104,4 +104,6 @@ export const AppLocalizationsNo: AppLocalizationTexts = {
   textFailureTimeout: 'Identifiseringstjenesten brukte for lang tid på å svare. Prøv igjen.',
   textFailurePhotoRefused: 'Dette bildet kunne ikke brukes. Prøv et annet bilde.',
   textFailureServiceProblem: 'Identifiseringstjenesten hadde et problem. Prøv igjen.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Ikke tilgjengelig: denne planten har ikke noe artsnavn',
 };

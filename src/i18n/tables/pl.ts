@@ -105,4 +105,6 @@ export const AppLocalizationsPl: AppLocalizationTexts = {
   textFailureTimeout: 'Usługa rozpoznawania zbyt długo nie odpowiadała. Spróbuj ponownie.',
   textFailurePhotoRefused: 'Nie udało się użyć tego zdjęcia. Spróbuj innego zdjęcia.',
   textFailureServiceProblem: 'W usłudze rozpoznawania wystąpił problem. Spróbuj ponownie.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Niedostępne: ta roślina nie ma nazwy gatunku',
 };

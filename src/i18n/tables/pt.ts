@@ -105,4 +105,6 @@ export const AppLocalizationsPt: AppLocalizationTexts = {
   textFailureTimeout: 'O serviço de identificação demorou demasiado a responder. Tente novamente.',
   textFailurePhotoRefused: 'Não foi possível usar esta foto. Experimente outra foto.',
   textFailureServiceProblem: 'O serviço de identificação teve um problema. Tente novamente.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Indisponível: esta planta não tem nome de espécie',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsRo: AppLocalizationTexts = {
   textFailureTimeout: 'Serviciul de identificare a răspuns prea greu. Încearcă din nou.',
   textFailurePhotoRefused: 'Această fotografie nu a putut fi folosită. Încearcă o altă fotografie.',
   textFailureServiceProblem: 'Serviciul de identificare a avut o problemă. Încearcă din nou.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Indisponibil: această plantă nu are un nume de specie',
 };

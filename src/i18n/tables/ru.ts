@@ -104,4 +104,6 @@ export const AppLocalizationsRu: AppLocalizationTexts = {
   textFailureTimeout: 'Служба распознавания слишком долго не отвечала. Попробуйте ещё раз.',
   textFailurePhotoRefused: 'Не удалось использовать это фото. Попробуйте другое фото.',
   textFailureServiceProblem: 'В службе распознавания возникла проблема. Попробуйте ещё раз.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Недоступно: у этого растения нет названия вида',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsSk: AppLocalizationTexts = {
   textFailureTimeout: 'Služba na určovanie odpovedala príliš dlho. Skúste to znova.',
   textFailurePhotoRefused: 'Túto fotografiu sa nepodarilo použiť. Skúste inú fotografiu.',
   textFailureServiceProblem: 'V službe na určovanie sa vyskytol problém. Skúste to znova.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nedostupné: táto rastlina nemá názov druhu',
 };

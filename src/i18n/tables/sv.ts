@@ -105,4 +105,6 @@ export const AppLocalizationsSv: AppLocalizationTexts = {
   textFailureTimeout: 'Identifieringstjänsten tog för lång tid att svara. Försök igen.',
   textFailurePhotoRefused: 'Det här fotot kunde inte användas. Prova ett annat foto.',
   textFailureServiceProblem: 'Identifieringstjänsten hade ett problem. Försök igen.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Inte tillgängligt: den här växten saknar artnamn',
 };

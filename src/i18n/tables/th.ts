@@ -104,4 +104,6 @@ export const AppLocalizationsTh: AppLocalizationTexts = {
   textFailureTimeout: 'บริการระบุพืชใช้เวลาตอบนานเกินไป โปรดลองอีกครั้ง',
   textFailurePhotoRefused: 'ไม่สามารถใช้รูปภาพนี้ได้ โปรดลองรูปภาพอื่น',
   textFailureServiceProblem: 'บริการระบุพืชเกิดปัญหา โปรดลองอีกครั้ง',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'ไม่พร้อมใช้งาน: พืชนี้ไม่มีชื่อสปีชีส์',
 };

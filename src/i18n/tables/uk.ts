@@ -104,4 +104,6 @@ export const AppLocalizationsUk: AppLocalizationTexts = {
   textFailureTimeout: 'Служба розпізнавання надто довго не відповідала. Спробуйте ще раз.',
   textFailurePhotoRefused: 'Не вдалося використати це фото. Спробуйте інше фото.',
   textFailureServiceProblem: 'У службі розпізнавання виникла проблема. Спробуйте ще раз.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Недоступно: ця рослина не має назви виду',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsVi: AppLocalizationTexts = {
   textFailureTimeout: 'Dịch vụ nhận dạng phản hồi quá lâu. Vui lòng thử lại.',
   textFailurePhotoRefused: 'Không thể sử dụng ảnh này. Vui lòng thử ảnh khác.',
   textFailureServiceProblem: 'Dịch vụ nhận dạng gặp sự cố. Vui lòng thử lại.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Không khả dụng: cây này không có tên loài',
 };

@@ -104,4 +104,6 @@ export const AppLocalizationsZhHant: AppLocalizationTexts = {
   textFailureTimeout: '識別服務回應時間過長。請再試一次。',
   textFailurePhotoRefused: '無法使用這張相片。請換一張相片試試。',
   textFailureServiceProblem: '識別服務發生問題。請再試一次。',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '無法使用：此植物沒有物種名稱',
 };

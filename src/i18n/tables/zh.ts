@@ -104,4 +104,6 @@ export const AppLocalizationsZh: AppLocalizationTexts = {
   textFailureTimeout: '识别服务响应时间过长。请重试。',
   textFailurePhotoRefused: '无法使用这张照片。请换一张照片试试。',
   textFailureServiceProblem: '识别服务出现问题。请重试。',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '无法使用：此植物没有物种名称',
 };

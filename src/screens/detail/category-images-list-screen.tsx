@@ -15,6 +15,7 @@ import { localizedPartName } from '@/screens/shared/plant-parts';
 import { CachedNetworkImageWidget } from '@/ui';
 import { useColumnDimensions } from '@/ui/app-column';
 import { DeferredMount } from '@/ui/deferred-mount';
+import { useInert } from '@/ui/focus-trap';
 import { TopBar } from '@/ui/top-bar';
 
 import { galleryCellLabel, galleryCellSize } from './gallery-layout';
@@ -93,6 +94,8 @@ export default function CategoryImagesListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const underPicture = useInert(picture !== null);
+
   // The system back action closes the open picture first.
   useBackAction(() => setCloseRequest((n) => n + 1), picture !== null);
 
@@ -119,22 +122,25 @@ export default function CategoryImagesListScreen() {
 
   return (
     <View style={styles.page} testID="gallery-screen">
-      <TopBar title={partName} onBack={() => navigator.pop()} />
-      <FlatList
-        data={state.imageList ?? []}
-        keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={renderItem}
-        numColumns={GALLERY_COLUMNS}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.grid}
-        getItemLayout={getItemLayout}
-        // Counted in rows: the list's items are the rows of the grid.
-        initialNumToRender={6}
-        maxToRenderPerBatch={4}
-        windowSize={3}
-        removeClippedSubviews
-        testID="gallery-grid"
-      />
+      {/* Out of the keyboard's and screen readers' way while a picture is open over it. */}
+      <View ref={underPicture} style={styles.page}>
+        <TopBar title={partName} onBack={() => navigator.pop()} />
+        <FlatList
+          data={state.imageList ?? []}
+          keyExtractor={(item, index) => `${index}:${item.id}`}
+          renderItem={renderItem}
+          numColumns={GALLERY_COLUMNS}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          getItemLayout={getItemLayout}
+          // Counted in rows: the list's items are the rows of the grid.
+          initialNumToRender={6}
+          maxToRenderPerBatch={4}
+          windowSize={3}
+          removeClippedSubviews
+          testID="gallery-grid"
+        />
+      </View>
       {picture && (
         <Suspense fallback={<View style={styles.overlayFallback} />}>
           <FullScreenImagePage

@@ -22,7 +22,9 @@ import { CustomProgressBar } from './custom-progress-bar';
 import { prefetchNoInternetScreen } from './load-offline-screen';
 import { loadPlantAnimation } from './load-plant-animation';
 import { ProgressAnimation, progressPercentText } from './progress-animation';
+import { splashIsRightToLeftNow } from './splash-direction';
 import { BAND_LOADING_TEXT, SPLASH_BACKGROUND, SPLASH_TAGLINE, SPLASH_TITLE, splashLook } from './splash-look';
+import { splashRootDirection } from './splash-root-direction';
 import { beginStartupSequence } from './startup-navigation';
 import { runStartupSequence } from './startup-sequence';
 
@@ -88,6 +90,8 @@ export interface SplashScreenProps {
 
 export default function SplashScreen({ startup = startStartup, progress }: SplashScreenProps) {
   const [animation] = useState(() => progress ?? new ProgressAnimation());
+  // Fixed for the splash's life: the language start-up puts in force reads this way too.
+  const [rightToLeft] = useState(splashIsRightToLeftNow);
 
   useEffect(() => {
     animation.start();
@@ -124,7 +128,7 @@ export default function SplashScreen({ startup = startStartup, progress }: Splas
   }, [animation, progressRunning]);
 
   return (
-    <View style={styles.page} testID="splash-screen">
+    <View style={styles.page} testID="splash-screen" {...splashRootDirection(rightToLeft)}>
       <View style={styles.column}>
         {progressRunning ? (
           <Suspense fallback={<SplashMark />}>
