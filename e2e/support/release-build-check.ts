@@ -10,7 +10,6 @@ import { bundleText } from '../../scripts/build-web';
 /** Release settings that reach no machine here: the build only has to carry them. */
 export const RELEASE_SETTINGS = {
   EXPO_PUBLIC_BACKEND_BASE_ADDRESS: 'https://second-build.example.org:2222',
-  EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: 'https://services.example.org',
   EXPO_PUBLIC_STORE_LISTING_ADDRESS: 'https://store.example.org/app/verdanto',
   EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: 'https://example.org/verdanto/privacy',
   EXPO_PUBLIC_BACKEND_ACCESS_TOKEN: 'release-build-check',

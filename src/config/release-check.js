@@ -22,7 +22,6 @@ const LOCAL_ACCESS_TOKEN = '731';
  */
 const RELEASE_ADDRESSES = [
   ['EXPO_PUBLIC_BACKEND_BASE_ADDRESS', 'the identification backend', true],
-  ['EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS', 'the remote parameters, analytics and crash report service', true],
   ['EXPO_PUBLIC_STORE_LISTING_ADDRESS', "the app's store page", false],
   ['EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS', 'the privacy policy page', false],
 ];

@@ -3,7 +3,6 @@ import { checkReleaseSettings, hostRefusal, isLoopbackHost, releaseProblems } fr
 
 const RELEASE = {
   EXPO_PUBLIC_BACKEND_BASE_ADDRESS: 'https://api.verdanto.app',
-  EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: 'https://services.verdanto.app',
   EXPO_PUBLIC_STORE_LISTING_ADDRESS: 'https://play.google.com/store/apps/details?id=app.verdanto.android',
   EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: 'https://verdanto.app/privacy',
   EXPO_PUBLIC_BACKEND_ACCESS_TOKEN: 'k7Q-29x',
@@ -20,7 +19,6 @@ describe('releaseProblems', () => {
     expect(message.split('\n')).toEqual([
       "The web release build was refused: these build settings only work on a developer's machine.",
       expect.stringMatching(/^ {2}EXPO_PUBLIC_BACKEND_BASE_ADDRESS is not set/),
-      expect.stringMatching(/^ {2}EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS is not set/),
       expect.stringMatching(/^ {2}EXPO_PUBLIC_STORE_LISTING_ADDRESS is not set/),
       expect.stringMatching(/^ {2}EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS is not set/),
       expect.stringMatching(/^ {2}EXPO_PUBLIC_BACKEND_ACCESS_TOKEN is not set/),
@@ -34,8 +32,8 @@ describe('releaseProblems', () => {
     ['EXPO_PUBLIC_BACKEND_BASE_ADDRESS', 'api.verdanto.app', /is not an absolute http\(s\) address/],
     ['EXPO_PUBLIC_BACKEND_BASE_ADDRESS', 'ftp://api.verdanto.app', /is not an absolute http\(s\) address/],
     ['EXPO_PUBLIC_BACKEND_BASE_ADDRESS', 'http://localhost:8787', /points at this machine \(localhost:8787\)/],
-    ['EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS', 'http://127.0.0.1:8787', /points at this machine/],
-    ['EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS', 'http://[::1]:8787', /points at this machine/],
+    ['EXPO_PUBLIC_BACKEND_BASE_ADDRESS', 'http://127.0.0.1:8787', /points at this machine/],
+    ['EXPO_PUBLIC_BACKEND_BASE_ADDRESS', 'http://[::1]:8787', /points at this machine/],
     ['EXPO_PUBLIC_STORE_LISTING_ADDRESS', 'http://localhost:8787/store/verdanto', /points at this machine/],
     ['EXPO_PUBLIC_STORE_LISTING_ADDRESS', 'http://app.localhost/store', /points at this machine/],
     ['EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS', 'http://0.0.0.0/privacy', /points at this machine/],
@@ -123,6 +121,11 @@ describe('releaseProblems', () => {
     expect(releaseProblems({ ...RELEASE, [variable]: value })).toEqual([
       { variable, reason: expect.stringMatching(reason) },
     ]);
+  });
+
+  it("neither needs nor judges the development stand-ins' address", () => {
+    expect(releaseProblems({ ...RELEASE, EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: undefined })).toEqual([]);
+    expect(releaseProblems({ ...RELEASE, EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: 'http://localhost:8787' })).toEqual([]);
   });
 
   it('never puts the access token into the message', () => {
