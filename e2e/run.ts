@@ -29,6 +29,8 @@ async function main(): Promise<number> {
       ...process.env,
       EXPO_PUBLIC_BACKEND_BASE_ADDRESS: backendUrl,
       EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: backendUrl,
+      // The flows drive the development stand-ins (test ads, remote parameters, telemetry).
+      EXPO_PUBLIC_PLATFORM_SERVICES: 'local',
       EXPO_PUBLIC_STORE_LISTING_ADDRESS: `${backendUrl}/store/verdanto`,
       EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: `${backendUrl}/privacy`,
     };

@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { parseProjectEnv } from '@expo/env';
 
 import { finishWebExport } from './web/finish-web-export';
+import { standInsIn } from './web/stand-in-markers';
 import { checkReleaseSettings } from '../src/config/release-check';
 
 const projectRoot = join(__dirname, '..');
@@ -63,6 +64,18 @@ function verifyBackendAddress(outputDir: string, env: BuildEnvironment): void {
     );
 }
 
+/** A release bundle carries no development stand-in: no test ads, no local telemetry, no local parameters. */
+function verifyNoStandIns(outputDir: string): void {
+  const found = standInsIn(bundleText(outputDir));
+  if (found.length > 0)
+    throw new Error(
+      [
+        `The exported bundle in ${outputDir} carries development stand-ins, which a release must not:`,
+        ...found.map((marker) => `  ${marker.what} ("${marker.text}", from ${marker.source})`),
+      ].join('\n'),
+    );
+}
+
 /**
  * Everything done to the exported site before it is deployed, in order: the checks, then the
  * finishing step (the splash's first frame in index.html, the web app manifest and the service
@@ -70,6 +83,7 @@ function verifyBackendAddress(outputDir: string, env: BuildEnvironment): void {
  */
 export async function runPostExportSteps(outputDir: string, env: BuildEnvironment): Promise<void> {
   verifyBackendAddress(outputDir, env);
+  verifyNoStandIns(outputDir);
   const { precachedFiles, precachedBytes } = await finishWebExport(outputDir, { env });
   console.log(`Service worker precaches ${precachedFiles} files (${(precachedBytes / 1024).toFixed(0)} KB).`);
 }

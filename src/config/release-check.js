@@ -228,6 +228,12 @@ function releaseProblems(env) {
     const reason = addressProblem(env[variable], purpose, base);
     if (reason !== undefined) problems.push({ variable, reason });
   }
+  const services = env.EXPO_PUBLIC_PLATFORM_SERVICES;
+  if (services !== undefined && services !== '' && services !== 'real')
+    problems.push({
+      variable: 'EXPO_PUBLIC_PLATFORM_SERVICES',
+      reason: `is "${services}"; a release build talks to the real services ("real", or leave it unset)`,
+    });
   const token = tokenProblem(env.EXPO_PUBLIC_BACKEND_ACCESS_TOKEN);
   if (token !== undefined) problems.push({ variable: 'EXPO_PUBLIC_BACKEND_ACCESS_TOKEN', reason: token });
   return problems;

@@ -38,6 +38,8 @@ describe('releaseProblems', () => {
     ['EXPO_PUBLIC_STORE_LISTING_ADDRESS', 'http://app.localhost/store', /points at this machine/],
     ['EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS', 'http://0.0.0.0/privacy', /points at this machine/],
     ['EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS', 'not an address', /is not an absolute/],
+    ['EXPO_PUBLIC_PLATFORM_SERVICES', 'local', /a release build talks to the real services/],
+    ['EXPO_PUBLIC_PLATFORM_SERVICES', ' real ', /a release build talks to the real services/],
     ['EXPO_PUBLIC_BACKEND_ACCESS_TOKEN', '', /is not set/],
     ['EXPO_PUBLIC_BACKEND_ACCESS_TOKEN', '731', /development backend's token/],
     ['EXPO_PUBLIC_BACKEND_ACCESS_TOKEN', ' 731 ', /development backend's token/],

@@ -7,7 +7,6 @@ import { Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalFullScreenAdHost } from '@/ads/local-full-screen-ad-host';
 import { settings } from '@/config';
 import { AppLocalizationsProvider, useIsRightToLeft } from '@/i18n';
 import { linking } from '@/navigation/linking';
@@ -23,7 +22,7 @@ import { navigationThemeFromSeed } from '@/ui/theme';
 import { AppClosedPage } from './app-closed-page';
 import { DirectionRoot } from './direction-root';
 import { FallbackPage } from './fallback-page';
-import { FullScreenAdBackLayer } from './full-screen-ad-back-layer';
+import { FullScreenAdLayers } from './full-screen-ad-layers';
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics } from './initial-window-metrics';
 import { ScreenErrorBoundary } from './screen-error-boundary';
@@ -89,8 +88,7 @@ export function MyApp() {
                 <AppColumn>
                   <AppNavigator />
                 </AppColumn>
-                <LocalFullScreenAdHost />
-                <FullScreenAdBackLayer />
+                <FullScreenAdLayers />
                 <ScanFeedbackDialogHost />
               </>
             )}
