@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { bundleText } from '../../scripts/build-web';
+import { standInsIn } from '../../scripts/web/stand-in-markers';
 
 /** Release settings that reach no machine here: the build only has to carry them. */
 export const RELEASE_SETTINGS = {
@@ -41,5 +42,8 @@ export function checkReleaseBuild(
   if (first.includes(releaseBackend)) problems.push(`the flows' build carries the release backend ${releaseBackend}`);
   if (!second.includes(releaseBackend)) problems.push(`the release build does not carry its backend ${releaseBackend}`);
   if (second.includes(firstBackend)) problems.push(`the release build carries the flows' backend ${firstBackend}`);
+  // The flows drive the stand-ins; the release must carry none of them.
+  if (standInsIn(first).length === 0) problems.push("the flows' build carries none of the development stand-ins");
+  for (const marker of standInsIn(second)) problems.push(`the release build carries ${marker.what} ("${marker.text}")`);
   return problems;
 }
