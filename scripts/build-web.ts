@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { parseProjectEnv } from '@expo/env';
 
 import { finishWebExport } from './web/finish-web-export';
+import { HOSTING_FILES, writeHostingFiles } from './web/hosting-headers';
 import { standInsIn } from './web/stand-in-markers';
 import { checkReleaseSettings } from '../src/config/release-check';
 
@@ -86,6 +87,9 @@ export async function runPostExportSteps(outputDir: string, env: BuildEnvironmen
   verifyNoStandIns(outputDir);
   const { precachedFiles, precachedBytes } = await finishWebExport(outputDir, { env });
   console.log(`Service worker precaches ${precachedFiles} files (${(precachedBytes / 1024).toFixed(0)} KB).`);
+  // Last: the policy carries the hashes of index.html's inline scripts as finished above.
+  writeHostingFiles(outputDir, env);
+  console.log(`Header set written: ${HOSTING_FILES.join(', ')} (see "Hosting" in the README).`);
 }
 
 async function main(): Promise<number> {
@@ -103,7 +107,9 @@ async function main(): Promise<number> {
     console.error(error instanceof Error ? error.message : String(error));
     return 1;
   }
-  console.log(`Web release build ready in ${outputDir}/ (static files; serve index.html for every unknown address).`);
+  console.log(
+    `Web release build ready in ${outputDir}/ (static files; serve them with its header set, npm run preview:web shows how).`,
+  );
   return 0;
 }
 
