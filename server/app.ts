@@ -4,6 +4,7 @@
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { adConsentRoutes } from './ad-consent/routes';
 import { registerCors } from './http/cors';
 import { errorReplyOptions, registerErrorReplies } from './http/errors';
 import { identificationRoutes } from './identification/routes';
@@ -103,6 +104,7 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
   });
   if (scenarios) app.register(scenarioRoutes, { scenarios });
   app.register(remoteConfigRoutes, {});
+  app.register(adConsentRoutes, {});
   app.register(telemetryRoutes, {
     maxRecordBytes: options.maxTelemetryRecordBytes,
     maxStoreBytes: options.maxTelemetryStoreBytes,

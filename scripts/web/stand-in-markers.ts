@@ -27,6 +27,11 @@ export const STAND_IN_MARKERS: readonly StandInMarker[] = [
     source: 'src/platform/firebase/local-remote-config.ts',
     what: "the development backend's remote parameters",
   },
+  {
+    text: 'local-consent-form',
+    source: 'src/ads/local-consent-form-host.tsx',
+    what: "the local stand-in's consent form",
+  },
 ];
 
 /** The markers found in a bundle's text. */

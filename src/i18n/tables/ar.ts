@@ -102,4 +102,6 @@ export const AppLocalizationsAr: AppLocalizationTexts = {
   labelClose: 'إغلاق',
   labelYourPhoto: 'صورتك',
   labelPageOfPages: 'الصفحة {page} من {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'خيارات الخصوصية',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsCa: AppLocalizationTexts = {
   labelClose: 'Tanca',
   labelYourPhoto: 'La teva foto',
   labelPageOfPages: 'Pàgina {page} de {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Opcions de privadesa',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsCs: AppLocalizationTexts = {
   labelClose: 'Zavřít',
   labelYourPhoto: 'Vaše fotka',
   labelPageOfPages: 'Stránka {page} z {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Volby ochrany soukromí',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsDa: AppLocalizationTexts = {
   labelClose: 'Luk',
   labelYourPhoto: 'Dit foto',
   labelPageOfPages: 'Side {page} af {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Privatlivsvalg',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsDe: AppLocalizationTexts = {
   labelClose: 'Schließen',
   labelYourPhoto: 'Dein Foto',
   labelPageOfPages: 'Seite {page} von {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Datenschutzoptionen',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsEl: AppLocalizationTexts = {
   labelClose: 'Κλείσιμο',
   labelYourPhoto: 'Η φωτογραφία σας',
   labelPageOfPages: 'Σελίδα {page} από {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Επιλογές απορρήτου',
 };

@@ -102,6 +102,8 @@ export const AppLocalizationsEn = {
   labelClose: 'Close',
   labelYourPhoto: 'Your photo',
   labelPageOfPages: 'Page {page} of {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Privacy choices',
 } as const;
 
 export type AppLocalizationKey = keyof typeof AppLocalizationsEn;

@@ -103,4 +103,6 @@ export const AppLocalizationsEs: AppLocalizationTexts = {
   labelClose: 'Cerrar',
   labelYourPhoto: 'Tu foto',
   labelPageOfPages: 'Página {page} de {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Opciones de privacidad',
 };

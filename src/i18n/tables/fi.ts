@@ -102,4 +102,6 @@ export const AppLocalizationsFi: AppLocalizationTexts = {
   labelClose: 'Sulje',
   labelYourPhoto: 'Valokuvasi',
   labelPageOfPages: 'Sivu {page}/{count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Tietosuojavalinnat',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsFr: AppLocalizationTexts = {
   labelClose: 'Fermer',
   labelYourPhoto: 'Votre photo',
   labelPageOfPages: 'Page {page} sur {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Choix de confidentialité',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsHe: AppLocalizationTexts = {
   labelClose: 'סגירה',
   labelYourPhoto: 'התמונה שלך',
   labelPageOfPages: 'עמוד {page} מתוך {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'אפשרויות פרטיות',
 };

@@ -101,4 +101,6 @@ export const AppLocalizationsHi: AppLocalizationTexts = {
   labelClose: 'बंद करें',
   labelYourPhoto: 'आपकी फ़ोटो',
   labelPageOfPages: 'पृष्ठ {page} / {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'गोपनीयता विकल्प',
 };

@@ -101,4 +101,6 @@ export const AppLocalizationsHr: AppLocalizationTexts = {
   labelClose: 'Zatvori',
   labelYourPhoto: 'Vaša fotografija',
   labelPageOfPages: 'Stranica {page} od {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Postavke privatnosti',
 };

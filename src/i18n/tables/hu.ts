@@ -102,4 +102,6 @@ export const AppLocalizationsHu: AppLocalizationTexts = {
   labelClose: 'Bezárás',
   labelYourPhoto: 'Az Ön fotója',
   labelPageOfPages: '{page}. oldal / {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Adatvédelmi beállítások',
 };

@@ -101,4 +101,6 @@ export const AppLocalizationsId: AppLocalizationTexts = {
   labelClose: 'Tutup',
   labelYourPhoto: 'Foto Anda',
   labelPageOfPages: 'Halaman {page} dari {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Pilihan privasi',
 };

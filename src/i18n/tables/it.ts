@@ -102,4 +102,6 @@ export const AppLocalizationsIt: AppLocalizationTexts = {
   labelClose: 'Chiudi',
   labelYourPhoto: 'La tua foto',
   labelPageOfPages: 'Pagina {page} di {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Scelte sulla privacy',
 };

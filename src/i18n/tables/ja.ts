@@ -102,4 +102,6 @@ export const AppLocalizationsJa: AppLocalizationTexts = {
   labelClose: '閉じる',
   labelYourPhoto: 'あなたの写真',
   labelPageOfPages: '{count} ページ中 {page} ページ目',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'プライバシーの選択',
 };

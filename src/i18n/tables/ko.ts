@@ -102,4 +102,6 @@ export const AppLocalizationsKo: AppLocalizationTexts = {
   labelClose: '닫기',
   labelYourPhoto: '내 사진',
   labelPageOfPages: '{count}페이지 중 {page}페이지',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: '개인정보 보호 선택',
 };

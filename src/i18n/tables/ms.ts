@@ -102,4 +102,6 @@ export const AppLocalizationsMs: AppLocalizationTexts = {
   labelClose: 'Tutup',
   labelYourPhoto: 'Foto anda',
   labelPageOfPages: 'Halaman {page} daripada {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Pilihan privasi',
 };

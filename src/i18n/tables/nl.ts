@@ -102,4 +102,6 @@ export const AppLocalizationsNl: AppLocalizationTexts = {
   labelClose: 'Sluiten',
   labelYourPhoto: 'Je foto',
   labelPageOfPages: 'Pagina {page} van {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Privacykeuzes',
 };

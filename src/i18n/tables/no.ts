@@ -101,4 +101,6 @@ export const AppLocalizationsNo: AppLocalizationTexts = {
   labelClose: 'Lukk',
   labelYourPhoto: 'Bildet ditt',
   labelPageOfPages: 'Side {page} av {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Personvernvalg',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsPl: AppLocalizationTexts = {
   labelClose: 'Zamknij',
   labelYourPhoto: 'Twoje zdjęcie',
   labelPageOfPages: 'Strona {page} z {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Ustawienia prywatności',
 };

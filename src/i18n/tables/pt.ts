@@ -102,4 +102,6 @@ export const AppLocalizationsPt: AppLocalizationTexts = {
   labelClose: 'Fechar',
   labelYourPhoto: 'A sua foto',
   labelPageOfPages: 'Página {page} de {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Opções de privacidade',
 };

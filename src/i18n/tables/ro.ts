@@ -102,4 +102,6 @@ export const AppLocalizationsRo: AppLocalizationTexts = {
   labelClose: 'Închide',
   labelYourPhoto: 'Fotografia ta',
   labelPageOfPages: 'Pagina {page} din {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Opțiuni de confidențialitate',
 };

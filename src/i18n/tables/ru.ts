@@ -101,4 +101,6 @@ export const AppLocalizationsRu: AppLocalizationTexts = {
   labelClose: 'Закрыть',
   labelYourPhoto: 'Ваше фото',
   labelPageOfPages: 'Страница {page} из {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Настройки конфиденциальности',
 };

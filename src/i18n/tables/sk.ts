@@ -102,4 +102,6 @@ export const AppLocalizationsSk: AppLocalizationTexts = {
   labelClose: 'Zavrieť',
   labelYourPhoto: 'Vaša fotka',
   labelPageOfPages: 'Strana {page} z {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Možnosti ochrany súkromia',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsSv: AppLocalizationTexts = {
   labelClose: 'Stäng',
   labelYourPhoto: 'Ditt foto',
   labelPageOfPages: 'Sida {page} av {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Integritetsval',
 };

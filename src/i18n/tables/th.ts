@@ -101,4 +101,6 @@ export const AppLocalizationsTh: AppLocalizationTexts = {
   labelClose: 'ปิด',
   labelYourPhoto: 'รูปภาพของคุณ',
   labelPageOfPages: 'หน้า {page} จาก {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'ตัวเลือกความเป็นส่วนตัว',
 };

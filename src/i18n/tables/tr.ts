@@ -102,4 +102,6 @@ export const AppLocalizationsTr: AppLocalizationTexts = {
   labelClose: 'Kapat',
   labelYourPhoto: 'Fotoğrafınız',
   labelPageOfPages: 'Sayfa {page}/{count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Gizlilik seçenekleri',
 };

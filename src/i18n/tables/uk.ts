@@ -101,4 +101,6 @@ export const AppLocalizationsUk: AppLocalizationTexts = {
   labelClose: 'Закрити',
   labelYourPhoto: 'Ваше фото',
   labelPageOfPages: 'Сторінка {page} з {count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Налаштування конфіденційності',
 };

@@ -102,4 +102,6 @@ export const AppLocalizationsVi: AppLocalizationTexts = {
   labelClose: 'Đóng',
   labelYourPhoto: 'Ảnh của bạn',
   labelPageOfPages: 'Trang {page}/{count}',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Lựa chọn quyền riêng tư',
 };

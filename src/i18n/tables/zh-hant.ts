@@ -101,4 +101,6 @@ export const AppLocalizationsZhHant: AppLocalizationTexts = {
   labelClose: '關閉',
   labelYourPhoto: '你的照片',
   labelPageOfPages: '第 {page} 頁，共 {count} 頁',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: '隱私權選項',
 };

@@ -101,4 +101,6 @@ export const AppLocalizationsZh: AppLocalizationTexts = {
   labelClose: '关闭',
   labelYourPhoto: '你的照片',
   labelPageOfPages: '第 {page} 页，共 {count} 页',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: '隐私选项',
 };

@@ -1,6 +1,7 @@
 // A web development build: the development backend's stand-ins for Firebase and the ad network.
 
 import type { WebServices } from './web-services';
+import { LocalAdConsent } from '../ad-consent/local-ad-consent';
 import { LocalAnalytics } from '../firebase/local-analytics';
 import { LocalCrashlytics } from '../firebase/local-crashlytics';
 import { LocalFirebaseApp } from '../firebase/local-firebase-app';
@@ -14,4 +15,5 @@ export const localWebServices: WebServices = {
   createCrashReporting: () => new LocalCrashlytics(),
   createRemoteConfig: () => new LocalRemoteConfig(),
   createMobileAds: () => new LocalMobileAds(),
+  createAdConsent: () => new LocalAdConsent(),
 };

@@ -5,6 +5,7 @@
 import { settings } from '@/config';
 
 import type { WebServices } from './web-services';
+import { NoAdConsent } from '../ad-consent/no-ad-consent';
 import { NoAnalytics, NoCrashReporting } from '../firebase/no-telemetry';
 import { UnavailableRemoteConfig } from '../firebase/unavailable-remote-config';
 import { WebAnalytics } from '../firebase/web-analytics';
@@ -19,4 +20,5 @@ export const releaseWebServices: WebServices = {
   createCrashReporting: () => (settings.firebaseConfigured ? new WebCrashReporting() : new NoCrashReporting()),
   createRemoteConfig: () => new UnavailableRemoteConfig(),
   createMobileAds: () => new NoFillMobileAds(),
+  createAdConsent: () => new NoAdConsent(),
 };

@@ -2,6 +2,7 @@
 // real services of a release (the Firebase JS SDK for analytics and crash reports when its
 // options are set, no ads and no ad configuration).
 
+import type { AdConsentPort } from '../ad-consent/ad-consent-port';
 import type { AnalyticsPort } from '../firebase/analytics-port';
 import type { CrashlyticsPort } from '../firebase/crashlytics-port';
 import type { FirebaseAppPort } from '../firebase/firebase-app-port';
@@ -15,4 +16,5 @@ export interface WebServices {
   createCrashReporting(): CrashlyticsPort;
   createRemoteConfig(): RemoteConfigPort;
   createMobileAds(): MobileAdsPort;
+  createAdConsent(): AdConsentPort;
 }
