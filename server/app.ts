@@ -21,7 +21,10 @@ export interface BackendOptions {
   token?: string;
   /** Largest accepted photo, in bytes. */
   maxImageBytes?: number;
-  /** Enables POST /__scenario (tests only): forced failures of the next replies. */
+  /**
+   * Enables the test routes: POST /__scenario (forced failures of the next replies) and GET
+   * /__last-upload (what the last accepted photo carried: size, orientation, metadata fields).
+   */
   scenarios?: boolean;
   /** Directory where rendered reference pictures are kept between runs; memory only when unset. */
   pictureCacheDir?: string;
@@ -96,6 +99,7 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
     publicAddress: options.publicAddress,
     uploadTimeLimitMs,
     uploadDir: options.uploadDir,
+    recordUploads: options.scenarios === true,
     slots: new UploadSlots(
       options.maxConcurrentUploads ?? DEFAULT_MAX_CONCURRENT_UPLOADS,
       options.uploadSlotWaitMs ?? DEFAULT_UPLOAD_SLOT_WAIT_MS,

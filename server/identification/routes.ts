@@ -16,6 +16,7 @@ import { referenceColours } from './reference-colours';
 import { detailData, matchData } from './replies';
 import type { TokenLockout } from './token-lockout';
 import { UploadFileStore, type UploadFiles } from './upload-files';
+import { inspectUpload, type UploadInspection } from './upload-inspection';
 import type { UploadSlots } from './upload-slots';
 import { JSON_UTF8, sendError } from '../http/errors';
 import { publicOrigin } from '../http/public-address';
@@ -35,6 +36,8 @@ export interface IdentificationOptions {
   uploadTimeLimitMs: number;
   /** Where photos are written while they are processed; the system's temporary directory when unset. */
   uploadDir?: string;
+  /** Tests only: keeps what the last accepted upload carried, for GET /__last-upload. */
+  recordUploads?: boolean;
 }
 
 /** Room for the multipart framing and the organs field on top of the photo itself. */
@@ -68,6 +71,8 @@ interface ReceivedImage {
   head: Buffer;
   /** First 32 hex digits of its SHA-256. */
   imageId: string;
+  filename: string;
+  contentType: string;
 }
 
 interface Upload extends ReceivedImage {
@@ -89,7 +94,11 @@ type FilePart = Readable & { truncated?: boolean };
  * Streams the image part into a file of `files` as it arrives, hashing it on the way: whatever
  * its size, only the pieces in transit are in memory, never the whole image.
  */
-async function receiveImage(file: FilePart, files: UploadFiles): Promise<ReceivedImage> {
+async function receiveImage(
+  file: FilePart,
+  files: UploadFiles,
+  part: { filename: string; mimetype: string },
+): Promise<ReceivedImage> {
   const path = files.newPath();
   const hash = createHash('sha256');
   let head = Buffer.alloc(0);
@@ -104,7 +113,14 @@ async function receiveImage(file: FilePart, files: UploadFiles): Promise<Receive
   });
   await pipeline(file, tap, createWriteStream(path));
   if (file.truncated) throw new UploadError(413, 'Image is too large');
-  return { path, bytes, head, imageId: hash.digest('hex').slice(0, 32) };
+  return {
+    path,
+    bytes,
+    head,
+    imageId: hash.digest('hex').slice(0, 32),
+    filename: part.filename,
+    contentType: part.mimetype,
+  };
 }
 
 /**
@@ -123,7 +139,7 @@ async function readUpload(request: FastifyRequest, files: UploadFiles): Promise<
         organText = typeof part.value === 'string' ? part.value : String(part.value);
       } else if (part.fieldname === 'images') {
         if (received !== undefined) throw new UploadError(400, 'Only one image may be sent');
-        received = await receiveImage(part.file, files);
+        received = await receiveImage(part.file, files, part);
       } else {
         // A file under another name: read past it.
         await finished(part.file.resume());
@@ -152,6 +168,7 @@ async function identify(
   request: FastifyRequest,
   files: UploadFiles,
   publicAddress: string | undefined,
+  record?: (inspection: UploadInspection) => void,
 ): Promise<Answer> {
   let upload: Upload;
   try {
@@ -162,6 +179,10 @@ async function identify(
       if (error.status === 413) reply.header('Connection', 'close');
       return sendError(reply, error.status, error.message);
     };
+  }
+  if (record) {
+    const { bytes, filename, contentType, organ } = upload;
+    record(await inspectUpload(upload.path, { bytes, filename, contentType, organ }));
   }
   const [colour, references] = await Promise.all([averageColour(upload.path), referenceColours()]);
   const ranked = rankCatalogue(colour ?? NEUTRAL_COLOUR, upload.organ, references);
@@ -186,6 +207,9 @@ function single(
 
 export async function identificationRoutes(app: FastifyInstance, options: IdentificationOptions): Promise<void> {
   const { token, maxImageBytes, scenarios, publicAddress, slots, lockout, uploadTimeLimitMs, uploadDir } = options;
+  let lastUpload: UploadInspection | null = null;
+  const record = options.recordUploads ? (inspection: UploadInspection) => (lastUpload = inspection) : undefined;
+  if (options.recordUploads) app.get('/__last-upload', async () => ({ upload: lastUpload }));
 
   const uploadFiles = new UploadFileStore(uploadDir);
   app.addHook('onClose', () => uploadFiles.close());
@@ -242,7 +266,7 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
       const files = uploadFiles.forRequest();
       let answer: Answer;
       try {
-        answer = await identify(request, files, publicAddress);
+        answer = await identify(request, files, publicAddress, record);
       } finally {
         await files.remove();
         release();

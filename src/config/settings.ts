@@ -39,6 +39,8 @@ export interface Settings {
   platformServices: PlatformServices;
   /** A build for users (a release bundle on the real services) or one for development. */
   buildKind: BuildKind;
+  /** Longest side in pixels of the photo sent for identification; 0 sends the picked file unchanged. */
+  uploadMaxEdge: number;
 }
 
 export interface SettingProblem {
@@ -65,6 +67,7 @@ export interface RawSettings {
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET?: string;
   EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS?: string;
   EXPO_PUBLIC_PLATFORM_SERVICES?: string;
+  EXPO_PUBLIC_UPLOAD_MAX_EDGE?: string;
 }
 
 const LOCAL_SERVICES = 'http://localhost:8787';
@@ -95,6 +98,7 @@ export const localDefaults: Settings = {
   localServicesAddress: LOCAL_SERVICES,
   platformServices: 'local',
   buildKind: 'development',
+  uploadMaxEdge: 1600,
 };
 
 /** Development builds talk to the local stand-ins unless told otherwise; release builds to the real services. */
@@ -118,6 +122,8 @@ const HOST_NAME =
 const EMAIL = /^[^\s@/?#]+@[^\s@/?#]+\.[^\s@/?#]+$/;
 const HEX_COLOR = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 const NON_EMPTY = /\S/;
+/** Beyond this no phone camera goes; a larger value is surely a slip. */
+const MAX_UPLOAD_EDGE = 16384;
 
 type Check = (value: string) => boolean;
 
@@ -251,6 +257,14 @@ export function parseSettings(
     // A bundle made without __DEV__ that still talks to the stand-ins (the browser flows' export)
     // is a development build: it keeps the diagnostic console.
     buildKind: build === 'release' && platformServices === 'real' ? 'release' : 'development',
+    uploadMaxEdge: Number(
+      read(
+        'EXPO_PUBLIC_UPLOAD_MAX_EDGE',
+        String(d.uploadMaxEdge),
+        (v) => /^\d{1,5}$/.test(v) && Number(v) <= MAX_UPLOAD_EDGE,
+        `a whole number of pixels from 0 to ${MAX_UPLOAD_EDGE} (0 sends the photo as picked)`,
+      ),
+    ),
   };
   return { settings, problems };
 }
@@ -277,6 +291,7 @@ const parsed = parseSettings(
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
     EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: process.env.EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS,
     EXPO_PUBLIC_PLATFORM_SERVICES: process.env.EXPO_PUBLIC_PLATFORM_SERVICES,
+    EXPO_PUBLIC_UPLOAD_MAX_EDGE: process.env.EXPO_PUBLIC_UPLOAD_MAX_EDGE,
   },
   thisBuild,
 );

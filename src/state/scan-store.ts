@@ -12,6 +12,7 @@ import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
 import { NetworkInfo } from '@/network/network-info';
 import { type ImagePickerPort, type ImageSource, platformImagePicker } from '@/platform/image-picker';
+import { type PhotoPreparerPort, platformPhotoPreparer } from '@/platform/photo-preparation';
 
 /** The backend calls of a scan; both resolve with a JSON object and never reject. */
 export interface IdentificationBackend {
@@ -34,6 +35,8 @@ export const DETAIL_HOLD_MS = 4000;
 
 export interface ScanStoreOptions {
   imagePicker?: ImagePickerPort;
+  /** Makes the picked photo ready for the upload: upright, downscaled, without metadata. */
+  photoPreparer?: PhotoPreparerPort;
   identificationBackend?: IdentificationBackend;
   /** Tells a dropped connection from a service that cannot be reached. */
   isNetworkAvailable?: () => Promise<boolean>;
@@ -58,6 +61,8 @@ export class ScanStore extends ChangeNotifier {
   private _plantDetailData: PlantDetailData | null = null;
   private _plantMatchData: PlantMatchData | null = null;
   private _pickedImage: string | null = null;
+  /** Whether `_pickedImage` is a file the preparer made (else the picker's own). */
+  private _pickedImageIsPrepared = false;
   private _selectedCategoryIndex: number | null = null;
   private _selectedCategory: string | null = null;
   private _isIdentifying = false;
@@ -65,14 +70,17 @@ export class ScanStore extends ChangeNotifier {
   private _isLoadingDetail = false;
 
   readonly imagePicker: ImagePickerPort;
+  private readonly _photoPreparer: PhotoPreparerPort;
   private readonly _backend: IdentificationBackend;
   private readonly _isNetworkAvailable: () => Promise<boolean>;
+  private readonly _picks = new NewestCall();
   private readonly _identifications = new NewestCall();
   private readonly _detailRequests = new NewestCall();
 
   constructor(options: ScanStoreOptions = {}) {
     super();
     this.imagePicker = options.imagePicker ?? platformImagePicker;
+    this._photoPreparer = options.photoPreparer ?? platformPhotoPreparer;
     this._backend = options.identificationBackend ?? platformIdentificationBackend;
     this._isNetworkAvailable = options.isNetworkAvailable ?? (() => NetworkInfo.isNetworkAvailable());
   }
@@ -87,7 +95,10 @@ export class ScanStore extends ChangeNotifier {
     return this._plantMatchData;
   }
 
-  /** Local address of the picked photo. */
+  /**
+   * Local address of the picked photo as prepared for the upload (upright, downscaled, without
+   * metadata): the photo the plant part screen shows and the upload sends.
+   */
   get pickedImage(): string | null {
     return this._pickedImage;
   }
@@ -115,10 +126,12 @@ export class ScanStore extends ChangeNotifier {
   }
 
   /**
-   * Takes or chooses one photo. A cancelled or failed pick changes nothing. Resolves true when
-   * this pick delivered a photo, so that the caller goes on only then.
+   * Takes or chooses one photo and prepares it for the upload; the original is let go once the
+   * prepared copy exists. A cancelled or failed pick changes nothing. Resolves true when this
+   * pick delivered a photo, so that the caller goes on only then.
    */
   async pickImage(source: ImageSource): Promise<boolean> {
+    const isNewest = this._picks.begin();
     let path: string | null;
     try {
       path = (await this.imagePicker.pickImage(source))?.path ?? null;
@@ -128,7 +141,15 @@ export class ScanStore extends ChangeNotifier {
     }
     log(`=======pickedFile=======${path ?? 'null'}==========`);
     if (path === null) return false;
-    this.replacePickedImage(path);
+    const prepared = await this._photoPreparer.prepare(path);
+    const isPrepared = prepared.path !== path;
+    if (isPrepared) this.imagePicker.release?.(path);
+    // A later pick that finished first keeps its photo.
+    if (!isNewest()) {
+      this.releasePhoto(prepared.path, isPrepared);
+      return false;
+    }
+    this.replacePickedImage(prepared.path, isPrepared);
     this.notifyListeners();
     return true;
   }
@@ -141,7 +162,7 @@ export class ScanStore extends ChangeNotifier {
 
   /** Forgets the picked photo; the chosen plant part stays for the next scan. */
   cleanResetImage(): void {
-    this.replacePickedImage(null);
+    this.replacePickedImage(null, false);
     this.notifyListeners();
   }
 
@@ -239,11 +260,21 @@ export class ScanStore extends ChangeNotifier {
     }
   }
 
-  /** A photo the store lets go of is released, so that a browser frees its bytes. */
-  private replacePickedImage(path: string | null): void {
+  /**
+   * A photo the store lets go of is released: a browser frees its bytes, a phone removes the
+   * prepared file, so that photos do not pile up.
+   */
+  private replacePickedImage(path: string | null, isPrepared: boolean): void {
     const previous = this._pickedImage;
+    const previousIsPrepared = this._pickedImageIsPrepared;
     this._pickedImage = path;
-    if (previous !== null && previous !== path) this.imagePicker.release?.(previous);
+    this._pickedImageIsPrepared = isPrepared;
+    if (previous !== null && previous !== path) this.releasePhoto(previous, previousIsPrepared);
+  }
+
+  private releasePhoto(path: string, isPrepared: boolean): void {
+    if (isPrepared) this._photoPreparer.discard(path);
+    else this.imagePicker.release?.(path);
   }
 
   /** A socket failure while the device is online means the service could not be reached. */
