@@ -14,6 +14,8 @@ const splashGreen = '#1F7F51';
 
 const cameraPermission = 'Verdanto uses the camera to photograph the plant you want to identify.';
 const photosPermission = 'Verdanto opens your photo library so you can choose a plant photo to identify.';
+const trackingPermission =
+  'Verdanto shows ads to stay free. Allowing tracking lets those ads be chosen for you; the app works the same either way.';
 
 /** The EAS profile of store builds (eas.json). */
 const STORE_PROFILE = 'production';
@@ -139,6 +141,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
       },
     ],
+    // iOS asks for App Tracking Transparency after the ad consent form, before personalised ads.
+    ['expo-tracking-transparency', { userTrackingPermission: trackingPermission }],
   ],
   extra: {
     ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),

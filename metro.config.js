@@ -1,12 +1,10 @@
-// Metro's Expo defaults, plus WebAssembly files as assets: the browser's animation player loads
-// its renderer from the app's own server instead of a CDN.
+// Metro's Expo defaults, with a transform cache keyed on the build settings.
 const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
 
 /**
  * A digest of every EXPO_PUBLIC_* variable (names and values). Build settings are inlined while

@@ -3,14 +3,16 @@
 
 import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { finishWebExport } from '../scripts/web/finish-web-export';
 import { buildServer } from '../server/app';
 import { chromiumPath } from './support/browser';
-import { checkReleaseBuild } from './support/release-build-check';
-import { serveStatic } from './support/static-server';
+import { buildReleaseSite, compareBuilds } from './support/release-build-check';
+import { readHostingSet } from '../scripts/web/hosting-headers';
+import { serveStatic } from '../scripts/web/static-server';
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18080);
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
@@ -18,7 +20,7 @@ const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 // The flows' build and the release build check share one transform cache.
 const metroCacheDir = join(process.cwd(), 'node_modules/.cache', `metro-${outDir}`);
-/** E2E_ONLY=<word> picks the flow files (and the release build check) whose name holds the word. */
+/** E2E_ONLY=<word> picks the flow files (and the release build, its check and its flow) whose name holds the word. */
 const only = process.env.E2E_ONLY;
 const selected = (name: string) => !only || name.includes(only);
 
@@ -29,6 +31,8 @@ async function main(): Promise<number> {
       ...process.env,
       EXPO_PUBLIC_BACKEND_BASE_ADDRESS: backendUrl,
       EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: backendUrl,
+      // The flows drive the development stand-ins (test ads, remote parameters, telemetry).
+      EXPO_PUBLIC_PLATFORM_SERVICES: 'local',
       EXPO_PUBLIC_STORE_LISTING_ADDRESS: `${backendUrl}/store/verdanto`,
       EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: `${backendUrl}/privacy`,
     };
@@ -45,6 +49,13 @@ async function main(): Promise<number> {
     await finishWebExport(outDir, { env: buildEnv });
   }
 
+  // The release site, built before the flows so that the release-site flow can serve it.
+  const releaseDir = `${outDir}-release`;
+  const release = selected('release-build') || selected('release-site');
+  const releaseProblems = release
+    ? buildReleaseSite(releaseDir, { ...process.env, METRO_CACHE_DIR: metroCacheDir })
+    : [];
+
   // A copy of the ad parameters that a flow may rewrite while the app runs (re-read per request).
   const remoteConfigFile = join(mkdtempSync(join(tmpdir(), 'verdanto-e2e-')), 'remote-config.json');
   copyFileSync('server/remote-config.json', remoteConfigFile);
@@ -53,6 +64,12 @@ async function main(): Promise<number> {
   const backend = buildServer({ scenarios: true });
   await backend.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
   const web = await serveStatic(join(process.cwd(), outDir), APP_PORT);
+  // On a port of the system's choosing, with exactly the header set the release build wrote.
+  const releaseWeb =
+    release && releaseProblems.length === 0
+      ? await serveStatic(join(process.cwd(), releaseDir), 0, '127.0.0.1', { hosting: readHostingSet(releaseDir) })
+      : null;
+  const releaseUrl = releaseWeb ? `http://127.0.0.1:${(releaseWeb.address() as AddressInfo).port}` : '';
 
   const flows = readdirSync('e2e/flows')
     .filter((file) => file.endsWith('.test.ts'))
@@ -70,19 +87,19 @@ async function main(): Promise<number> {
               E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`,
               E2E_BACKEND_URL: backendUrl,
               E2E_REMOTE_CONFIG_FILE: remoteConfigFile,
+              E2E_RELEASE_URL: releaseUrl,
+              E2E_RELEASE_DIR: releaseDir,
             },
           });
           run.on('exit', (code) => resolve(code ?? 1));
         });
 
   web.close();
+  releaseWeb?.close();
   await backend.close();
 
   if (selected('release-build')) {
-    const problems = checkReleaseBuild(outDir, backendUrl, `${outDir}-release`, {
-      ...process.env,
-      METRO_CACHE_DIR: metroCacheDir,
-    });
+    const problems = releaseProblems.length > 0 ? releaseProblems : compareBuilds(outDir, backendUrl, releaseDir);
     for (const problem of problems) console.error(`release build check: ${problem}`);
     console.log(`release build check: ${problems.length === 0 ? 'ok' : 'FAILED'}`);
     if (problems.length > 0) return status === 0 ? 1 : status;

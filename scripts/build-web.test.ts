@@ -26,8 +26,8 @@ describe('npm run build:web', () => {
     expect(lines[0]).toBe(
       "The web release build was refused: these build settings only work on a developer's machine.",
     );
+    // The development stand-ins' address is not a release setting: its local value passes.
     expect(lines.slice(1, -1).map((line) => line.trim().split(' ')[0])).toEqual([
-      'EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS',
       'EXPO_PUBLIC_STORE_LISTING_ADDRESS',
       'EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS',
       'EXPO_PUBLIC_BACKEND_ACCESS_TOKEN',

@@ -11,6 +11,8 @@ import { join, resolve } from 'node:path';
 import { parseProjectEnv } from '@expo/env';
 
 import { finishWebExport } from './web/finish-web-export';
+import { HOSTING_FILES, writeHostingFiles } from './web/hosting-headers';
+import { standInsIn } from './web/stand-in-markers';
 import { checkReleaseSettings } from '../src/config/release-check';
 
 const projectRoot = join(__dirname, '..');
@@ -63,6 +65,18 @@ function verifyBackendAddress(outputDir: string, env: BuildEnvironment): void {
     );
 }
 
+/** A release bundle carries no development stand-in: no test ads, no local telemetry, no local parameters. */
+function verifyNoStandIns(outputDir: string): void {
+  const found = standInsIn(bundleText(outputDir));
+  if (found.length > 0)
+    throw new Error(
+      [
+        `The exported bundle in ${outputDir} carries development stand-ins, which a release must not:`,
+        ...found.map((marker) => `  ${marker.what} ("${marker.text}", from ${marker.source})`),
+      ].join('\n'),
+    );
+}
+
 /**
  * Everything done to the exported site before it is deployed, in order: the checks, then the
  * finishing step (the splash's first frame in index.html, the web app manifest and the service
@@ -70,8 +84,12 @@ function verifyBackendAddress(outputDir: string, env: BuildEnvironment): void {
  */
 export async function runPostExportSteps(outputDir: string, env: BuildEnvironment): Promise<void> {
   verifyBackendAddress(outputDir, env);
+  verifyNoStandIns(outputDir);
   const { precachedFiles, precachedBytes } = await finishWebExport(outputDir, { env });
   console.log(`Service worker precaches ${precachedFiles} files (${(precachedBytes / 1024).toFixed(0)} KB).`);
+  // Last: the policy carries the hashes of index.html's inline scripts as finished above.
+  writeHostingFiles(outputDir, env);
+  console.log(`Header set written: ${HOSTING_FILES.join(', ')} (see "Hosting" in the README).`);
 }
 
 async function main(): Promise<number> {
@@ -89,7 +107,9 @@ async function main(): Promise<number> {
     console.error(error instanceof Error ? error.message : String(error));
     return 1;
   }
-  console.log(`Web release build ready in ${outputDir}/ (static files; serve index.html for every unknown address).`);
+  console.log(
+    `Web release build ready in ${outputDir}/ (static files; serve them with its header set, npm run preview:web shows how).`,
+  );
   return 0;
 }
 

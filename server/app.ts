@@ -4,6 +4,7 @@
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { adConsentRoutes } from './ad-consent/routes';
 import { registerCors } from './http/cors';
 import { errorReplyOptions, registerErrorReplies, registerServerReplies } from './http/errors';
 import { registerHostCheck } from './http/host-check';
@@ -147,6 +148,7 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
   });
   if (scenarios) app.register(scenarioRoutes, { scenarios });
   app.register(remoteConfigRoutes, {});
+  app.register(adConsentRoutes, {});
   app.register(telemetryRoutes, {
     maxRecordBytes: options.maxTelemetryRecordBytes,
     maxStoreBytes: options.maxTelemetryStoreBytes,

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 
 import { installErrorHooks } from '@/analytics/error-hooks';
 import { settings, settingsProblems } from '@/config';
-import { log } from '@/lib/log';
+import { log, logToConsole } from '@/lib/log';
 import { crashReporting } from '@/platform/firebase/crash-reporting';
 import { initializeFirebaseApp } from '@/platform/firebase/firebase-app';
 import { boxStore } from '@/platform/storage/box-store';
@@ -16,6 +16,9 @@ import { RATING_BOX } from '@/state/image-picker-provider';
 import { MyApp } from './root/my-app';
 import { StartupFailure } from './root/startup-failure';
 import { useAppFontsSettled } from './ui/fonts';
+
+// Before anything else writes a line: only development builds show the diagnostic log.
+logToConsole(settings.buildKind === 'development');
 
 /** Steps before the root is shown; each waits for the one before. */
 async function prepare(): Promise<void> {

@@ -103,8 +103,8 @@ test('with the app-open ad switched off, the splash screen leaves for get-starte
   await runUntilVisible(page, page.getByText('Loading...'), 1000, 50);
   await runClock(page, 4000);
   await page.getByText(/^(3[3-9]|[4-9]\d)%$/).waitFor();
-  // The plant animation draws into a canvas once its player and renderer have loaded.
-  await page.locator('canvas').waitFor();
+  // The plant animation draws as SVG once its player has loaded, with code from the site itself.
+  await page.getByTestId('lottie-player').locator('svg').first().waitFor();
   await screenshot(page, 'splash-at-4-seconds');
   await checkAccessibility(page, 'splash-at-4-seconds');
   await runClock(page, 7000);

@@ -21,10 +21,9 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.js': 'text/javascript',
-  '.wasm': 'application/wasm',
   '.html': 'text/html',
 };
-const served = ['assets/', 'node_modules/@lottiefiles/dotlottie-web/dist/'];
+const served = ['assets/', 'node_modules/lottie-web/build/player/'];
 
 function page(): string {
   const tiles = pictures
@@ -40,7 +39,7 @@ function page(): string {
       const frames = [0, 0.2, 0.4, 0.6, 0.8]
         .map(
           (f) =>
-            `<canvas data-src="/${a.path}" data-at="${f}" width="280" height="280" style="width:140px;height:140px;background:${bg}"></canvas>`,
+            `<div class="frame" data-src="/${a.path}" data-at="${f}" style="width:140px;height:140px;background:${bg}"></div>`,
         )
         .join('');
       return `<figure class="wide">${frames}<figcaption>${a.path.split('/').pop()}</figcaption></figure>`;
@@ -61,20 +60,20 @@ figcaption{color:#555;width:100%;text-align:center}
 .flag{display:flex;flex-direction:column;align-items:center;width:70px}
 .flag img{width:40px;height:40px;border-radius:50%;object-fit:cover}
 </style></head><body>${tiles}<div class="flags">${flags}</div>
+<script src="/node_modules/lottie-web/build/player/lottie_light.min.js"></script>
 <script type="module">
-import { DotLottie } from '/node_modules/@lottiefiles/dotlottie-web/dist/index.js';
-DotLottie.setWasmUrl('/node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-const canvases = [...document.querySelectorAll('canvas')];
+const boxes = [...document.querySelectorAll('.frame')];
 const report = [];
-await Promise.all(canvases.map((canvas) => new Promise((done) => {
-  const player = new DotLottie({ canvas, src: canvas.dataset.src, autoplay: false, loop: false });
-  player.addEventListener('load', () => {
-    player.setFrame(Number(canvas.dataset.at) * player.totalFrames);
-    report.push(canvas.dataset.src + ' frames=' + player.totalFrames + ' ok');
-    setTimeout(done, 300);
-  });
-  player.addEventListener('loadError', (e) => { report.push(canvas.dataset.src + ' ERROR ' + (e.error && e.error.message)); done(); });
-})));
+await Promise.all(boxes.map(async (box) => {
+  try {
+    const data = await (await fetch(box.dataset.src)).json();
+    const player = lottie.loadAnimation({ container: box, renderer: 'svg', loop: false, autoplay: false, animationData: data });
+    player.goToAndStop(Number(box.dataset.at) * player.totalFrames, true);
+    report.push(box.dataset.src + ' frames=' + player.totalFrames + ' ok');
+  } catch (error) {
+    report.push(box.dataset.src + ' ERROR ' + (error && error.message));
+  }
+}));
 window.lottieReport = report;
 </script></body></html>`;
 }

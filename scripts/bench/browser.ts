@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_BLANK_OUT_DIR, BENCH_BLANK_PORT, BENCH_OUT_DIR } from './web-build';
-import { serveStatic } from '../../e2e/support/static-server';
 import { buildServer } from '../../server/app';
+import { serveStatic } from '../web/static-server';
 
 export const CPU_SLOWDOWN = 4;
 /** Fast 4G: 9 Mbps down, 1.5 Mbps up, 60 ms round trip. */

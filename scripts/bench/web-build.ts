@@ -37,6 +37,8 @@ export async function buildWebExport(outDir = BENCH_OUT_DIR): Promise<void> {
     ...process.env,
     EXPO_PUBLIC_BACKEND_BASE_ADDRESS: benchBackendUrl,
     EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: benchBackendUrl,
+    // The same services as the browser flows' build: the development backend's stand-ins.
+    EXPO_PUBLIC_PLATFORM_SERVICES: 'local',
   };
   exportWeb(process.cwd(), outDir, env);
   await finishWebExport(outDir, { env });

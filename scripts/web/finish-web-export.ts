@@ -164,7 +164,7 @@ export async function finishWebExport(
   const backendApi = `${settings.backendBaseAddress}/api/`;
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff2,png,jpg,webp,svg,json,wasm,ico,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff2,png,jpg,webp,svg,json,ico,webmanifest}'],
     globIgnores: ['metadata.json', SERVICE_WORKER_FILE, '**/*.map'],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     // The animation player's chunk and the picture viewer's chunk are over the 2 MB default's half.

@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { serveStatic } from '../../e2e/support/static-server';
+import { serveStatic } from '../../scripts/web/static-server';
 import { TokenLockout } from '../identification/token-lockout';
 import {
   BOUNDARY,

@@ -17,6 +17,7 @@ import {
   type NativeTemplateStyle,
 } from '@/platform/mobile-ads/mobile-ads';
 
+import { AdConsent } from './ad-consent';
 import { AdPlacementKeys, FireBRemoteConfig } from './fire-b-remote-config';
 
 /** What an app-open ad's close or failure to show navigates with: the splash screen's start-up sequence. */
@@ -133,9 +134,18 @@ const BUTTON_INTERSTITIAL: InterstitialPlacement = {
   skip: 'Button-specific Interstitial Ad is not enabled or ad unit ID is empty.',
 };
 
-/** The placement test: a unit identifier and the switch on. */
-function placementOn(unit: string, switchKey: string): boolean {
-  return unit !== '' && FireBRemoteConfig.isEnabled(switchKey);
+/**
+ * The placement test: a unit identifier, the switch on, and ad consent that allows ads. Writes
+ * the placement's skip message, or the consent's, when the ad is not to be requested.
+ */
+function placementOn(unit: string, switchKey: string, skip: string): boolean {
+  if (unit === '' || !FireBRemoteConfig.isEnabled(switchKey)) {
+    log(skip);
+    return false;
+  }
+  if (AdConsent.canRequestAds) return true;
+  log('Ad not requested: ad consent does not allow ads.');
+  return false;
 }
 
 export class GoogleAdsController extends ChangeNotifier {
@@ -183,12 +193,16 @@ export class GoogleAdsController extends ChangeNotifier {
     this._loadNative(NATIVE_PLACEMENTS.detailPage);
   }
 
-  /** The held object of a native placement and whether that very object has loaded. */
-  /** Whether the placement is configured (a unit and its switch on), so a slot can hold its room. */
+  /**
+   * Whether an ad can come to the placement (a unit, its switch on, consent allowing ads), so a
+   * slot can hold its room before it arrives.
+   */
   isNativePlacementOn(name: NativePlacementName): boolean {
     const placement = NATIVE_PLACEMENTS[name];
-    return placementOn(placement.unit(), placement.switchKey);
+    return placement.unit() !== '' && FireBRemoteConfig.isEnabled(placement.switchKey) && AdConsent.canRequestAds;
   }
+
+  /** The held object of a native placement and whether that very object has loaded. */
 
   nativePlacement(name: NativePlacementName): { ad: NativeAd | null; loaded: boolean; adHasLoaded: boolean } {
     const placement = NATIVE_PLACEMENTS[name];
@@ -198,10 +212,7 @@ export class GoogleAdsController extends ChangeNotifier {
 
   private _loadNative(placement: NativePlacement): void {
     const unit = placement.unit();
-    if (!placementOn(unit, placement.switchKey)) {
-      log(placement.skip);
-      return;
-    }
+    if (!placementOn(unit, placement.switchKey, placement.skip)) return;
     // Only the held object's reports count: one that was replaced or let go has been released.
     const held = (ad: NativeAd) => this[placement.ad] === ad;
     const failed = (ad: NativeAd, error: AdError) => {
@@ -281,10 +292,7 @@ export class GoogleAdsController extends ChangeNotifier {
 
   private _loadInterstitial(placement: InterstitialPlacement): void {
     const unit = FireBRemoteConfig.interstitialAd;
-    if (!placementOn(unit, AdPlacementKeys.scanInterstitial)) {
-      log(placement.skip);
-      return;
-    }
+    if (!placementOn(unit, AdPlacementKeys.scanInterstitial, placement.skip)) return;
     const failed = (error: AdError) => {
       placement.reset(this);
       log(`${placement.failedToLoad}${error.message}`);
@@ -413,10 +421,7 @@ export class GoogleAdsController extends ChangeNotifier {
   async loadAppOpenAd(context: AppOpenAdContext): Promise<void> {
     const unit = FireBRemoteConfig.openappAd;
     log(`==========FireBRemoteConfig.openappAd=======${unit}`);
-    if (!placementOn(unit, AdPlacementKeys.appOpen)) {
-      log('AppOpenAd is not enabled or ad unit ID is empty.');
-      return;
-    }
+    if (!placementOn(unit, AdPlacementKeys.appOpen, 'AppOpenAd is not enabled or ad unit ID is empty.')) return;
     const failed = (error: AdError) => {
       log(`AppOpenAd failed to load: ${adErrorText(error)}`);
       this.appOpenAd = null;

@@ -13,7 +13,6 @@ const context = {
 
 const RELEASE = {
   EXPO_PUBLIC_BACKEND_BASE_ADDRESS: 'https://api.verdanto.app',
-  EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: 'https://services.verdanto.app',
   EXPO_PUBLIC_STORE_LISTING_ADDRESS: 'https://apps.apple.com/app/id000000000',
   EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: 'https://verdanto.app/privacy',
   EXPO_PUBLIC_BACKEND_ACCESS_TOKEN: 'k7Q-29x',

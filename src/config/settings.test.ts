@@ -75,6 +75,28 @@ describe('parseSettings', () => {
     ]);
   });
 
+  it.each([
+    ['development', undefined, 'development'],
+    ['release', undefined, 'release'],
+    ['release', 'local', 'development'],
+    ['development', 'real', 'development'],
+  ] as const)('a %s bundle with EXPO_PUBLIC_PLATFORM_SERVICES=%s is a %s build', (build, value, kind) => {
+    expect(parseSettings({ EXPO_PUBLIC_PLATFORM_SERVICES: value }, build).settings.buildKind).toBe(kind);
+  });
+
+  it('counts Firebase as configured only when all five options are given', () => {
+    const options = {
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'AIza-key',
+      EXPO_PUBLIC_FIREBASE_APP_ID: '1:123:web:abc',
+      EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '123',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'verdanto',
+      EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'verdanto.appspot.com',
+    };
+    expect(parseSettings(options).settings.firebaseConfigured).toBe(true);
+    expect(parseSettings({ ...options, EXPO_PUBLIC_FIREBASE_APP_ID: ' ' }).settings.firebaseConfigured).toBe(false);
+    expect(parseSettings({}).settings.firebaseConfigured).toBe(false);
+  });
+
   it('never puts the access token into a problem message', () => {
     const { problems } = parseSettings({ EXPO_PUBLIC_BACKEND_ACCESS_TOKEN: 'sec ret' });
     expect(problems).toHaveLength(1);

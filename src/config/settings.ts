@@ -10,7 +10,11 @@ export interface FirebaseOptions {
   storageBucket: string;
 }
 
-/** Which services a phone build talks to: the Firebase and Google Mobile Ads SDKs, or the development backend's stand-ins. */
+/**
+ * Which services a build talks to: the real ones (phones: the Firebase and Google Mobile Ads SDKs;
+ * the web: the Firebase JS SDK when its options are set, and no ads), or the development
+ * backend's stand-ins.
+ */
 export type PlatformServices = 'local' | 'real';
 
 /** A development build (Metro, `__DEV__`) or a release build. */
@@ -28,9 +32,13 @@ export interface Settings {
   excludedLinkPrefixes: readonly string[];
   themeSeedColor: string;
   firebase: FirebaseOptions;
+  /** All five Firebase options were given (not the local placeholders). */
+  firebaseConfigured: boolean;
+  /** Development builds only: the development backend's stand-ins. */
   localServicesAddress: string;
-  /** Phones only; the web build always uses the local stand-ins. */
   platformServices: PlatformServices;
+  /** A build for users (a release bundle on the real services) or one for development. */
+  buildKind: BuildKind;
   /** Longest side in pixels of the photo sent for identification; 0 sends the picked file unchanged. */
   uploadMaxEdge: number;
 }
@@ -86,8 +94,10 @@ export const localDefaults: Settings = {
     projectId: 'verdanto-local',
     storageBucket: 'verdanto-local.appspot.com',
   },
+  firebaseConfigured: false,
   localServicesAddress: LOCAL_SERVICES,
   platformServices: 'local',
+  buildKind: 'development',
   uploadMaxEdge: 1600,
 };
 
@@ -151,6 +161,22 @@ export function parseSettings(
           'EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES must be a comma-separated list of http(s) addresses; using the defaults',
       });
   }
+
+  const firebaseVariables = [
+    'EXPO_PUBLIC_FIREBASE_API_KEY',
+    'EXPO_PUBLIC_FIREBASE_APP_ID',
+    'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+    'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+    'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  ] as const;
+  const firebaseConfigured = firebaseVariables.every((variable) => NON_EMPTY.test(raw[variable] ?? ''));
+
+  const platformServices = read(
+    'EXPO_PUBLIC_PLATFORM_SERVICES',
+    defaultPlatformServices(build),
+    (v) => (PLATFORM_SERVICES as readonly string[]).includes(v),
+    '"local" or "real"',
+  ) as PlatformServices;
 
   const settings: Settings = {
     backendBaseAddress: trimSlash(
@@ -223,15 +249,14 @@ export function parseSettings(
         'non-empty',
       ),
     },
+    firebaseConfigured,
     localServicesAddress: trimSlash(
       read('EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS', d.localServicesAddress, isHttpAddress, 'an absolute http(s) address'),
     ),
-    platformServices: read(
-      'EXPO_PUBLIC_PLATFORM_SERVICES',
-      defaultPlatformServices(build),
-      (v) => (PLATFORM_SERVICES as readonly string[]).includes(v),
-      '"local" or "real"',
-    ) as PlatformServices,
+    platformServices,
+    // A bundle made without __DEV__ that still talks to the stand-ins (the browser flows' export)
+    // is a development build: it keeps the diagnostic console.
+    buildKind: build === 'release' && platformServices === 'real' ? 'release' : 'development',
     uploadMaxEdge: Number(
       read(
         'EXPO_PUBLIC_UPLOAD_MAX_EDGE',

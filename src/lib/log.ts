@@ -8,7 +8,17 @@ const consoleSink: LogSink = (line) => {
   console.log(line);
 };
 
+const quietSink: LogSink = () => undefined;
+
 let sink: LogSink = consoleSink;
+
+/**
+ * Development builds write the diagnostic log to the console; release builds keep it off (its
+ * lines name ad units, remote values, file paths and reply excerpts). Start-up chooses once.
+ */
+export function logToConsole(enabled: boolean): void {
+  sink = enabled ? consoleSink : quietSink;
+}
 
 /** Redirects log lines (tests capture them; returns the previous sink). */
 export function setLogSink(next: LogSink): LogSink {

@@ -6,7 +6,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalFullScreenAdHost } from '@/ads/local-full-screen-ad-host';
 import { settings } from '@/config';
 import { AppLocalizationsProvider, useIsRightToLeft } from '@/i18n';
 import { linking } from '@/navigation/linking';
@@ -24,7 +23,7 @@ import { navigationThemeFromSeed } from '@/ui/theme';
 import { AppClosedPage } from './app-closed-page';
 import { DirectionRoot } from './direction-root';
 import { FallbackPage } from './fallback-page';
-import { FullScreenAdBackLayer } from './full-screen-ad-back-layer';
+import { FullScreenAdLayers } from './full-screen-ad-layers';
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics } from './initial-window-metrics';
 import { RouteGuard } from './route-guards';
@@ -101,8 +100,7 @@ export function MyApp() {
                 <AppColumn>
                   <AppNavigator />
                 </AppColumn>
-                <LocalFullScreenAdHost />
-                <FullScreenAdBackLayer />
+                <FullScreenAdLayers />
                 <ScanFeedbackDialogHost />
               </>
             )}

@@ -4,6 +4,8 @@
 import type { ImageLoadOptions, ImageRef, ImageSource, Image as LibraryImage } from 'expo-image';
 import { type ComponentProps, type ComponentType, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { describeError } from '@/lib/error-text';
+import { log } from '@/lib/log';
 import { retryingLazy } from '@/lib/retrying-lazy';
 
 export type { ImageContentFit, ImageSource } from 'expo-image';
@@ -80,7 +82,7 @@ export function useImage(source: ImageSource | string | number, options: ImageLo
           if (!valid) return;
           const onError = latest.current.options.onError;
           if (onError) onError(error instanceof Error ? error : new Error(String(error)), load);
-          else console.error(`Loading an image from '${String(key)}' failed`, error);
+          else log(`Loading an image from '${String(key)}' failed: ${describeError(error)}`);
         });
     };
     load();

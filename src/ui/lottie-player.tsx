@@ -1,10 +1,7 @@
-// The vector animation player. Every animation in the app plays through this one module, which
-// loads on demand (see load-lottie-player.ts), so that the player stays a single chunk of its own.
+// The phones' vector animation player (the native one; the browser has lottie-player.web.tsx).
+// Every animation in the app plays through this one module, which loads on demand (see
+// load-lottie-player.ts), so that the player stays a single chunk of its own.
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-
-import { prepareLottieRenderer } from './lottie-renderer';
-
-prepareLottieRenderer();
 
 export interface LottiePlayerProps {
   source: AnimationObject;
@@ -14,5 +11,5 @@ export interface LottiePlayerProps {
 
 /** Plays `source` in a loop from the moment it is shown. */
 export default function LottiePlayer({ source, width, height }: LottiePlayerProps) {
-  return <LottieView source={source} autoPlay loop style={{ width, height }} webStyle={{ width, height }} />;
+  return <LottieView source={source} autoPlay loop style={{ width, height }} />;
 }

@@ -107,4 +107,6 @@ export const AppLocalizationsAr: AppLocalizationTexts = {
   textFailureServiceProblem: 'واجهت خدمة التعرّف مشكلة. يُرجى المحاولة مرة أخرى.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'غير متاح: لا يوجد اسم نوع لهذا النبات',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'خيارات الخصوصية',
 };

@@ -108,4 +108,6 @@ export const AppLocalizationsCa: AppLocalizationTexts = {
   textFailureServiceProblem: "El servei d'identificació ha tingut un problema. Torna-ho a provar.",
   // Detail actions without a species name
   labelNeedsSpeciesName: "No disponible: aquesta planta no té nom d'espècie",
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Opcions de privadesa',
 };

@@ -108,4 +108,6 @@ export const AppLocalizationsCs: AppLocalizationTexts = {
   textFailureServiceProblem: 'Ve službě pro určování došlo k potížím. Zkuste to prosím znovu.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Nedostupné: tato rostlina nemá název druhu',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Volby ochrany soukromí',
 };

@@ -107,4 +107,6 @@ export const AppLocalizationsDa: AppLocalizationTexts = {
   textFailureServiceProblem: 'Identifikationstjenesten havde et problem. Prøv igen.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Ikke tilgængelig: denne plante har intet artsnavn',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Privatlivsvalg',
 };

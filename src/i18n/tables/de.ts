@@ -108,4 +108,6 @@ export const AppLocalizationsDe: AppLocalizationTexts = {
   textFailureServiceProblem: 'Beim Bestimmungsdienst ist ein Problem aufgetreten. Bitte versuche es erneut.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Nicht verfügbar: Für diese Pflanze gibt es keinen Artnamen',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Datenschutzoptionen',
 };

@@ -108,4 +108,6 @@ export const AppLocalizationsEl: AppLocalizationTexts = {
   textFailureServiceProblem: 'Η υπηρεσία αναγνώρισης αντιμετώπισε πρόβλημα. Δοκιμάστε ξανά.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Μη διαθέσιμο: αυτό το φυτό δεν έχει όνομα είδους',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Επιλογές απορρήτου',
 };

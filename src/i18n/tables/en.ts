@@ -107,6 +107,8 @@ export const AppLocalizationsEn = {
   textFailureServiceProblem: 'The identification service had a problem. Please try again.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Not available: this plant has no species name',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Privacy choices',
 } as const;
 
 export type AppLocalizationKey = keyof typeof AppLocalizationsEn;

@@ -108,4 +108,6 @@ export const AppLocalizationsEs: AppLocalizationTexts = {
   textFailureServiceProblem: 'El servicio de identificación tuvo un problema. Inténtalo de nuevo.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'No disponible: esta planta no tiene nombre de especie',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Opciones de privacidad',
 };

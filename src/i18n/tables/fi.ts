@@ -107,4 +107,6 @@ export const AppLocalizationsFi: AppLocalizationTexts = {
   textFailureServiceProblem: 'Tunnistuspalvelussa oli ongelma. Yritä uudelleen.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Ei käytettävissä: tällä kasvilla ei ole lajinimeä',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Tietosuojavalinnat',
 };

@@ -108,4 +108,6 @@ export const AppLocalizationsFr: AppLocalizationTexts = {
   textFailureServiceProblem: "Le service d'identification a rencontré un problème. Veuillez réessayer.",
   // Detail actions without a species name
   labelNeedsSpeciesName: "Indisponible : cette plante n'a pas de nom d'espèce",
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Choix de confidentialité',
 };

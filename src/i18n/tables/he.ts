@@ -107,4 +107,6 @@ export const AppLocalizationsHe: AppLocalizationTexts = {
   textFailureServiceProblem: 'בשירות הזיהוי אירעה בעיה. נסו שוב.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'לא זמין: לצמח זה אין שם מין',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'אפשרויות פרטיות',
 };

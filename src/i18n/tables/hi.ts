@@ -106,4 +106,6 @@ export const AppLocalizationsHi: AppLocalizationTexts = {
   textFailureServiceProblem: 'पहचान सेवा में कोई समस्या आई। कृपया फिर से प्रयास करें।',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'उपलब्ध नहीं: इस पौधे का कोई प्रजाति नाम नहीं है',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'गोपनीयता विकल्प',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsHr: AppLocalizationTexts = {
   textFailureServiceProblem: 'Usluga za prepoznavanje imala je problem. Pokušajte ponovno.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Nije dostupno: ova biljka nema naziv vrste',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Postavke privatnosti',
 };

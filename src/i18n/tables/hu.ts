@@ -107,4 +107,6 @@ export const AppLocalizationsHu: AppLocalizationTexts = {
   textFailureServiceProblem: 'Hiba történt az azonosító szolgáltatásban. Próbálja újra.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Nem érhető el: ennek a növénynek nincs fajneve',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Adatvédelmi beállítások',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsId: AppLocalizationTexts = {
   textFailureServiceProblem: 'Layanan identifikasi mengalami masalah. Silakan coba lagi.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Tidak tersedia: tanaman ini tidak memiliki nama spesies',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Pilihan privasi',
 };

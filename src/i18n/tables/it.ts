@@ -107,4 +107,6 @@ export const AppLocalizationsIt: AppLocalizationTexts = {
   textFailureServiceProblem: 'Il servizio di identificazione ha avuto un problema. Riprova.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Non disponibile: questa pianta non ha un nome di specie',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Scelte sulla privacy',
 };

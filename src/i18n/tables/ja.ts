@@ -107,4 +107,6 @@ export const AppLocalizationsJa: AppLocalizationTexts = {
   textFailureServiceProblem: '識別サービスで問題が発生しました。もう一度お試しください。',
   // Detail actions without a species name
   labelNeedsSpeciesName: '利用できません：この植物には種名がありません',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'プライバシーの選択',
 };

@@ -107,4 +107,6 @@ export const AppLocalizationsKo: AppLocalizationTexts = {
   textFailureServiceProblem: '식별 서비스에 문제가 발생했습니다. 다시 시도해 주세요.',
   // Detail actions without a species name
   labelNeedsSpeciesName: '사용할 수 없음: 이 식물에는 종명이 없습니다',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: '개인정보 보호 선택',
 };

@@ -107,4 +107,6 @@ export const AppLocalizationsMs: AppLocalizationTexts = {
   textFailureServiceProblem: 'Perkhidmatan pengecaman menghadapi masalah. Sila cuba lagi.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Tidak tersedia: tumbuhan ini tiada nama spesies',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Pilihan privasi',
 };

@@ -107,4 +107,6 @@ export const AppLocalizationsNl: AppLocalizationTexts = {
   textFailureServiceProblem: 'De herkenningsdienst had een probleem. Probeer het opnieuw.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Niet beschikbaar: deze plant heeft geen soortnaam',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Privacykeuzes',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsNo: AppLocalizationTexts = {
   textFailureServiceProblem: 'Identifiseringstjenesten hadde et problem. Prøv igjen.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Ikke tilgjengelig: denne planten har ikke noe artsnavn',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Personvernvalg',
 };

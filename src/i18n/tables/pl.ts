@@ -107,4 +107,6 @@ export const AppLocalizationsPl: AppLocalizationTexts = {
   textFailureServiceProblem: 'W usłudze rozpoznawania wystąpił problem. Spróbuj ponownie.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Niedostępne: ta roślina nie ma nazwy gatunku',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Ustawienia prywatności',
 };

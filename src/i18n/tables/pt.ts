@@ -107,4 +107,6 @@ export const AppLocalizationsPt: AppLocalizationTexts = {
   textFailureServiceProblem: 'O serviço de identificação teve um problema. Tente novamente.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Indisponível: esta planta não tem nome de espécie',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Opções de privacidade',
 };

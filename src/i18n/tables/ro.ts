@@ -107,4 +107,6 @@ export const AppLocalizationsRo: AppLocalizationTexts = {
   textFailureServiceProblem: 'Serviciul de identificare a avut o problemă. Încearcă din nou.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Indisponibil: această plantă nu are un nume de specie',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Opțiuni de confidențialitate',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsRu: AppLocalizationTexts = {
   textFailureServiceProblem: 'В службе распознавания возникла проблема. Попробуйте ещё раз.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Недоступно: у этого растения нет названия вида',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Настройки конфиденциальности',
 };

@@ -107,4 +107,6 @@ export const AppLocalizationsSk: AppLocalizationTexts = {
   textFailureServiceProblem: 'V službe na určovanie sa vyskytol problém. Skúste to znova.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Nedostupné: táto rastlina nemá názov druhu',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Možnosti ochrany súkromia',
 };

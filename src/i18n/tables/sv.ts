@@ -107,4 +107,6 @@ export const AppLocalizationsSv: AppLocalizationTexts = {
   textFailureServiceProblem: 'Identifieringstjänsten hade ett problem. Försök igen.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Inte tillgängligt: den här växten saknar artnamn',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Integritetsval',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsTh: AppLocalizationTexts = {
   textFailureServiceProblem: 'บริการระบุพืชเกิดปัญหา โปรดลองอีกครั้ง',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'ไม่พร้อมใช้งาน: พืชนี้ไม่มีชื่อสปีชีส์',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'ตัวเลือกความเป็นส่วนตัว',
 };

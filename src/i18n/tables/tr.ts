@@ -107,4 +107,6 @@ export const AppLocalizationsTr: AppLocalizationTexts = {
   textFailureServiceProblem: 'Tanımlama hizmetinde bir sorun oluştu. Lütfen tekrar deneyin.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Kullanılamıyor: bu bitkinin tür adı yok',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Gizlilik seçenekleri',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsUk: AppLocalizationTexts = {
   textFailureServiceProblem: 'У службі розпізнавання виникла проблема. Спробуйте ще раз.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Недоступно: ця рослина не має назви виду',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Налаштування конфіденційності',
 };

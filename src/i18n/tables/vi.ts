@@ -107,4 +107,6 @@ export const AppLocalizationsVi: AppLocalizationTexts = {
   textFailureServiceProblem: 'Dịch vụ nhận dạng gặp sự cố. Vui lòng thử lại.',
   // Detail actions without a species name
   labelNeedsSpeciesName: 'Không khả dụng: cây này không có tên loài',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: 'Lựa chọn quyền riêng tư',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsZhHant: AppLocalizationTexts = {
   textFailureServiceProblem: '識別服務發生問題。請再試一次。',
   // Detail actions without a species name
   labelNeedsSpeciesName: '無法使用：此植物沒有物種名稱',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: '隱私權選項',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsZh: AppLocalizationTexts = {
   textFailureServiceProblem: '识别服务出现问题。请重试。',
   // Detail actions without a species name
   labelNeedsSpeciesName: '无法使用：此植物没有物种名称',
+  // Ad consent: the drawer entry that reopens the consent form
+  textPrivacyChoices: '隐私选项',
 };

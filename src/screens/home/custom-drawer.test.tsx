@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AdConsent } from '@/ads/ad-consent';
 import { settings } from '@/config';
 import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
@@ -59,6 +60,20 @@ describe('CustomDrawer', () => {
       'Contact Us',
       'Privacy Policy',
     ]);
+  });
+
+  it('offers Privacy choices only where the consent platform requires it, and reopens the form from there', async () => {
+    const shown = jest.spyOn(AdConsent, 'showPrivacyOptions').mockResolvedValue(undefined);
+    AdConsent.assume({ status: 'obtained', canRequestAds: true, privacyOptionsRequired: true });
+    await openDrawer();
+    expect(screen.getAllByRole('button').at(-1)?.props.accessibilityLabel).toBe('Privacy choices');
+    await tap('Privacy choices');
+    expect(shown).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      AdConsent.assume({ status: 'notRequired', canRequestAds: true, privacyOptionsRequired: false }),
+    );
+    expect(screen.queryByRole('button', { name: 'Privacy choices' })).toBeNull();
+    shown.mockRestore();
   });
 
   it('closes on Home and changes nothing else', async () => {

@@ -1,11 +1,14 @@
 // CustomDrawer: the home screen's side panel: the app icon on a white-to-green header, then Home,
-// Language, Rate Us, Share, Contact Us and Privacy Policy. It keeps no state: each item reads the
+// Language, Rate Us, Share, Contact Us and Privacy Policy, and Privacy choices where the ad consent
+// platform requires a way back to its form. It keeps no state: each item reads the
 // store when it is tapped. An item's failure goes to the platform error hook, never to the screen.
 
 import { ScrollView, StyleSheet, Text, View, Pressable, type ImageSourcePropType } from 'react-native';
 
+import { AdConsent } from '@/ads/ad-consent';
 import { settings } from '@/config';
 import { useAppLocalizations } from '@/i18n';
+import { useObserve } from '@/lib/use-observable';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
@@ -29,6 +32,7 @@ const icons = {
   share: require('../../../assets/Images/share_icon.png'),
   contact: require('../../../assets/Images/contact_us.png'),
   privacy: require('../../../assets/Images/privacy.png'),
+  privacyChoices: require('../../../assets/Images/privacy.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export const DRAWER_HEADER_HEIGHT = 161;
@@ -52,6 +56,8 @@ export function CustomDrawer({
   onMailUnavailable = () => undefined,
 }: CustomDrawerProps) {
   const t = useAppLocalizations();
+  // Shown only where the consent platform requires a way back to its form.
+  const consent = useObserve(AdConsent);
   const items: { key: keyof typeof icons; title: string; action: () => void | Promise<void> }[] = [
     { key: 'home', title: t.textHome, action: onClose },
     // The drawer stays open under the language screen and is there on the way back.
@@ -81,6 +87,9 @@ export function CustomDrawer({
       title: t.textPrivacyPolicy,
       action: () => _launchURLPrivacy(urlOpener, settings.privacyPolicyAddress),
     },
+    ...(consent.privacyOptionsRequired
+      ? [{ key: 'privacyChoices' as const, title: t.textPrivacyChoices, action: () => AdConsent.showPrivacyOptions() }]
+      : []),
   ];
 
   return (

@@ -6,6 +6,7 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { AdConsent } from '@/ads/ad-consent';
 import { AdHelper } from '@/ads/ad-helper';
 import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
 import { CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
@@ -61,6 +62,7 @@ function startStartup(): () => void {
   void runStartupSequence({
     initConfig: () => FireBRemoteConfig.initConfig(),
     initializeLocalStoragevalue: () => provider.initializeLocalStoragevalue(),
+    gatherConsent: () => AdConsent.gather(),
     initAds: () => AdHelper.initAds(),
     isNetworkAvailable: () => NetworkInfo.isNetworkAvailable(),
     logScreenName: (name) => new CustomFirebaseAnalytics().logScreenName(name),

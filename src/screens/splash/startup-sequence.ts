@@ -14,11 +14,18 @@ import type { StartupSequence } from './startup-navigation';
 export const SPLASH_SCREEN_NAME = AnalyticsScreenNames.splash;
 export const CONNECTED_DELAY_MS = 12_000;
 export const OFFLINE_DELAY_MS = 4_000;
+/**
+ * The longest start-up waits for ad consent (the form may be up): the splash's own 12 seconds.
+ * Consent settled later still lets the ad service initialise then; until it does, no ad is asked for.
+ */
+export const CONSENT_WAIT_LIMIT_MS = CONNECTED_DELAY_MS;
 
 export interface StartupSequenceDependencies {
   /** Fetches and parses the ad configuration; completes normally whatever happens. */
   initConfig(): Promise<void>;
   initializeLocalStoragevalue(): Promise<void>;
+  /** Gathers ad consent (information, form, tracking); never rejects. Before the ad service. */
+  gatherConsent?(): Promise<void>;
   initAds(): Promise<void>;
   /** Answers true or false; never rejects. */
   isNetworkAvailable(): Promise<boolean>;
@@ -45,7 +52,22 @@ export async function runStartupSequence(deps: StartupSequenceDependencies): Pro
   const wait = deps.delay ?? defaultDelay;
   await step('initConfig', () => deps.initConfig());
   await step('initializeLocalStoragevalue', () => deps.initializeLocalStoragevalue());
-  await step('initAds', () => deps.initAds());
+  const consent = deps.gatherConsent?.() ?? Promise.resolve();
+  let consentSettled = false;
+  const settled = consent.then(
+    () => {
+      consentSettled = true;
+    },
+    () => {
+      consentSettled = true;
+    },
+  );
+  await step('gatherConsent', () => Promise.race([settled, defaultDelay(CONSENT_WAIT_LIMIT_MS)]));
+  if (consentSettled) await step('initAds', () => deps.initAds());
+  else {
+    log('Start-up goes on while ad consent is still being asked; the ad service starts once it is settled.');
+    void settled.then(() => step('initAds', () => deps.initAds()));
+  }
   let connected = false;
   await step('isNetworkAvailable', async () => {
     connected = await deps.isNetworkAvailable();
