@@ -1,9 +1,10 @@
 // The current scan: the picked photo, the chosen plant part, the identification with its result
-// or failure reason, and the detail record of the species asked for. Nothing here is persisted.
+// or failure reason, and the detail record of the species asked for. Nothing here is persisted;
+// listeners of `addScanListener` hear of each record that arrives (the scan history keeps them).
 
 import type { PlantDetailData } from '@/identification/detail';
 import { type IdentificationFailure, identificationFailureOf } from '@/identification/identification-failure';
-import type { JsonObject } from '@/identification/json';
+import type { JsonObject, JsonValue } from '@/identification/json';
 import { loadScanServices } from '@/identification/load-scan-services';
 import type { PlantMatchData } from '@/identification/match';
 import { isSuccessfulReply, replyValueText } from '@/identification/scan-reply';
@@ -31,6 +32,20 @@ const platformIdentificationBackend: IdentificationBackend = {
 /** How long a finished identification keeps `isIdentifying` set, and a detail request `isLoadingDetail`. */
 export const IDENTIFICATION_HOLD_MS = 3000;
 export const DETAIL_HOLD_MS = 4000;
+
+/** A record that arrived, with the reply's "data" it was decoded from. */
+export type ScanEvent =
+  | {
+      kind: 'identified';
+      record: PlantMatchData;
+      data: JsonValue;
+      organ: string | null;
+      photoPath: string;
+    }
+  | { kind: 'detail'; speciesName: string; referential: string; record: PlantDetailData; data: JsonValue };
+
+/** Where the shown scan comes from: an identification just made, or the scan history. */
+export type ScanOrigin = 'identification' | 'history';
 
 export interface ScanStoreOptions {
   imagePicker?: ImagePickerPort;
@@ -63,6 +78,8 @@ export class ScanStore extends ChangeNotifier {
   private _isIdentifying = false;
   private _identificationFailure: IdentificationFailure | null = null;
   private _isLoadingDetail = false;
+  private _origin: ScanOrigin = 'identification';
+  private _scanListeners: ((event: ScanEvent) => void)[] = [];
 
   readonly imagePicker: ImagePickerPort;
   private readonly _backend: IdentificationBackend;
@@ -112,6 +129,54 @@ export class ScanStore extends ChangeNotifier {
 
   get isLoadingDetail(): boolean {
     return this._isLoadingDetail;
+  }
+
+  /** Whether the shown result was opened from the scan history rather than just identified. */
+  get origin(): ScanOrigin {
+    return this._origin;
+  }
+
+  /** Hears of every identification and detail record as it arrives; returns the unsubscribe. */
+  addScanListener(listener: (event: ScanEvent) => void): () => void {
+    this._scanListeners = [...this._scanListeners, listener];
+    return () => {
+      this._scanListeners = this._scanListeners.filter((l) => l !== listener);
+    };
+  }
+
+  /**
+   * Shows a result kept in the scan history: no upload and no hold. Any identification or
+   * detail request still running is overtaken, so its late reply changes nothing.
+   */
+  showSavedResult(record: PlantMatchData, organ: string | null): void {
+    this._identifications.begin();
+    this._detailRequests.begin();
+    this._origin = 'history';
+    this._plantMatchData = record;
+    this._identificationFailure = null;
+    this._isIdentifying = false;
+    this._plantDetailData = null;
+    this._isLoadingDetail = false;
+    if (organ !== null) this._selectedCategory = organ;
+    this.notifyListeners();
+  }
+
+  /** Shows a detail record kept in the scan history at once, without a request or hold. */
+  showSavedDetail(record: PlantDetailData): void {
+    this._detailRequests.begin();
+    this._plantDetailData = record;
+    this._isLoadingDetail = false;
+    this.notifyListeners();
+  }
+
+  private emit(event: ScanEvent): void {
+    for (const listener of [...this._scanListeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        log(`A scan listener failed: ${String(error)}`);
+      }
+    }
   }
 
   /**
@@ -166,6 +231,7 @@ export class ScanStore extends ChangeNotifier {
     };
     this._plantMatchData = null;
     this._identificationFailure = null;
+    this._origin = 'identification';
     this._isIdentifying = true;
     this.notifyListeners();
     let record: PlantMatchData | null = null;
@@ -175,10 +241,12 @@ export class ScanStore extends ChangeNotifier {
         const scan = await loadScanServices();
         if (isSuccessfulReply(reply)) {
           log(`Api key id ==================${replyValueText(reply.get('id'))}`);
-          record = scan.PlantMatchData.fromJson(reply.get('data'));
+          const data = reply.get('data') ?? null;
+          record = scan.PlantMatchData.fromJson(data);
           if (isNewest()) {
             this._plantMatchData = record;
             this.notifyListeners();
+            this.emit({ kind: 'identified', record, data, organ, photoPath: imagePath });
           }
         } else {
           log(`Failed to send image response: ${replyValueText(reply.get('success'))}`);
@@ -215,10 +283,12 @@ export class ScanStore extends ChangeNotifier {
         const reply = await this._backend.plantIdentificationdata(specieName, referential);
         if (isSuccessfulReply(reply)) {
           const scan = await loadScanServices();
-          const record = scan.PlantDetailData.fromJson(reply.get('data'));
+          const data = reply.get('data') ?? null;
+          const record = scan.PlantDetailData.fromJson(data);
           if (isNewest()) {
             this._plantDetailData = record;
             this.notifyListeners();
+            this.emit({ kind: 'detail', speciesName: specieName, referential, record, data });
           }
         } else {
           log('====================');

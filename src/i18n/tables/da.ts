@@ -102,4 +102,23 @@ export const AppLocalizationsDa: AppLocalizationTexts = {
   labelClose: 'Luk',
   labelYourPhoto: 'Dit foto',
   labelPageOfPages: 'Side {page} af {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Mine scanninger',
+  textScanNotSaved: 'Denne scanning kunne ikke gemmes på din enhed.',
+  textNoScansYet: 'Ingen scanninger endnu',
+  textNoScansYetBody: 'Planter, du identificerer, gemmes her på denne enhed.',
+  textScanAPlant: 'Scan en plante',
+  textScanDeleted: 'Scanning slettet',
+  textUndo: 'Fortryd',
+  textDelete: 'Slet',
+  textCancel: 'Annuller',
+  textDeleteAllScans: 'Slet alle scanninger',
+  textDeleteAllScansQuestion: 'Slet alle scanninger?',
+  textDeleteAllScansBody: 'Alle gemte scanninger og deres billeder fjernes fra denne enhed.',
+  textScansUnreadable:
+    'Disse scanninger er gemt af en nyere version af Verdanto og kan ikke læses. Opdater appen for at se dem.',
+  textScansUnavailable: 'Scanninger kan ikke gemmes på denne enhed (der er ingen lagerplads, fx ved privat browsing).',
+  textScanNoLongerSaved: 'Denne scanning er ikke længere gemt.',
+  textScansSkipped: '{count} gemte scanninger kunne ikke læses.',
+  labelDeleteScan: 'Slet scanning: {name}',
 };

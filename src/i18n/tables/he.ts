@@ -102,4 +102,23 @@ export const AppLocalizationsHe: AppLocalizationTexts = {
   labelClose: 'סגירה',
   labelYourPhoto: 'התמונה שלך',
   labelPageOfPages: 'עמוד {page} מתוך {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'הסריקות שלי',
+  textScanNotSaved: 'לא ניתן היה לשמור את הסריקה במכשיר שלך.',
+  textNoScansYet: 'אין עדיין סריקות',
+  textNoScansYetBody: 'צמחים שזיהית נשמרים כאן, במכשיר הזה.',
+  textScanAPlant: 'סריקת צמח',
+  textScanDeleted: 'הסריקה נמחקה',
+  textUndo: 'ביטול',
+  textDelete: 'מחיקה',
+  textCancel: 'ביטול',
+  textDeleteAllScans: 'מחיקת כל הסריקות',
+  textDeleteAllScansQuestion: 'למחוק את כל הסריקות?',
+  textDeleteAllScansBody: 'כל הסריקות השמורות והתמונות שלהן יוסרו מהמכשיר הזה.',
+  textScansUnreadable:
+    'הסריקות האלה נשמרו בגרסה חדשה יותר של Verdanto ולא ניתן לקרוא אותן. יש לעדכן את האפליקציה כדי לראות אותן.',
+  textScansUnavailable: 'לא ניתן לשמור סריקות במכשיר הזה (אין אחסון זמין, למשל בגלישה פרטית).',
+  textScanNoLongerSaved: 'הסריקה הזו כבר לא שמורה.',
+  textScansSkipped: 'לא ניתן היה לקרוא {count} סריקות שמורות.',
+  labelDeleteScan: 'מחיקת הסריקה: {name}',
 };

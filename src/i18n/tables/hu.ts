@@ -102,4 +102,23 @@ export const AppLocalizationsHu: AppLocalizationTexts = {
   labelClose: 'Bezárás',
   labelYourPhoto: 'Az Ön fotója',
   labelPageOfPages: '{page}. oldal / {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Szkenneléseim',
+  textScanNotSaved: 'Ezt a szkennelést nem sikerült menteni az eszközre.',
+  textNoScansYet: 'Még nincs szkennelés',
+  textNoScansYetBody: 'Az azonosított növényeket itt, ezen az eszközön őrizzük.',
+  textScanAPlant: 'Növény szkennelése',
+  textScanDeleted: 'Szkennelés törölve',
+  textUndo: 'Visszavonás',
+  textDelete: 'Törlés',
+  textCancel: 'Mégse',
+  textDeleteAllScans: 'Összes szkennelés törlése',
+  textDeleteAllScansQuestion: 'Törli az összes szkennelést?',
+  textDeleteAllScansBody: 'Az összes mentett szkennelés és a fotóik törlődnek erről az eszközről.',
+  textScansUnreadable:
+    'Ezeket a szkenneléseket a Verdanto egy újabb verziója mentette, ezért nem olvashatók. Frissítse az alkalmazást a megtekintésükhöz.',
+  textScansUnavailable: 'Ezen az eszközön nem menthetők szkennelések (nincs tárhely, például privát böngészésben).',
+  textScanNoLongerSaved: 'Ez a szkennelés már nincs mentve.',
+  textScansSkipped: '{count} mentett szkennelés nem olvasható.',
+  labelDeleteScan: 'Szkennelés törlése: {name}',
 };

@@ -102,4 +102,23 @@ export const AppLocalizationsPl: AppLocalizationTexts = {
   labelClose: 'Zamknij',
   labelYourPhoto: 'Twoje zdjęcie',
   labelPageOfPages: 'Strona {page} z {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Moje skany',
+  textScanNotSaved: 'Nie udało się zapisać tego skanu na urządzeniu.',
+  textNoScansYet: 'Brak skanów',
+  textNoScansYetBody: 'Rozpoznane rośliny są przechowywane tutaj, na tym urządzeniu.',
+  textScanAPlant: 'Zeskanuj roślinę',
+  textScanDeleted: 'Skan usunięty',
+  textUndo: 'Cofnij',
+  textDelete: 'Usuń',
+  textCancel: 'Anuluj',
+  textDeleteAllScans: 'Usuń wszystkie skany',
+  textDeleteAllScansQuestion: 'Usunąć wszystkie skany?',
+  textDeleteAllScansBody: 'Wszystkie zapisane skany i ich zdjęcia zostaną usunięte z tego urządzenia.',
+  textScansUnreadable:
+    'Te skany zapisała nowsza wersja aplikacji Verdanto i nie można ich odczytać. Zaktualizuj aplikację, aby je zobaczyć.',
+  textScansUnavailable: 'Na tym urządzeniu nie można zapisywać skanów (brak pamięci, na przykład w trybie prywatnym).',
+  textScanNoLongerSaved: 'Ten skan nie jest już zapisany.',
+  textScansSkipped: 'Nie udało się odczytać zapisanych skanów: {count}.',
+  labelDeleteScan: 'Usuń skan: {name}',
 };

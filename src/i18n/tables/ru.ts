@@ -101,4 +101,23 @@ export const AppLocalizationsRu: AppLocalizationTexts = {
   labelClose: 'Закрыть',
   labelYourPhoto: 'Ваше фото',
   labelPageOfPages: 'Страница {page} из {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Мои сканы',
+  textScanNotSaved: 'Не удалось сохранить этот скан на устройстве.',
+  textNoScansYet: 'Сканов пока нет',
+  textNoScansYetBody: 'Определённые вами растения хранятся здесь, на этом устройстве.',
+  textScanAPlant: 'Сканировать растение',
+  textScanDeleted: 'Скан удалён',
+  textUndo: 'Отменить',
+  textDelete: 'Удалить',
+  textCancel: 'Отмена',
+  textDeleteAllScans: 'Удалить все сканы',
+  textDeleteAllScansQuestion: 'Удалить все сканы?',
+  textDeleteAllScansBody: 'Все сохранённые сканы и их фото будут удалены с этого устройства.',
+  textScansUnreadable:
+    'Эти сканы сохранены более новой версией Verdanto и не могут быть прочитаны. Обновите приложение, чтобы увидеть их.',
+  textScansUnavailable: 'На этом устройстве нельзя сохранять сканы (нет хранилища, например в приватном режиме).',
+  textScanNoLongerSaved: 'Этот скан больше не сохранён.',
+  textScansSkipped: 'Не удалось прочитать сохранённые сканы: {count}.',
+  labelDeleteScan: 'Удалить скан: {name}',
 };

@@ -102,4 +102,23 @@ export const AppLocalizationsTr: AppLocalizationTexts = {
   labelClose: 'Kapat',
   labelYourPhoto: 'Fotoğrafınız',
   labelPageOfPages: 'Sayfa {page}/{count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Taramalarım',
+  textScanNotSaved: 'Bu tarama cihazınıza kaydedilemedi.',
+  textNoScansYet: 'Henüz tarama yok',
+  textNoScansYetBody: 'Tanımladığınız bitkiler burada, bu cihazda saklanır.',
+  textScanAPlant: 'Bitki tara',
+  textScanDeleted: 'Tarama silindi',
+  textUndo: 'Geri al',
+  textDelete: 'Sil',
+  textCancel: 'İptal',
+  textDeleteAllScans: 'Tüm taramaları sil',
+  textDeleteAllScansQuestion: 'Tüm taramalar silinsin mi?',
+  textDeleteAllScansBody: 'Kaydedilen tüm taramalar ve fotoğrafları bu cihazdan kaldırılacak.',
+  textScansUnreadable:
+    "Bu taramalar Verdanto'nun daha yeni bir sürümüyle kaydedildi ve okunamıyor. Görmek için uygulamayı güncelleyin.",
+  textScansUnavailable: 'Bu cihaza tarama kaydedilemiyor (depolama yok, örneğin gizli gezinmede).',
+  textScanNoLongerSaved: 'Bu tarama artık kayıtlı değil.',
+  textScansSkipped: 'Kaydedilen {count} tarama okunamadı.',
+  labelDeleteScan: 'Taramayı sil: {name}',
 };

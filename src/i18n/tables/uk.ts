@@ -101,4 +101,23 @@ export const AppLocalizationsUk: AppLocalizationTexts = {
   labelClose: 'Закрити',
   labelYourPhoto: 'Ваше фото',
   labelPageOfPages: 'Сторінка {page} з {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Мої скани',
+  textScanNotSaved: 'Не вдалося зберегти цей скан на пристрої.',
+  textNoScansYet: 'Сканів поки немає',
+  textNoScansYetBody: 'Рослини, які ви визначаєте, зберігаються тут, на цьому пристрої.',
+  textScanAPlant: 'Сканувати рослину',
+  textScanDeleted: 'Скан видалено',
+  textUndo: 'Скасувати',
+  textDelete: 'Видалити',
+  textCancel: 'Скасувати',
+  textDeleteAllScans: 'Видалити всі скани',
+  textDeleteAllScansQuestion: 'Видалити всі скани?',
+  textDeleteAllScansBody: 'Усі збережені скани та їхні фото буде видалено з цього пристрою.',
+  textScansUnreadable:
+    'Ці скани збережено новішою версією Verdanto, і їх не можна прочитати. Оновіть застосунок, щоб побачити їх.',
+  textScansUnavailable: 'На цьому пристрої не можна зберігати скани (немає сховища, наприклад у приватному режимі).',
+  textScanNoLongerSaved: 'Цей скан більше не збережено.',
+  textScansSkipped: 'Не вдалося прочитати збережені скани: {count}.',
+  labelDeleteScan: 'Видалити скан: {name}',
 };

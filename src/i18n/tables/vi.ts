@@ -102,4 +102,23 @@ export const AppLocalizationsVi: AppLocalizationTexts = {
   labelClose: 'Đóng',
   labelYourPhoto: 'Ảnh của bạn',
   labelPageOfPages: 'Trang {page}/{count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Lượt quét của tôi',
+  textScanNotSaved: 'Không thể lưu lượt quét này trên thiết bị của bạn.',
+  textNoScansYet: 'Chưa có lượt quét nào',
+  textNoScansYetBody: 'Các cây bạn nhận dạng được lưu tại đây, trên thiết bị này.',
+  textScanAPlant: 'Quét một cây',
+  textScanDeleted: 'Đã xóa lượt quét',
+  textUndo: 'Hoàn tác',
+  textDelete: 'Xóa',
+  textCancel: 'Hủy',
+  textDeleteAllScans: 'Xóa tất cả lượt quét',
+  textDeleteAllScansQuestion: 'Xóa tất cả lượt quét?',
+  textDeleteAllScansBody: 'Tất cả lượt quét đã lưu và ảnh của chúng sẽ bị xóa khỏi thiết bị này.',
+  textScansUnreadable:
+    'Các lượt quét này được lưu bởi phiên bản Verdanto mới hơn và không thể đọc được. Hãy cập nhật ứng dụng để xem.',
+  textScansUnavailable: 'Không thể lưu lượt quét trên thiết bị này (không có bộ nhớ, ví dụ khi duyệt web riêng tư).',
+  textScanNoLongerSaved: 'Lượt quét này không còn được lưu.',
+  textScansSkipped: 'Không thể đọc {count} lượt quét đã lưu.',
+  labelDeleteScan: 'Xóa lượt quét: {name}',
 };
