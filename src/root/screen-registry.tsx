@@ -36,4 +36,5 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   [Routes.onboardingScreen]: retryingLazy(() => import('@/screens/onboarding/onboarding-screen'), {
     name: Routes.onboardingScreen,
   }),
+  [Routes.myScans]: retryingLazy(() => import('@/screens/history/my-scans-screen'), { name: Routes.myScans }),
 };
