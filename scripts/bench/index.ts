@@ -6,6 +6,7 @@ import { runBackendBench } from './backend';
 import { startServers } from './browser';
 import { runDecodeBench } from './decode';
 import { runGalleryBench } from './gallery';
+import { runHistoryBench } from './history';
 import { runImageCacheBench } from './image-cache';
 import { runRemoteConfigBench } from './remote-config';
 import { runScanLeakBench } from './scan-leak';
@@ -41,7 +42,15 @@ async function main(): Promise<void> {
     { name: 'backend', run: runBackendBench },
   ]);
 
-  const browserSections = ['startup-weight', 'splash-time', 'web-app', 'gallery', 'image-cache', 'scan-leak'];
+  const browserSections = [
+    'startup-weight',
+    'splash-time',
+    'web-app',
+    'gallery',
+    'image-cache',
+    'scan-leak',
+    'history',
+  ];
   if (!browserSections.some(wanted)) return;
   await buildWebExport();
   buildBlankExport();
@@ -56,6 +65,7 @@ async function main(): Promise<void> {
       { name: 'gallery', run: () => runGalleryBench(browser) },
       { name: 'image-cache', run: () => runImageCacheBench(browser) },
       { name: 'scan-leak', run: () => runScanLeakBench(browser) },
+      { name: 'history', run: () => runHistoryBench(browser) },
     ]);
   } finally {
     await browser.close();

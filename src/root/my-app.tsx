@@ -26,6 +26,7 @@ import { FallbackPage } from './fallback-page';
 import { FullScreenAdBackLayer } from './full-screen-ad-back-layer';
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics } from './initial-window-metrics';
+import './saved-scan-source';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { screenRegistry } from './screen-registry';
 

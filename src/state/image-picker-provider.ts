@@ -329,6 +329,7 @@ export class ImagePickerProvider extends ChangeNotifier {
    * from the backend as for a new scan (and then saved with the scan).
    */
   openDetail(specieName: string, referential: string): Promise<void> {
+    this._detailSpeciesName = specieName;
     const saved = this._scanOrigin() === 'history' ? this._savedDetails.get(specieName) : undefined;
     if (saved) {
       this._scan.showSavedDetail(saved);
@@ -338,6 +339,27 @@ export class ImagePickerProvider extends ChangeNotifier {
   }
 
   private _savedDetails = new Map<string, PlantDetailData>();
+  private _detailSpeciesName: string | null = null;
+
+  /** The species ("name authorship") whose detail was last asked for from the results screen. */
+  get detailSpeciesName(): string | null {
+    return this._detailSpeciesName;
+  }
+
+  /**
+   * Comes back to a saved scan after a reload: its results, and with a species its detail (from
+   * the scan when saved with it, else fetched). Resolves false when the scan is not there.
+   */
+  async restoreSavedScan(id: string, speciesName: string | null): Promise<boolean> {
+    if (!(await this.openSavedScan(id))) return false;
+    const record = this._scan.plantMatchData;
+    if (speciesName !== null && record) await this.openDetailQuietly(speciesName, record.preferedReferential);
+    return true;
+  }
+
+  private openDetailQuietly(speciesName: string, referential: string): void {
+    void this.openDetail(speciesName, referential);
+  }
 
   private _scanOrigin(): ScanOrigin {
     return this._scan.origin;

@@ -250,6 +250,42 @@ describe('opening and deleting', () => {
     await expect(opener.openSavedScan('missing')).resolves.toBe(false);
   });
 
+  it('Confirm on a saved scan shows its saved detail at once; an unsaved one is fetched and then saved', async () => {
+    const { provider, history, requests } = setUp();
+    await identify(provider);
+    const species = 'Rosa canina L.';
+    const detail = provider.plantdetailData(species, 'k-world-flora');
+    await jest.advanceTimersByTimeAsync(4000);
+    await detail;
+    await history.settled();
+    const opener = buildProvider({
+      identificationBackend: {
+        getPlantDataThroughApi: () => Promise.reject(new Error('no upload expected')),
+        plantIdentificationdata: async (name) => {
+          requests.push(`again ${name}`);
+          return detailReply();
+        },
+      },
+    });
+    const storage = (history as unknown as { _storage: ScanHistoryPort })._storage;
+    (opener.scanHistory as unknown as { _makeStorage: () => ScanHistoryPort })._makeStorage = () => storage;
+    // A reload at the detail address: the scan and its saved detail, no request, no hold.
+    await expect(opener.restoreSavedScan('scan-1', species)).resolves.toBe(true);
+    expect(opener.isLoadingDetail).toBe(false);
+    expect(opener.plantDetailData).toBeInstanceOf(PlantDetailData);
+    expect(requests).toEqual([species]);
+    // Another species was never opened: fetched as for a new scan, then saved with the scan.
+    const other = opener.openDetail('Rosa gallica L.', 'k-world-flora');
+    expect(opener.isLoadingDetail).toBe(true);
+    await jest.advanceTimersByTimeAsync(4000);
+    await other;
+    await opener.scanHistory.settled();
+    expect(requests).toEqual([species, 'again Rosa gallica L.']);
+    const saved = await opener.scanHistory.savedScan('scan-1');
+    expect([...(saved?.details.keys() ?? [])].sort()).toEqual(['Rosa canina L.', 'Rosa gallica L.']);
+    await expect(opener.restoreSavedScan('gone', null)).resolves.toBe(false);
+  });
+
   it('deletes one scan with its thumbnail, undo puts it back whole; delete all empties the list', async () => {
     const { provider, history } = setUp();
     await identify(provider, 'blob:a');

@@ -265,7 +265,9 @@ export class ScanHistory extends ChangeNotifier {
   }
 
   private async onScanEvent(event: ScanEvent): Promise<void> {
-    if (event.kind === 'identified') {
+    if (event.kind === 'started') {
+      this._currentScanId = null;
+    } else if (event.kind === 'identified') {
       if (event.record.results.length === 0) {
         this._currentScanId = null;
         return;
@@ -281,8 +283,9 @@ export class ScanHistory extends ChangeNotifier {
 
   private async saveScan(id: string, event: Extract<ScanEvent, { kind: 'identified' }>): Promise<void> {
     const savedAt = this._now();
+    // Without storage no thumbnail is drawn; the write below then reports the failure.
     // The thumbnail is made outside the write queue; a photo that cannot be read still saves the scan.
-    const thumbnail = await this.thumbnailOf(event.photoPath);
+    const thumbnail = (await this.storage()) ? await this.thumbnailOf(event.photoPath) : null;
     await this.write(async (storage, services) => {
       const { title, score } = firstCandidateTitle(event.record);
       await storage.put({

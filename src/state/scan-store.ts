@@ -35,6 +35,7 @@ export const DETAIL_HOLD_MS = 4000;
 
 /** A record that arrived, with the reply's "data" it was decoded from. */
 export type ScanEvent =
+  | { kind: 'started' }
   | {
       kind: 'identified';
       record: PlantMatchData;
@@ -234,6 +235,7 @@ export class ScanStore extends ChangeNotifier {
     this._origin = 'identification';
     this._isIdentifying = true;
     this.notifyListeners();
+    this.emit({ kind: 'started' });
     let record: PlantMatchData | null = null;
     try {
       try {

@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   emptyTitle: { ...outfitBold, fontSize: 20, color: '#000000', textAlign: 'center' },
   emptyButton: { marginTop: 8 },
   plants: { width: '100%', height: 140, marginTop: 16 },
-  day: { ...outfitMedium, fontSize: 15, color: accentGreenDeep, marginTop: 18, marginBottom: 6, marginHorizontal: 16 },
+  day: { ...outfitMedium, fontSize: 15, color: '#185C3B', marginTop: 18, marginBottom: 6, marginHorizontal: 16 },
   skipped: { ...outfitRegular, fontSize: 14, color: '#B3261E', marginTop: 12, marginHorizontal: 16 },
   row: {
     flexDirection: 'row',
