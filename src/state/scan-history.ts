@@ -86,6 +86,8 @@ export class ScanHistory extends ChangeNotifier {
   private _opening: Promise<ScanHistoryPort | null> | null = null;
   private _queue: Promise<unknown> = Promise.resolve();
   private readonly _thumbnailCache = new Map<string, string | null>();
+  private readonly _inFlight = new Set<Promise<void>>();
+  private readonly _scanSaves = new Map<string, Promise<void>>();
 
   private readonly _makeStorage: () => ScanHistoryPort;
   private readonly _thumbnails: ThumbnailMaker;
@@ -139,7 +141,11 @@ export class ScanHistory extends ChangeNotifier {
 
   /** Saves what the scan store reports; the scan itself never waits for it. */
   follow(scan: ScanStore): () => void {
-    return scan.addScanListener((event) => void this.onScanEvent(event));
+    return scan.addScanListener((event) => {
+      const saving = this.onScanEvent(event);
+      this._inFlight.add(saving);
+      void saving.finally(() => this._inFlight.delete(saving));
+    });
   }
 
   /** Reads the list (again). */
@@ -256,9 +262,10 @@ export class ScanHistory extends ChangeNotifier {
     });
   }
 
-  /** Waits for the writes started so far (tests, the benchmark). */
-  settled(): Promise<void> {
-    return this._queue.then(
+  /** Waits for the saves and writes started so far (tests, the benchmark). */
+  async settled(): Promise<void> {
+    while (this._inFlight.size > 0) await Promise.all([...this._inFlight]);
+    await this._queue.then(
       () => undefined,
       () => undefined,
     );
@@ -274,7 +281,10 @@ export class ScanHistory extends ChangeNotifier {
       }
       const id = this._newId();
       this._currentScanId = id;
-      await this.saveScan(id, event);
+      const saving = this.saveScan(id, event);
+      this._scanSaves.set(id, saving);
+      await saving;
+      this._scanSaves.delete(id);
     } else {
       const id = this._currentScanId;
       if (id !== null) await this.saveDetail(id, event.speciesName, event.data);
@@ -306,6 +316,8 @@ export class ScanHistory extends ChangeNotifier {
   }
 
   private async saveDetail(id: string, speciesName: string, data: JsonValue): Promise<void> {
+    // A detail that arrives while its scan is still being written joins it once it is there.
+    await this._scanSaves.get(id);
     await this.write(async (storage, services) => {
       await storage.putDetail(id, { speciesName, detailJson: services.stringifyJson(data) });
     });
