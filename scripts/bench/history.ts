@@ -31,6 +31,10 @@ async function scanTaskTimes(page: Page, photo: string, cdp: CDPSession): Promis
 
 async function openSession(browserContext: () => Promise<{ context: BrowserContext; page: Page }>) {
   const session = await browserContext();
+  // tsx names the functions it compiles through a helper the page lacks; the page gets one.
+  const nameHelper = 'globalThis.__name = (target) => target;';
+  await session.context.addInitScript({ content: nameHelper });
+  await session.page.evaluate(nameHelper);
   const cdp = await throttle(session.page);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   return { ...session, cdp };

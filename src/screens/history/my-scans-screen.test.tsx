@@ -2,8 +2,10 @@
 // opening a scan without upload or hold, deleting with undo, deleting all.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
+import type { ScanHistoryPort } from '@/platform/scan-history';
 import PlantIdentificationScreen from '@/screens/results/plant-identification-screen';
 import { scriptedStore, successReply } from '@/screens/shared/scan-test-doubles';
 import { givePickedImage } from '@/state/__testing__/provider-builder';
@@ -14,6 +16,7 @@ import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navig
 import MyScansScreen from './my-scans-screen';
 
 beforeEach(() => {
+  setLogSink(() => undefined);
   // The in-memory IndexedDB works through setImmediate, which stays real.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
 });
@@ -111,6 +114,24 @@ describe('MyScansScreen', () => {
     expect(screen.queryByTestId('my-scans-undo')).toBeNull();
     expect(store.provider.scanHistory.canUndoDelete).toBe(false);
     expect(screen.getByText('No scans yet')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'newerVersion',
+      'These scans were saved by a newer version of Verdanto and cannot be read. Update the app to see them.',
+    ],
+    ['unavailable', 'Scans cannot be saved on this device (no storage is available, for example in private browsing).'],
+  ] as const)('says when the saved scans cannot be read (%s)', async (outcome, text) => {
+    const store = await storeWithScans([]);
+    const history = store.provider.scanHistory as unknown as { _makeStorage: () => ScanHistoryPort };
+    history._makeStorage = () =>
+      ({
+        open: async () => (outcome === 'newerVersion' ? 'newerVersion' : Promise.reject(new Error('no IndexedDB'))),
+      }) as unknown as ScanHistoryPort;
+    await showMyScans(store);
+    await screen.findByText(text);
+    expect(screen.queryByTestId('my-scans-list')).toBeNull();
   });
 
   it('deletes all scans after the confirmation; Cancel keeps them', async () => {
