@@ -320,7 +320,7 @@ export class ImagePickerProvider extends ChangeNotifier {
     if (!saved) return false;
     this._scanHistory.markCurrent(id);
     this._savedDetails = new Map(saved.details);
-    this._scan.showSavedResult(saved.record, saved.part);
+    this._scan.showSavedResult(saved.record);
     return true;
   }
 

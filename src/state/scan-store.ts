@@ -147,9 +147,10 @@ export class ScanStore extends ChangeNotifier {
 
   /**
    * Shows a result kept in the scan history: no upload and no hold. Any identification or
-   * detail request still running is overtaken, so its late reply changes nothing.
+   * detail request still running is overtaken, so its late reply changes nothing. The chosen
+   * plant part stays the user's choice for the next scan.
    */
-  showSavedResult(record: PlantMatchData, organ: string | null): void {
+  showSavedResult(record: PlantMatchData): void {
     this._identifications.begin();
     this._detailRequests.begin();
     this._origin = 'history';
@@ -158,7 +159,6 @@ export class ScanStore extends ChangeNotifier {
     this._isIdentifying = false;
     this._plantDetailData = null;
     this._isLoadingDetail = false;
-    if (organ !== null) this._selectedCategory = organ;
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 // Browsers: the photo drawn smaller on a canvas and written as JPEG.
-import { type ThumbnailMaker, thumbnailSize } from './thumbnail-port';
+import { THUMBNAIL_LONG_SIDE, type ThumbnailMaker } from './thumbnail-port';
 
 async function canvasJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
@@ -15,9 +15,16 @@ export const platformThumbnailMaker: ThumbnailMaker = {
   async makeThumbnail(photoAddress, quality) {
     const response = await fetch(photoAddress);
     if (!response.ok) throw new Error(`The photo could not be read (${response.status})`);
-    const bitmap = await createImageBitmap(await response.blob());
+    const blob = await response.blob();
+    // Decoded straight at the thumbnail's size, which the browser does away from the page's
+    // thread: at the long side's width, and again at its height when the photo is upright.
+    let bitmap = await createImageBitmap(blob, { resizeWidth: THUMBNAIL_LONG_SIDE, resizeQuality: 'medium' });
+    if (bitmap.height > bitmap.width) {
+      bitmap.close();
+      bitmap = await createImageBitmap(blob, { resizeHeight: THUMBNAIL_LONG_SIDE, resizeQuality: 'medium' });
+    }
+    const size = { width: bitmap.width, height: bitmap.height };
     try {
-      const size = thumbnailSize(bitmap.width, bitmap.height);
       const canvas = document.createElement('canvas');
       canvas.width = size.width;
       canvas.height = size.height;
