@@ -12,6 +12,7 @@ import { runRemoteConfigBench } from './remote-config';
 import { runScanLeakBench } from './scan-leak';
 import { runSplashTimeBench } from './splash-time';
 import { runStartupWeightBench } from './startup-weight';
+import { runUploadBench } from './upload';
 import { runWebAppBench } from './web-app';
 import { BENCH_BLANK_OUT_DIR, BENCH_OUT_DIR, buildBlankExport, buildWebExport } from './web-build';
 import { launchBrowser } from '../../e2e/support/browser';
@@ -51,6 +52,16 @@ async function main(): Promise<void> {
     'scan-leak',
     'history',
   ];
+  // The upload needs Chromium and the backend, but not the app's export.
+  if (wanted('upload')) {
+    const browser = await launchBrowser();
+    try {
+      await run([{ name: 'upload', run: () => runUploadBench(browser) }]);
+    } finally {
+      await browser.close();
+    }
+  }
+
   if (!browserSections.some(wanted)) return;
   await buildWebExport();
   buildBlankExport();

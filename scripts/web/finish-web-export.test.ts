@@ -34,53 +34,68 @@ function fakeExport(): string {
 
 const env = { EXPO_PUBLIC_BACKEND_BASE_ADDRESS: 'http://127.0.0.1:9999' };
 
+// Each case draws the icons and builds a worker; a loaded machine needs well over the default.
+const HEAVY_CASE_MS = 120_000;
+
 describe('finishWebExport', () => {
-  it('writes the manifest with launcher icons under content-hashed names', async () => {
-    const dir = fakeExport();
-    await finishWebExport(dir, { env });
-    const manifest = JSON.parse(readFileSync(join(dir, MANIFEST_FILE), 'utf8'));
-    expect(manifest).toMatchObject({
-      name: 'Verdanto',
-      start_url: '/splash',
-      display: 'standalone',
-      theme_color: '#27A066',
-      background_color: '#27A066',
-    });
-    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
-      expect(icon.src).toMatch(/^\/icons\/[a-z0-9-]+\.[0-9a-f]{20}\.png$/);
-      const { width, height } = await sharp(join(dir, icon.src)).metadata();
-      expect(`${width}x${height}`).toBe(icon.sizes);
-    }
-  });
+  it(
+    'writes the manifest with launcher icons under content-hashed names',
+    async () => {
+      const dir = fakeExport();
+      await finishWebExport(dir, { env });
+      const manifest = JSON.parse(readFileSync(join(dir, MANIFEST_FILE), 'utf8'));
+      expect(manifest).toMatchObject({
+        name: 'Verdanto',
+        start_url: '/splash',
+        display: 'standalone',
+        theme_color: '#27A066',
+        background_color: '#27A066',
+      });
+      for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+        expect(icon.src).toMatch(/^\/icons\/[a-z0-9-]+\.[0-9a-f]{20}\.png$/);
+        const { width, height } = await sharp(join(dir, icon.src)).metadata();
+        expect(`${width}x${height}`).toBe(icon.sizes);
+      }
+    },
+    HEAVY_CASE_MS,
+  );
 
-  it('draws the splash in index.html ahead of the scripts, links the manifest and registers the worker once', async () => {
-    const dir = fakeExport();
-    await finishWebExport(dir, { env });
-    await finishWebExport(dir, { env });
-    const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(html.split('id="startup-splash"')).toHaveLength(2);
-    expect(html.indexOf('id="startup-splash"')).toBeLessThan(html.indexOf(ENTRY));
-    expect(html).toContain(`src="/assets/assets/launcher/splash-icon.${HASH}.png"`);
-    expect(html).toContain(`url(/assets/node_modules/@expo-google-fonts/outfit/700Bold/Outfit_700Bold.${HASH}.ttf)`);
-    expect(html).toContain(`<link rel="manifest" href="/${MANIFEST_FILE}">`);
-    expect(html.split(`register('/${SERVICE_WORKER_FILE}')`)).toHaveLength(2);
-  });
+  it(
+    'draws the splash in index.html ahead of the scripts, links the manifest and registers the worker once',
+    async () => {
+      const dir = fakeExport();
+      await finishWebExport(dir, { env });
+      await finishWebExport(dir, { env });
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      expect(html.split('id="startup-splash"')).toHaveLength(2);
+      expect(html.indexOf('id="startup-splash"')).toBeLessThan(html.indexOf(ENTRY));
+      expect(html).toContain(`src="/assets/assets/launcher/splash-icon.${HASH}.png"`);
+      expect(html).toContain(`url(/assets/node_modules/@expo-google-fonts/outfit/700Bold/Outfit_700Bold.${HASH}.ttf)`);
+      expect(html).toContain(`<link rel="manifest" href="/${MANIFEST_FILE}">`);
+      expect(html.split(`register('/${SERVICE_WORKER_FILE}')`)).toHaveLength(2);
+    },
+    HEAVY_CASE_MS,
+  );
 
-  it('precaches the app, busts unhashed names by revision, and leaves the backend to the network', async () => {
-    const dir = fakeExport();
-    const { precachedFiles } = await finishWebExport(dir, { env });
-    const worker = readFileSync(join(dir, SERVICE_WORKER_FILE), 'utf8');
-    expect(worker).toContain(`{url:"${ENTRY}",revision:null}`);
-    expect(worker).toMatch(/\{url:"index\.html",revision:"[0-9a-f]{32}"\}/);
-    expect(worker).not.toContain('metadata.json');
-    expect(worker).toContain('/^http:\\/\\/127\\.0\\.0\\.1:9999\\/api\\//');
-    expect(precachedFiles).toBeGreaterThanOrEqual(8);
+  it(
+    'precaches the app, busts unhashed names by revision, and leaves the backend to the network',
+    async () => {
+      const dir = fakeExport();
+      const { precachedFiles } = await finishWebExport(dir, { env });
+      const worker = readFileSync(join(dir, SERVICE_WORKER_FILE), 'utf8');
+      expect(worker).toContain(`{url:"${ENTRY}",revision:null}`);
+      expect(worker).toMatch(/\{url:"index\.html",revision:"[0-9a-f]{32}"\}/);
+      expect(worker).not.toContain('metadata.json');
+      expect(worker).toContain('/^http:\\/\\/127\\.0\\.0\\.1:9999\\/api\\//');
+      expect(precachedFiles).toBeGreaterThanOrEqual(8);
 
-    // A new deployment changes the worker, which is how browsers notice it.
-    writeFileSync(join(dir, ENTRY), 'console.log("next")');
-    const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    writeFileSync(join(dir, 'index.html'), html.replace('<title>', '<meta name="next"><title>'));
-    await finishWebExport(dir, { env });
-    expect(readFileSync(join(dir, SERVICE_WORKER_FILE), 'utf8')).not.toBe(worker);
-  });
+      // A new deployment changes the worker, which is how browsers notice it.
+      writeFileSync(join(dir, ENTRY), 'console.log("next")');
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      writeFileSync(join(dir, 'index.html'), html.replace('<title>', '<meta name="next"><title>'));
+      await finishWebExport(dir, { env });
+      expect(readFileSync(join(dir, SERVICE_WORKER_FILE), 'utf8')).not.toBe(worker);
+    },
+    HEAVY_CASE_MS,
+  );
 });

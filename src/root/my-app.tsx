@@ -4,7 +4,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalFullScreenAdHost } from '@/ads/local-full-screen-ad-host';
@@ -15,6 +14,7 @@ import { type StackParamList, navigationRef, navigator, settleClosedRoutes } fro
 import { FALLBACK_ROUTE, Routes, type RouteName, routeNames } from '@/navigation/routes';
 import { ScreenBackLayers } from '@/navigation/use-back-action';
 import { useHasAppEnded } from '@/platform/app-exit/app-ended';
+import { subscribeNetworkBack } from '@/platform/network-events/network-back';
 import { ScanFeedbackDialogHost } from '@/screens/home/scan-feedback-dialog-host';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { AppColumn } from '@/ui/app-column';
@@ -27,8 +27,10 @@ import { FullScreenAdBackLayer } from './full-screen-ad-back-layer';
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics } from './initial-window-metrics';
 import './saved-scan-source';
+import { RouteGuard } from './route-guards';
 import { ScreenErrorBoundary } from './screen-error-boundary';
-import { screenRegistry } from './screen-registry';
+import { ScreenLoadingView } from './screen-loading-view';
+import { screenRegistry, screenWorkOnNetworkBack } from './screen-registry';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -37,9 +39,15 @@ function screenFor(name: RouteName) {
   return function RoutedScreen() {
     return (
       <ScreenBackLayers>
-        <ScreenErrorBoundary onGoBack={() => navigator.pop()} canLeave={() => navigator.depth() > 2}>
-          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-            <Screen />
+        <ScreenErrorBoundary
+          onGoBack={() => navigator.pop()}
+          canLeave={() => navigator.depth() > 2}
+          onNetworkBack={screenWorkOnNetworkBack[name]}
+        >
+          <Suspense fallback={<ScreenLoadingView />}>
+            <RouteGuard name={name}>
+              <Screen />
+            </RouteGuard>
           </Suspense>
         </ScreenErrorBoundary>
       </ScreenBackLayers>
@@ -79,7 +87,7 @@ export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppLocalizationsProvider locale={provider.locale}>
+        <AppLocalizationsProvider locale={provider.locale} subscribeNetworkBack={subscribeNetworkBack}>
           <DirectionRoot>
             {ended ? (
               <AppColumn>

@@ -184,6 +184,8 @@ describe('ImagePickerProvider as the facade of its stores', () => {
     'isIdentifying',
     'identificationFailure',
     'isLoadingDetail',
+    'detailFailure',
+    'detailRequest',
     'categoryNames',
     'categoryImages',
     'filteredLanguages',

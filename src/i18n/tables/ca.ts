@@ -85,7 +85,6 @@ export const AppLocalizationsCa: AppLocalizationTexts = {
   textSomethingWentWrong: 'Alguna cosa ha anat malament',
   textGoBack: 'Torna',
   textFailureNoConnection: 'No hi ha connexió a internet. Comprova la connexió i torna-ho a provar.',
-  textFailureNoAnswer: "El servei d'identificació no ha respost. Torna-ho a provar més tard.",
   textFailureUnreadablePhoto: "No s'ha pogut llegir aquesta foto. Prova amb una altra foto.",
   textFailureNoPlantFound: "No s'ha trobat cap planta en aquesta foto.",
   textRetry: 'Torna-ho a provar',
@@ -123,4 +122,8 @@ export const AppLocalizationsCa: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Aquest escaneig ja no està desat.',
   textScansSkipped: "No s'han pogut llegir {count} escanejos desats.",
   labelDeleteScan: "Suprimeix l'escaneig: {name}",
+  // Failure reasons of the no-data views
+  textFailureTimeout: "El servei d'identificació ha trigat massa a respondre. Torna-ho a provar.",
+  textFailurePhotoRefused: "No s'ha pogut fer servir aquesta foto. Prova-ho amb una altra foto.",
+  textFailureServiceProblem: "El servei d'identificació ha tingut un problema. Torna-ho a provar.",
 };

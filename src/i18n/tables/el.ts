@@ -85,7 +85,6 @@ export const AppLocalizationsEl: AppLocalizationTexts = {
   textSomethingWentWrong: 'Κάτι πήγε στραβά',
   textGoBack: 'Πίσω',
   textFailureNoConnection: 'Δεν υπάρχει σύνδεση στο διαδίκτυο. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
-  textFailureNoAnswer: 'Η υπηρεσία αναγνώρισης δεν απάντησε. Δοκιμάστε ξανά αργότερα.',
   textFailureUnreadablePhoto: 'Δεν ήταν δυνατή η ανάγνωση αυτής της φωτογραφίας. Δοκιμάστε άλλη φωτογραφία.',
   textFailureNoPlantFound: 'Δεν βρέθηκε φυτό σε αυτή τη φωτογραφία.',
   textRetry: 'Επανάληψη',
@@ -123,4 +122,8 @@ export const AppLocalizationsEl: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Αυτή η σάρωση δεν είναι πλέον αποθηκευμένη.',
   textScansSkipped: 'Δεν ήταν δυνατή η ανάγνωση {count} αποθηκευμένων σαρώσεων.',
   labelDeleteScan: 'Διαγραφή σάρωσης: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Η υπηρεσία αναγνώρισης άργησε πολύ να απαντήσει. Δοκιμάστε ξανά.',
+  textFailurePhotoRefused: 'Δεν ήταν δυνατή η χρήση αυτής της φωτογραφίας. Δοκιμάστε μια άλλη φωτογραφία.',
+  textFailureServiceProblem: 'Η υπηρεσία αναγνώρισης αντιμετώπισε πρόβλημα. Δοκιμάστε ξανά.',
 };

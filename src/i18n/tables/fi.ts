@@ -84,7 +84,6 @@ export const AppLocalizationsFi: AppLocalizationTexts = {
   textSomethingWentWrong: 'Jokin meni vikaan',
   textGoBack: 'Takaisin',
   textFailureNoConnection: 'Ei internetyhteyttä. Tarkista yhteys ja yritä uudelleen.',
-  textFailureNoAnswer: 'Tunnistuspalvelu ei vastannut. Yritä myöhemmin uudelleen.',
   textFailureUnreadablePhoto: 'Kuvaa ei voitu lukea. Kokeile toista kuvaa.',
   textFailureNoPlantFound: 'Kuvasta ei löytynyt kasvia.',
   textRetry: 'Yritä uudelleen',
@@ -122,4 +121,8 @@ export const AppLocalizationsFi: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Tätä skannausta ei ole enää tallennettu.',
   textScansSkipped: '{count} tallennettua skannausta ei voitu lukea.',
   labelDeleteScan: 'Poista skannaus: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Tunnistuspalvelu vastasi liian hitaasti. Yritä uudelleen.',
+  textFailurePhotoRefused: 'Tätä kuvaa ei voitu käyttää. Kokeile toista kuvaa.',
+  textFailureServiceProblem: 'Tunnistuspalvelussa oli ongelma. Yritä uudelleen.',
 };

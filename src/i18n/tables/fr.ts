@@ -85,7 +85,6 @@ export const AppLocalizationsFr: AppLocalizationTexts = {
   textSomethingWentWrong: 'Un problème est survenu',
   textGoBack: 'Retour',
   textFailureNoConnection: 'Pas de connexion Internet. Vérifiez votre connexion et réessayez.',
-  textFailureNoAnswer: "Le service d'identification n'a pas répondu. Veuillez réessayer plus tard.",
   textFailureUnreadablePhoto: "Cette photo n'a pas pu être lue. Veuillez essayer une autre photo.",
   textFailureNoPlantFound: "Aucune plante n'a été trouvée sur cette photo.",
   textRetry: 'Réessayer',
@@ -123,4 +122,8 @@ export const AppLocalizationsFr: AppLocalizationTexts = {
   textScanNoLongerSaved: "Ce scan n'est plus enregistré.",
   textScansSkipped: "{count} scans enregistrés n'ont pas pu être lus.",
   labelDeleteScan: 'Supprimer le scan : {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: "Le service d'identification a mis trop de temps à répondre. Veuillez réessayer.",
+  textFailurePhotoRefused: "Cette photo n'a pas pu être utilisée. Veuillez essayer une autre photo.",
+  textFailureServiceProblem: "Le service d'identification a rencontré un problème. Veuillez réessayer.",
 };

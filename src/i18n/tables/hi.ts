@@ -83,7 +83,6 @@ export const AppLocalizationsHi: AppLocalizationTexts = {
   textSomethingWentWrong: 'कुछ गलत हो गया',
   textGoBack: 'वापस जाएँ',
   textFailureNoConnection: 'इंटरनेट कनेक्शन नहीं है। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
-  textFailureNoAnswer: 'पहचान सेवा ने जवाब नहीं दिया। कृपया बाद में फिर से कोशिश करें।',
   textFailureUnreadablePhoto: 'यह फ़ोटो पढ़ी नहीं जा सकी। कृपया कोई दूसरी फ़ोटो आज़माएँ।',
   textFailureNoPlantFound: 'इस फ़ोटो में कोई पौधा नहीं मिला।',
   textRetry: 'फिर से कोशिश करें',
@@ -119,4 +118,8 @@ export const AppLocalizationsHi: AppLocalizationTexts = {
   textScanNoLongerSaved: 'यह स्कैन अब सहेजा हुआ नहीं है।',
   textScansSkipped: '{count} सहेजे गए स्कैन पढ़े नहीं जा सके।',
   labelDeleteScan: 'स्कैन हटाएँ: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'पहचान सेवा ने जवाब देने में बहुत समय लिया। कृपया फिर से प्रयास करें।',
+  textFailurePhotoRefused: 'इस फ़ोटो का उपयोग नहीं किया जा सका। कृपया कोई दूसरी फ़ोटो आज़माएँ।',
+  textFailureServiceProblem: 'पहचान सेवा में कोई समस्या आई। कृपया फिर से प्रयास करें।',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsHu: AppLocalizationTexts = {
   textSomethingWentWrong: 'Valami hiba történt',
   textGoBack: 'Vissza',
   textFailureNoConnection: 'Nincs internetkapcsolat. Ellenőrizd a kapcsolatot, és próbáld újra.',
-  textFailureNoAnswer: 'A felismerő szolgáltatás nem válaszolt. Próbáld újra később.',
   textFailureUnreadablePhoto: 'Ezt a fotót nem sikerült beolvasni. Próbálkozz egy másik fotóval.',
   textFailureNoPlantFound: 'Ezen a fotón nem található növény.',
   textRetry: 'Újra',
@@ -121,4 +120,8 @@ export const AppLocalizationsHu: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Ez a szkennelés már nincs mentve.',
   textScansSkipped: '{count} mentett szkennelés nem olvasható.',
   labelDeleteScan: 'Szkennelés törlése: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Az azonosító szolgáltatás túl sokáig nem válaszolt. Próbálja újra.',
+  textFailurePhotoRefused: 'Ezt a fényképet nem lehetett felhasználni. Próbáljon ki egy másik fényképet.',
+  textFailureServiceProblem: 'Hiba történt az azonosító szolgáltatásban. Próbálja újra.',
 };

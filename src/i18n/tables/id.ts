@@ -83,7 +83,6 @@ export const AppLocalizationsId: AppLocalizationTexts = {
   textSomethingWentWrong: 'Terjadi kesalahan',
   textGoBack: 'Kembali',
   textFailureNoConnection: 'Tidak ada koneksi internet. Periksa koneksi Anda lalu coba lagi.',
-  textFailureNoAnswer: 'Layanan identifikasi tidak merespons. Silakan coba lagi nanti.',
   textFailureUnreadablePhoto: 'Foto ini tidak dapat dibaca. Silakan coba foto lain.',
   textFailureNoPlantFound: 'Tidak ada tanaman yang ditemukan di foto ini.',
   textRetry: 'Coba lagi',
@@ -121,4 +120,8 @@ export const AppLocalizationsId: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Pindaian ini tidak lagi tersimpan.',
   textScansSkipped: '{count} pindaian tersimpan tidak dapat dibaca.',
   labelDeleteScan: 'Hapus pindaian: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Layanan identifikasi terlalu lama menjawab. Silakan coba lagi.',
+  textFailurePhotoRefused: 'Foto ini tidak dapat digunakan. Silakan coba foto lain.',
+  textFailureServiceProblem: 'Layanan identifikasi mengalami masalah. Silakan coba lagi.',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsIt: AppLocalizationTexts = {
   textSomethingWentWrong: 'Qualcosa è andato storto',
   textGoBack: 'Indietro',
   textFailureNoConnection: 'Nessuna connessione Internet. Controlla la connessione e riprova.',
-  textFailureNoAnswer: 'Il servizio di identificazione non ha risposto. Riprova più tardi.',
   textFailureUnreadablePhoto: "Impossibile leggere questa foto. Prova con un'altra foto.",
   textFailureNoPlantFound: 'Nessuna pianta trovata in questa foto.',
   textRetry: 'Riprova',
@@ -122,4 +121,8 @@ export const AppLocalizationsIt: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Questa scansione non è più salvata.',
   textScansSkipped: 'Non è stato possibile leggere {count} scansioni salvate.',
   labelDeleteScan: 'Elimina scansione: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Il servizio di identificazione ha impiegato troppo tempo a rispondere. Riprova.',
+  textFailurePhotoRefused: "Non è stato possibile usare questa foto. Prova con un'altra foto.",
+  textFailureServiceProblem: 'Il servizio di identificazione ha avuto un problema. Riprova.',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsNl: AppLocalizationTexts = {
   textSomethingWentWrong: 'Er is iets misgegaan',
   textGoBack: 'Terug',
   textFailureNoConnection: 'Geen internetverbinding. Controleer je verbinding en probeer het opnieuw.',
-  textFailureNoAnswer: 'De herkenningsdienst gaf geen antwoord. Probeer het later opnieuw.',
   textFailureUnreadablePhoto: 'Deze foto kon niet worden gelezen. Probeer een andere foto.',
   textFailureNoPlantFound: 'Er is geen plant gevonden op deze foto.',
   textRetry: 'Opnieuw proberen',
@@ -122,4 +121,8 @@ export const AppLocalizationsNl: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Deze scan is niet meer opgeslagen.',
   textScansSkipped: '{count} opgeslagen scans konden niet worden gelezen.',
   labelDeleteScan: 'Scan verwijderen: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'De herkenningsdienst deed er te lang over om te antwoorden. Probeer het opnieuw.',
+  textFailurePhotoRefused: 'Deze foto kon niet worden gebruikt. Probeer een andere foto.',
+  textFailureServiceProblem: 'De herkenningsdienst had een probleem. Probeer het opnieuw.',
 };

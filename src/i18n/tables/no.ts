@@ -83,7 +83,6 @@ export const AppLocalizationsNo: AppLocalizationTexts = {
   textSomethingWentWrong: 'Noe gikk galt',
   textGoBack: 'Tilbake',
   textFailureNoConnection: 'Ingen internettforbindelse. Sjekk forbindelsen og prøv igjen.',
-  textFailureNoAnswer: 'Identifiseringstjenesten svarte ikke. Prøv igjen senere.',
   textFailureUnreadablePhoto: 'Bildet kunne ikke leses. Prøv et annet bilde.',
   textFailureNoPlantFound: 'Fant ingen plante på dette bildet.',
   textRetry: 'Prøv igjen',
@@ -121,4 +120,8 @@ export const AppLocalizationsNo: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Denne skanningen er ikke lenger lagret.',
   textScansSkipped: '{count} lagrede skanninger kunne ikke leses.',
   labelDeleteScan: 'Slett skanning: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Identifiseringstjenesten brukte for lang tid på å svare. Prøv igjen.',
+  textFailurePhotoRefused: 'Dette bildet kunne ikke brukes. Prøv et annet bilde.',
+  textFailureServiceProblem: 'Identifiseringstjenesten hadde et problem. Prøv igjen.',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsPl: AppLocalizationTexts = {
   textSomethingWentWrong: 'Coś poszło nie tak',
   textGoBack: 'Wstecz',
   textFailureNoConnection: 'Brak połączenia z internetem. Sprawdź połączenie i spróbuj ponownie.',
-  textFailureNoAnswer: 'Usługa rozpoznawania nie odpowiedziała. Spróbuj ponownie później.',
   textFailureUnreadablePhoto: 'Nie udało się odczytać tego zdjęcia. Spróbuj z innym zdjęciem.',
   textFailureNoPlantFound: 'Na tym zdjęciu nie znaleziono żadnej rośliny.',
   textRetry: 'Ponów',
@@ -121,4 +120,8 @@ export const AppLocalizationsPl: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Ten skan nie jest już zapisany.',
   textScansSkipped: 'Nie udało się odczytać zapisanych skanów: {count}.',
   labelDeleteScan: 'Usuń skan: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Usługa rozpoznawania zbyt długo nie odpowiadała. Spróbuj ponownie.',
+  textFailurePhotoRefused: 'Nie udało się użyć tego zdjęcia. Spróbuj innego zdjęcia.',
+  textFailureServiceProblem: 'W usłudze rozpoznawania wystąpił problem. Spróbuj ponownie.',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsPt: AppLocalizationTexts = {
   textSomethingWentWrong: 'Algo deu errado',
   textGoBack: 'Voltar',
   textFailureNoConnection: 'Sem conexão com a internet. Verifique sua conexão e tente novamente.',
-  textFailureNoAnswer: 'O serviço de identificação não respondeu. Tente novamente mais tarde.',
   textFailureUnreadablePhoto: 'Não foi possível ler esta foto. Tente outra foto.',
   textFailureNoPlantFound: 'Nenhuma planta foi encontrada nesta foto.',
   textRetry: 'Tentar de novo',
@@ -122,4 +121,8 @@ export const AppLocalizationsPt: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Esta digitalização já não está guardada.',
   textScansSkipped: 'Não foi possível ler {count} digitalizações guardadas.',
   labelDeleteScan: 'Eliminar digitalização: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'O serviço de identificação demorou demasiado a responder. Tente novamente.',
+  textFailurePhotoRefused: 'Não foi possível usar esta foto. Experimente outra foto.',
+  textFailureServiceProblem: 'O serviço de identificação teve um problema. Tente novamente.',
 };

@@ -83,7 +83,6 @@ export const AppLocalizationsRu: AppLocalizationTexts = {
   textSomethingWentWrong: 'Что-то пошло не так',
   textGoBack: 'Назад',
   textFailureNoConnection: 'Нет подключения к интернету. Проверьте подключение и попробуйте снова.',
-  textFailureNoAnswer: 'Сервис распознавания не ответил. Попробуйте позже.',
   textFailureUnreadablePhoto: 'Не удалось прочитать это фото. Попробуйте другое фото.',
   textFailureNoPlantFound: 'На этом фото не найдено ни одного растения.',
   textRetry: 'Повторить',
@@ -120,4 +119,8 @@ export const AppLocalizationsRu: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Этот скан больше не сохранён.',
   textScansSkipped: 'Не удалось прочитать сохранённые сканы: {count}.',
   labelDeleteScan: 'Удалить скан: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Служба распознавания слишком долго не отвечала. Попробуйте ещё раз.',
+  textFailurePhotoRefused: 'Не удалось использовать это фото. Попробуйте другое фото.',
+  textFailureServiceProblem: 'В службе распознавания возникла проблема. Попробуйте ещё раз.',
 };

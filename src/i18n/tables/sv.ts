@@ -84,7 +84,6 @@ export const AppLocalizationsSv: AppLocalizationTexts = {
   textSomethingWentWrong: 'Något gick fel',
   textGoBack: 'Tillbaka',
   textFailureNoConnection: 'Ingen internetanslutning. Kontrollera anslutningen och försök igen.',
-  textFailureNoAnswer: 'Identifieringstjänsten svarade inte. Försök igen senare.',
   textFailureUnreadablePhoto: 'Fotot kunde inte läsas. Försök med ett annat foto.',
   textFailureNoPlantFound: 'Ingen växt hittades på det här fotot.',
   textRetry: 'Försök igen',
@@ -122,4 +121,8 @@ export const AppLocalizationsSv: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Den här skanningen är inte längre sparad.',
   textScansSkipped: '{count} sparade skanningar kunde inte läsas.',
   labelDeleteScan: 'Radera skanning: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Identifieringstjänsten tog för lång tid att svara. Försök igen.',
+  textFailurePhotoRefused: 'Det här fotot kunde inte användas. Prova ett annat foto.',
+  textFailureServiceProblem: 'Identifieringstjänsten hade ett problem. Försök igen.',
 };

@@ -83,7 +83,6 @@ export const AppLocalizationsTh: AppLocalizationTexts = {
   textSomethingWentWrong: 'เกิดข้อผิดพลาดบางอย่าง',
   textGoBack: 'ย้อนกลับ',
   textFailureNoConnection: 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
-  textFailureNoAnswer: 'บริการระบุพืชไม่ตอบสนอง โปรดลองอีกครั้งในภายหลัง',
   textFailureUnreadablePhoto: 'ไม่สามารถอ่านรูปภาพนี้ได้ โปรดลองใช้รูปภาพอื่น',
   textFailureNoPlantFound: 'ไม่พบพืชในรูปภาพนี้',
   textRetry: 'ลองอีกครั้ง',
@@ -119,4 +118,8 @@ export const AppLocalizationsTh: AppLocalizationTexts = {
   textScanNoLongerSaved: 'การสแกนนี้ไม่ได้บันทึกไว้อีกต่อไป',
   textScansSkipped: 'ไม่สามารถอ่านการสแกนที่บันทึกไว้ {count} รายการ',
   labelDeleteScan: 'ลบการสแกน: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'บริการระบุพืชใช้เวลาตอบนานเกินไป โปรดลองอีกครั้ง',
+  textFailurePhotoRefused: 'ไม่สามารถใช้รูปภาพนี้ได้ โปรดลองรูปภาพอื่น',
+  textFailureServiceProblem: 'บริการระบุพืชเกิดปัญหา โปรดลองอีกครั้ง',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsTr: AppLocalizationTexts = {
   textSomethingWentWrong: 'Bir şeyler ters gitti',
   textGoBack: 'Geri',
   textFailureNoConnection: 'İnternet bağlantısı yok. Bağlantını kontrol edip yeniden dene.',
-  textFailureNoAnswer: 'Tanımlama hizmeti yanıt vermedi. Lütfen daha sonra yeniden dene.',
   textFailureUnreadablePhoto: 'Bu fotoğraf okunamadı. Lütfen başka bir fotoğraf dene.',
   textFailureNoPlantFound: 'Bu fotoğrafta bitki bulunamadı.',
   textRetry: 'Yeniden dene',
@@ -121,4 +120,8 @@ export const AppLocalizationsTr: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Bu tarama artık kayıtlı değil.',
   textScansSkipped: 'Kaydedilen {count} tarama okunamadı.',
   labelDeleteScan: 'Taramayı sil: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Tanımlama hizmeti yanıt vermekte çok gecikti. Lütfen tekrar deneyin.',
+  textFailurePhotoRefused: 'Bu fotoğraf kullanılamadı. Lütfen başka bir fotoğraf deneyin.',
+  textFailureServiceProblem: 'Tanımlama hizmetinde bir sorun oluştu. Lütfen tekrar deneyin.',
 };

@@ -83,7 +83,6 @@ export const AppLocalizationsUk: AppLocalizationTexts = {
   textSomethingWentWrong: 'Щось пішло не так',
   textGoBack: 'Назад',
   textFailureNoConnection: 'Немає підключення до інтернету. Перевірте підключення та спробуйте ще раз.',
-  textFailureNoAnswer: 'Сервіс розпізнавання не відповів. Спробуйте пізніше.',
   textFailureUnreadablePhoto: 'Не вдалося прочитати це фото. Спробуйте інше фото.',
   textFailureNoPlantFound: 'На цьому фото не знайдено жодної рослини.',
   textRetry: 'Повторити',
@@ -120,4 +119,8 @@ export const AppLocalizationsUk: AppLocalizationTexts = {
   textScanNoLongerSaved: 'Цей скан більше не збережено.',
   textScansSkipped: 'Не вдалося прочитати збережені скани: {count}.',
   labelDeleteScan: 'Видалити скан: {name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Служба розпізнавання надто довго не відповідала. Спробуйте ще раз.',
+  textFailurePhotoRefused: 'Не вдалося використати це фото. Спробуйте інше фото.',
+  textFailureServiceProblem: 'У службі розпізнавання виникла проблема. Спробуйте ще раз.',
 };

@@ -83,7 +83,6 @@ export const AppLocalizationsZhHant: AppLocalizationTexts = {
   textSomethingWentWrong: '發生了一些問題',
   textGoBack: '返回',
   textFailureNoConnection: '沒有網路連線。請檢查網路後再試一次。',
-  textFailureNoAnswer: '辨識服務沒有回應，請稍後再試。',
   textFailureUnreadablePhoto: '無法讀取這張相片，請換一張相片試試。',
   textFailureNoPlantFound: '這張相片中沒有找到植物。',
   textRetry: '重試',
@@ -119,4 +118,8 @@ export const AppLocalizationsZhHant: AppLocalizationTexts = {
   textScanNoLongerSaved: '這次掃描已不再儲存。',
   textScansSkipped: '有 {count} 筆已儲存的掃描無法讀取。',
   labelDeleteScan: '刪除掃描：{name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: '識別服務回應時間過長。請再試一次。',
+  textFailurePhotoRefused: '無法使用這張相片。請換一張相片試試。',
+  textFailureServiceProblem: '識別服務發生問題。請再試一次。',
 };

@@ -83,7 +83,6 @@ export const AppLocalizationsZh: AppLocalizationTexts = {
   textSomethingWentWrong: '出了点问题',
   textGoBack: '返回',
   textFailureNoConnection: '没有网络连接。请检查网络后重试。',
-  textFailureNoAnswer: '识别服务没有响应，请稍后再试。',
   textFailureUnreadablePhoto: '无法读取这张照片，请换一张照片试试。',
   textFailureNoPlantFound: '这张照片中没有找到植物。',
   textRetry: '重试',
@@ -119,4 +118,8 @@ export const AppLocalizationsZh: AppLocalizationTexts = {
   textScanNoLongerSaved: '此扫描已不再保存。',
   textScansSkipped: '有 {count} 条已保存的扫描无法读取。',
   labelDeleteScan: '删除扫描：{name}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: '识别服务响应时间过长。请重试。',
+  textFailurePhotoRefused: '无法使用这张照片。请换一张照片试试。',
+  textFailureServiceProblem: '识别服务出现问题。请重试。',
 };

@@ -84,7 +84,11 @@ export default function PlantDetailScreen({
       ) : record ? (
         <DetailView record={record} store={store} t={t} urlOpener={urlOpener} shareSheet={shareLink} />
       ) : (
-        <DetailNoDataView text={t.textNoDataFound} />
+        <DetailNoDataView
+          text={t.textNoDataFound}
+          failure={store.detailFailure}
+          onRetry={() => void store.retryDetail()}
+        />
       )}
       {snackBar.text !== null && <SnackBar text={snackBar.text} margin={8} bottomInset={insets.bottom} />}
     </View>
