@@ -54,8 +54,9 @@ export async function runUntilVisible(page: Page, locator: Locator, limitMs: num
 }
 
 /** A later launch (not the first run) in a fresh phone-sized context, up to the home screen. */
-export async function openAppAtHome(browser: Browser): Promise<AppSession> {
+export async function openAppAtHome(browser: Browser, options: { initScript?: () => void } = {}): Promise<AppSession> {
   const context = await browser.newContext(phoneContextOptions());
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   await page.clock.install();
   await context.addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));

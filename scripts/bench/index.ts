@@ -6,6 +6,7 @@ import { runBackendBench } from './backend';
 import { startServers } from './browser';
 import { runDecodeBench } from './decode';
 import { runGalleryBench } from './gallery';
+import { runHistoryBench } from './history';
 import { runImageCacheBench } from './image-cache';
 import { runRemoteConfigBench } from './remote-config';
 import { runScanLeakBench } from './scan-leak';
@@ -42,6 +43,15 @@ async function main(): Promise<void> {
     { name: 'backend', run: runBackendBench },
   ]);
 
+  const browserSections = [
+    'startup-weight',
+    'splash-time',
+    'web-app',
+    'gallery',
+    'image-cache',
+    'scan-leak',
+    'history',
+  ];
   // The upload needs Chromium and the backend, but not the app's export.
   if (wanted('upload')) {
     const browser = await launchBrowser();
@@ -52,7 +62,6 @@ async function main(): Promise<void> {
     }
   }
 
-  const browserSections = ['startup-weight', 'splash-time', 'web-app', 'gallery', 'image-cache', 'scan-leak'];
   if (!browserSections.some(wanted)) return;
   await buildWebExport();
   buildBlankExport();
@@ -67,6 +76,7 @@ async function main(): Promise<void> {
       { name: 'gallery', run: () => runGalleryBench(browser) },
       { name: 'image-cache', run: () => runImageCacheBench(browser) },
       { name: 'scan-leak', run: () => runScanLeakBench(browser) },
+      { name: 'history', run: () => runHistoryBench(browser) },
     ]);
   } finally {
     await browser.close();

@@ -31,6 +31,11 @@ export const privacyPage = page(
 <p>Verdanto identifies plants from photos. This policy explains what the app sends, what it keeps on your device and what third-party services receive.</p>
 
 <h2>Photos you scan</h2>
+<p>When you press Search, the photo you took or picked and the plant part you chose (flower, leaf, bark, fruit, habit or other) are uploaded to the Verdanto identification service, which forwards them to a botanical identification service to find matching species. The photo is used only to answer that request.</p>
+
+<h2>My scans</h2>
+<p>Each identification that finds at least one plant is kept on your device, under "My scans" in the menu, so that you can look at it again, also without a network: a small copy of the photo (about 320 pixels on its long side), the plant part, the date and time, and the identification's results, together with the species details you opened. At most 500 scans are kept; the oldest go first. These scans are not sent to Verdanto or to anyone else.</p>
+<p>To remove them, open "My scans" and delete a scan with its bin button, or all of them with "Delete all scans". Uninstalling the app, or clearing this site's data in your browser, removes them too.</p>
 <p>When you press Search, two things leave your device: a copy of the photo you took or picked, and the plant part you chose (flower, leaf, bark, fruit, habit or other). They go to the Verdanto identification service, which forwards them to a botanical identification service to find matching species. The photo is used only to answer that request. Verdanto keeps no history of your scans: the results stay in the app's memory until your next scan and are gone when you close the app.</p>
 <p>The copy is made on your device as soon as you take or pick the photo: it is turned upright, scaled down so that its longer side is at most 1600 pixels, and saved afresh as a JPEG under a neutral name. It carries none of the photo's metadata: no location (GPS position), no camera make, model or serial number, no date and time, and not the original file name. Your original photo stays where it was and is never uploaded. Should a photo be in a format your device cannot convert, the app removes its metadata without converting it where it can (JPEG files); any other file is sent as it is.</p>
 
@@ -39,6 +44,7 @@ export const privacyPage = page(
   <li>Your interface language.</li>
   <li>Whether you have completed the introduction pages.</li>
   <li>Whether you have already rated the app, so that we do not ask again.</li>
+  <li>Your scans, as described under "My scans".</li>
 </ul>
 <p>These preferences never leave your device. Uninstalling the app removes them.</p>
 

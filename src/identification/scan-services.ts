@@ -3,3 +3,4 @@
 export { logExcerpt, PlantIdentificationService } from './client';
 export { PlantDetailData } from './detail';
 export { PlantMatchData } from './match';
+export { parseJson, stringifyJson } from './json';

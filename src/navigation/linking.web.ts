@@ -6,11 +6,16 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { FallbackParams, StackParamList } from './navigator';
 import { FALLBACK_ROUTE, Routes, isRouteName } from './routes';
+import { recordLaunchAddress, savedScanQuery } from './saved-scan-address';
 
 export function stateForPath(path: string) {
   const pathname = decodeURIComponent(path.split(/[?#]/)[0] || '/');
   const name = pathname === '' ? '/' : pathname.startsWith('/') ? pathname : `/${pathname}`;
-  if (name === '/' || isRouteName(name)) return { routes: [{ name: Routes.splash as string }] };
+  if (name === '/' || isRouteName(name)) {
+    // Start-up runs first; a saved scan's address is taken up again after it.
+    recordLaunchAddress(path.startsWith('/') ? path : `/${path}`);
+    return { routes: [{ name: Routes.splash as string }] };
+  }
   return { routes: [{ name: FALLBACK_ROUTE, params: { requestedName: name } }] };
 }
 
@@ -20,7 +25,7 @@ export function pathForState(state: State): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return Routes.splash;
   if (route.name === FALLBACK_ROUTE) return (route.params as FallbackParams | undefined)?.requestedName ?? '/';
-  return route.name;
+  return route.name + savedScanQuery(route.name);
 }
 
 export const linking: LinkingOptions<StackParamList> = {

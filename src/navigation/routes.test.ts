@@ -2,7 +2,7 @@
 import { Routes, onGenerateRoute, routeNames } from './routes';
 
 describe('onGenerateRoute', () => {
-  it('knows exactly the ten route names', () => {
+  it('knows exactly the eleven route names', () => {
     expect(routeNames).toEqual([
       '/splash',
       '/homeScreen',
@@ -14,6 +14,7 @@ describe('onGenerateRoute', () => {
       '/noInternetSceen',
       '/getStartedScreen',
       '/onboardingScreen',
+      '/myScans',
     ]);
   });
 

@@ -14,6 +14,7 @@ export const Routes = {
   noInternetSceen: '/noInternetSceen',
   getStartedScreen: '/getStartedScreen',
   onboardingScreen: '/onboardingScreen',
+  myScans: '/myScans',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -33,6 +34,7 @@ export type RouteArguments = EveryRoute<{
   [Routes.noInternetSceen]: undefined;
   [Routes.getStartedScreen]: undefined;
   [Routes.onboardingScreen]: undefined;
+  [Routes.myScans]: undefined;
 }>;
 
 type EveryRoute<T extends Record<RouteName, unknown> & Record<Exclude<keyof T, RouteName>, never>> = T;
@@ -45,7 +47,7 @@ export type RouteNameWithoutArguments = {
 /** The routes pushed with arguments of their own. */
 export type RouteNameWithArguments = Exclude<RouteName, RouteNameWithoutArguments>;
 
-/** The ten names in table order; matching is exact and case-sensitive. */
+/** The names in table order; matching is exact and case-sensitive. */
 export const routeNames: readonly RouteName[] = Object.values(Routes);
 
 /** The navigator's name for the page shown for any name outside the table. */

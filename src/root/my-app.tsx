@@ -26,6 +26,7 @@ import { FallbackPage } from './fallback-page';
 import { FullScreenAdLayers } from './full-screen-ad-layers';
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics } from './initial-window-metrics';
+import './saved-scan-source';
 import { RouteGuard } from './route-guards';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { ScreenLoadingView } from './screen-loading-view';

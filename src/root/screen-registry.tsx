@@ -49,6 +49,7 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   ),
   [Routes.languageScreen]: lazyScreen(() => import('@/screens/language/language-screen'), Routes.languageScreen),
   [Routes.noInternetSceen]: NoInternetScreen,
+  [Routes.myScans]: lazyScreen(() => import('@/screens/history/my-scans-screen'), Routes.myScans),
   [Routes.getStartedScreen]: lazyScreen(
     () => import('@/screens/onboarding/get-started-screen'),
     Routes.getStartedScreen,

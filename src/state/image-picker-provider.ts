@@ -24,7 +24,8 @@ import {
 } from './catalogues';
 import { LanguageSearch } from './language-search';
 import { RatingStore } from './rating-store';
-import { ScanStore } from './scan-store';
+import { ScanHistory } from './scan-history';
+import { type ScanOrigin, ScanStore } from './scan-store';
 import { Sharing } from './sharing';
 import { UserPreferences } from './user-preferences';
 
@@ -40,6 +41,7 @@ export interface ImagePickerProviderParts {
   rating: RatingStore;
   languageSearch: LanguageSearch;
   sharing: Sharing;
+  scanHistory: ScanHistory;
 }
 
 export class ImagePickerProvider extends ChangeNotifier {
@@ -48,6 +50,7 @@ export class ImagePickerProvider extends ChangeNotifier {
   private readonly _rating: RatingStore;
   private readonly _languageSearch: LanguageSearch;
   private readonly _sharing: Sharing;
+  private readonly _scanHistory: ScanHistory;
 
   constructor(parts: Partial<ImagePickerProviderParts> = {}) {
     super();
@@ -56,6 +59,15 @@ export class ImagePickerProvider extends ChangeNotifier {
     this._rating = parts.rating ?? new RatingStore();
     this._languageSearch = parts.languageSearch ?? new LanguageSearch();
     this._sharing = parts.sharing ?? new Sharing();
+    this._scanHistory = parts.scanHistory ?? new ScanHistory();
+    // The history saves every scan with candidates; its own listeners (the "My scans" screen)
+    // observe it directly, so its changes do not redraw the other screens.
+    this._scanHistory.follow(this._scan);
+    this._scan.addScanListener((event) => {
+      if (event.kind === 'detail' && this._scan.origin === 'history') {
+        this._savedDetails.set(event.speciesName, event.record);
+      }
+    });
     for (const store of [this._scan, this._userPreferences, this._rating, this._languageSearch]) {
       store.addListener(() => this.notifyListeners());
     }
@@ -102,6 +114,16 @@ export class ImagePickerProvider extends ChangeNotifier {
 
   get isLoadingDetail(): boolean {
     return this._scan.isLoadingDetail;
+  }
+
+  /** Whether the shown result was opened from the scan history. */
+  get scanOrigin(): ScanOrigin {
+    return this._scan.origin;
+  }
+
+  /** The scans kept on the device. */
+  get scanHistory(): ScanHistory {
+    return this._scanHistory;
   }
 
   /** Why the last detail request gave no record; null while one runs or after a success. */
@@ -301,5 +323,61 @@ export class ImagePickerProvider extends ChangeNotifier {
 
   cleanResetImage(): void {
     this._scan.cleanResetImage();
+  }
+
+  // The scan history.
+
+  /**
+   * Shows a saved scan's candidates as the current result, without upload or hold. Resolves
+   * false when the scan is gone or cannot be read.
+   */
+  async openSavedScan(id: string): Promise<boolean> {
+    const saved = await this._scanHistory.savedScan(id);
+    if (!saved) return false;
+    this._scanHistory.markCurrent(id);
+    this._savedDetails = new Map(saved.details);
+    this._scan.showSavedResult(saved.record);
+    return true;
+  }
+
+  /**
+   * Asks for a species' detail: from the saved scan when it holds it (shown at once), otherwise
+   * from the backend as for a new scan (and then saved with the scan).
+   */
+  openDetail(specieName: string, referential: string): Promise<void> {
+    this._detailSpeciesName = specieName;
+    const saved = this._scanOrigin() === 'history' ? this._savedDetails.get(specieName) : undefined;
+    if (saved) {
+      this._scan.showSavedDetail(saved);
+      return Promise.resolve();
+    }
+    return this._scan.plantdetailData(specieName, referential);
+  }
+
+  private _savedDetails = new Map<string, PlantDetailData>();
+  private _detailSpeciesName: string | null = null;
+
+  /** The species ("name authorship") whose detail was last asked for from the results screen. */
+  get detailSpeciesName(): string | null {
+    return this._detailSpeciesName;
+  }
+
+  /**
+   * Comes back to a saved scan after a reload: its results, and with a species its detail (from
+   * the scan when saved with it, else fetched). Resolves false when the scan is not there.
+   */
+  async restoreSavedScan(id: string, speciesName: string | null): Promise<boolean> {
+    if (!(await this.openSavedScan(id))) return false;
+    const record = this._scan.plantMatchData;
+    if (speciesName !== null && record) await this.openDetailQuietly(speciesName, record.preferedReferential);
+    return true;
+  }
+
+  private openDetailQuietly(speciesName: string, referential: string): void {
+    void this.openDetail(speciesName, referential);
+  }
+
+  private _scanOrigin(): ScanOrigin {
+    return this._scan.origin;
   }
 }

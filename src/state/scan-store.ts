@@ -1,10 +1,11 @@
 // The current scan: the picked photo, the chosen plant part, the identification with its result
-// or failure reason, and the detail record of the species asked for. Nothing here is persisted.
+// or failure reason, and the detail record of the species asked for. Nothing here is persisted;
+// listeners of `addScanListener` hear of each record that arrives (the scan history keeps them).
 
 import type { PlantDetailData } from '@/identification/detail';
 import type { FailureReason } from '@/identification/failure-reason';
 import { type IdentificationFailure, identificationFailureOf } from '@/identification/identification-failure';
-import type { JsonObject } from '@/identification/json';
+import type { JsonObject, JsonValue } from '@/identification/json';
 import { loadScanServices } from '@/identification/load-scan-services';
 import type { PlantMatchData } from '@/identification/match';
 import { isSuccessfulReply, replyValueText } from '@/identification/scan-reply';
@@ -34,6 +35,21 @@ const platformIdentificationBackend: IdentificationBackend = {
 /** How long a finished identification keeps `isIdentifying` set, and a detail request `isLoadingDetail`. */
 export const IDENTIFICATION_HOLD_MS = 3000;
 export const DETAIL_HOLD_MS = 4000;
+
+/** A record that arrived, with the reply's "data" it was decoded from. */
+export type ScanEvent =
+  | { kind: 'started' }
+  | {
+      kind: 'identified';
+      record: PlantMatchData;
+      data: JsonValue;
+      organ: string | null;
+      photoPath: string;
+    }
+  | { kind: 'detail'; speciesName: string; referential: string; record: PlantDetailData; data: JsonValue };
+
+/** Where the shown scan comes from: an identification just made, or the scan history. */
+export type ScanOrigin = 'identification' | 'history';
 
 export interface ScanStoreOptions {
   imagePicker?: ImagePickerPort;
@@ -70,6 +86,8 @@ export class ScanStore extends ChangeNotifier {
   private _isIdentifying = false;
   private _identificationFailure: IdentificationFailure | null = null;
   private _isLoadingDetail = false;
+  private _origin: ScanOrigin = 'identification';
+  private _scanListeners: ((event: ScanEvent) => void)[] = [];
   private _detailFailure: FailureReason | null = null;
   private _detailRequest: { specieName: string; referential: string } | null = null;
 
@@ -127,6 +145,54 @@ export class ScanStore extends ChangeNotifier {
 
   get isLoadingDetail(): boolean {
     return this._isLoadingDetail;
+  }
+
+  /** Whether the shown result was opened from the scan history rather than just identified. */
+  get origin(): ScanOrigin {
+    return this._origin;
+  }
+
+  /** Hears of every identification and detail record as it arrives; returns the unsubscribe. */
+  addScanListener(listener: (event: ScanEvent) => void): () => void {
+    this._scanListeners = [...this._scanListeners, listener];
+    return () => {
+      this._scanListeners = this._scanListeners.filter((l) => l !== listener);
+    };
+  }
+
+  /**
+   * Shows a result kept in the scan history: no upload and no hold. Any identification or
+   * detail request still running is overtaken, so its late reply changes nothing. The chosen
+   * plant part stays the user's choice for the next scan.
+   */
+  showSavedResult(record: PlantMatchData): void {
+    this._identifications.begin();
+    this._detailRequests.begin();
+    this._origin = 'history';
+    this._plantMatchData = record;
+    this._identificationFailure = null;
+    this._isIdentifying = false;
+    this._plantDetailData = null;
+    this._isLoadingDetail = false;
+    this.notifyListeners();
+  }
+
+  /** Shows a detail record kept in the scan history at once, without a request or hold. */
+  showSavedDetail(record: PlantDetailData): void {
+    this._detailRequests.begin();
+    this._plantDetailData = record;
+    this._isLoadingDetail = false;
+    this.notifyListeners();
+  }
+
+  private emit(event: ScanEvent): void {
+    for (const listener of [...this._scanListeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        log(`A scan listener failed: ${String(error)}`);
+      }
+    }
   }
 
   /** Why the last detail request gave no record; null while one runs or after a success. */
@@ -201,8 +267,10 @@ export class ScanStore extends ChangeNotifier {
     };
     this._plantMatchData = null;
     this._identificationFailure = null;
+    this._origin = 'identification';
     this._isIdentifying = true;
     this.notifyListeners();
+    this.emit({ kind: 'started' });
     let record: PlantMatchData | null = null;
     try {
       try {
@@ -210,12 +278,14 @@ export class ScanStore extends ChangeNotifier {
         const scan = await loadScanServices();
         if (isSuccessfulReply(reply)) {
           log(`Api key id ==================${replyValueText(reply.get('id'))}`);
-          record = scan.PlantMatchData.fromJson(reply.get('data'));
+          const data = reply.get('data') ?? null;
+          record = scan.PlantMatchData.fromJson(data);
           if (isNewest()) {
             this._plantMatchData = record;
             // A successful reply without candidates: the service found no plant.
             if (record.results.length === 0) this._identificationFailure = 'noPlantFound';
             this.notifyListeners();
+            this.emit({ kind: 'identified', record, data, organ, photoPath: imagePath });
           }
         } else {
           log(`Failed to send image response: ${replyValueText(reply.get('success'))}`);
@@ -254,10 +324,12 @@ export class ScanStore extends ChangeNotifier {
         const reply = await this._backend.plantIdentificationdata(specieName, referential);
         if (isSuccessfulReply(reply)) {
           const scan = await loadScanServices();
-          const record = scan.PlantDetailData.fromJson(reply.get('data'));
+          const data = reply.get('data') ?? null;
+          const record = scan.PlantDetailData.fromJson(data);
           if (isNewest()) {
             this._plantDetailData = record;
             this.notifyListeners();
+            this.emit({ kind: 'detail', speciesName: specieName, referential, record, data });
           }
         } else {
           log('====================');

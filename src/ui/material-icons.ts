@@ -7,6 +7,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 export const materialGlyphs = {
   'arrow-back': 0xe5c4,
   check: 0xe5ca,
+  delete: 0xe872,
+  'delete-sweep': 0xe16c,
+  history: 0xe889,
   'check-circle-outline': 0xe92d,
   menu: 0xe5d2,
   search: 0xe8b6,

@@ -102,6 +102,26 @@ export const AppLocalizationsCa: AppLocalizationTexts = {
   labelClose: 'Tanca',
   labelYourPhoto: 'La teva foto',
   labelPageOfPages: 'Pàgina {page} de {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Els meus escanejos',
+  textScanNotSaved: "Aquest escaneig no s'ha pogut desar al dispositiu.",
+  textNoScansYet: 'Encara no hi ha escanejos',
+  textNoScansYetBody: 'Les plantes que identifiques es guarden aquí, en aquest dispositiu.',
+  textScanAPlant: 'Escaneja una planta',
+  textScanDeleted: 'Escaneig suprimit',
+  textUndo: 'Desfés',
+  textDelete: 'Suprimeix',
+  textCancel: 'Cancel·la',
+  textDeleteAllScans: 'Suprimeix tots els escanejos',
+  textDeleteAllScansQuestion: 'Vols suprimir tots els escanejos?',
+  textDeleteAllScansBody: "Tots els escanejos desats i les seves fotos se suprimiran d'aquest dispositiu.",
+  textScansUnreadable:
+    "Aquests escanejos els ha desat una versió més nova de Verdanto i no es poden llegir. Actualitza l'aplicació per veure'ls.",
+  textScansUnavailable:
+    'No es poden desar escanejos en aquest dispositiu (no hi ha emmagatzematge, per exemple en navegació privada).',
+  textScanNoLongerSaved: 'Aquest escaneig ja no està desat.',
+  textScansSkipped: "No s'han pogut llegir {count} escanejos desats.",
+  labelDeleteScan: "Suprimeix l'escaneig: {name}",
   // Failure reasons of the no-data views
   textFailureTimeout: "El servei d'identificació ha trigat massa a respondre. Torna-ho a provar.",
   textFailurePhotoRefused: "No s'ha pogut fer servir aquesta foto. Prova-ho amb una altra foto.",

@@ -102,6 +102,26 @@ export const AppLocalizationsCs: AppLocalizationTexts = {
   labelClose: 'Zavřít',
   labelYourPhoto: 'Vaše fotka',
   labelPageOfPages: 'Stránka {page} z {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Moje skeny',
+  textScanNotSaved: 'Tento sken se nepodařilo uložit do zařízení.',
+  textNoScansYet: 'Zatím žádné skeny',
+  textNoScansYetBody: 'Rostliny, které určíte, se ukládají sem, do tohoto zařízení.',
+  textScanAPlant: 'Naskenovat rostlinu',
+  textScanDeleted: 'Sken smazán',
+  textUndo: 'Zpět',
+  textDelete: 'Smazat',
+  textCancel: 'Zrušit',
+  textDeleteAllScans: 'Smazat všechny skeny',
+  textDeleteAllScansQuestion: 'Smazat všechny skeny?',
+  textDeleteAllScansBody: 'Všechny uložené skeny a jejich fotky budou z tohoto zařízení odstraněny.',
+  textScansUnreadable:
+    'Tyto skeny uložila novější verze aplikace Verdanto a nelze je přečíst. Aktualizujte aplikaci, abyste je viděli.',
+  textScansUnavailable:
+    'Skeny nelze v tomto zařízení ukládat (není k dispozici úložiště, například při anonymním prohlížení).',
+  textScanNoLongerSaved: 'Tento sken už není uložen.',
+  textScansSkipped: '{count} uložených skenů nelze přečíst.',
+  labelDeleteScan: 'Smazat sken: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Služba pro určování odpovídala příliš dlouho. Zkuste to prosím znovu.',
   textFailurePhotoRefused: 'Tuto fotografii nelze použít. Zkuste prosím jinou fotografii.',

@@ -102,6 +102,26 @@ export const AppLocalizationsDe: AppLocalizationTexts = {
   labelClose: 'Schließen',
   labelYourPhoto: 'Dein Foto',
   labelPageOfPages: 'Seite {page} von {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Meine Scans',
+  textScanNotSaved: 'Dieser Scan konnte nicht auf deinem Gerät gespeichert werden.',
+  textNoScansYet: 'Noch keine Scans',
+  textNoScansYetBody: 'Pflanzen, die du bestimmst, werden hier auf diesem Gerät aufbewahrt.',
+  textScanAPlant: 'Pflanze scannen',
+  textScanDeleted: 'Scan gelöscht',
+  textUndo: 'Rückgängig',
+  textDelete: 'Löschen',
+  textCancel: 'Abbrechen',
+  textDeleteAllScans: 'Alle Scans löschen',
+  textDeleteAllScansQuestion: 'Alle Scans löschen?',
+  textDeleteAllScansBody: 'Alle gespeicherten Scans und ihre Fotos werden von diesem Gerät entfernt.',
+  textScansUnreadable:
+    'Diese Scans wurden von einer neueren Version von Verdanto gespeichert und können nicht gelesen werden. Aktualisiere die App, um sie zu sehen.',
+  textScansUnavailable:
+    'Auf diesem Gerät können keine Scans gespeichert werden (kein Speicher verfügbar, zum Beispiel im privaten Modus).',
+  textScanNoLongerSaved: 'Dieser Scan ist nicht mehr gespeichert.',
+  textScansSkipped: '{count} gespeicherte Scans konnten nicht gelesen werden.',
+  labelDeleteScan: 'Scan löschen: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Der Bestimmungsdienst hat zu lange für die Antwort gebraucht. Bitte versuche es erneut.',
   textFailurePhotoRefused: 'Dieses Foto konnte nicht verwendet werden. Bitte versuche es mit einem anderen Foto.',

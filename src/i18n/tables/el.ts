@@ -102,6 +102,26 @@ export const AppLocalizationsEl: AppLocalizationTexts = {
   labelClose: 'Κλείσιμο',
   labelYourPhoto: 'Η φωτογραφία σας',
   labelPageOfPages: 'Σελίδα {page} από {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Οι σαρώσεις μου',
+  textScanNotSaved: 'Αυτή η σάρωση δεν ήταν δυνατό να αποθηκευτεί στη συσκευή σας.',
+  textNoScansYet: 'Δεν υπάρχουν ακόμη σαρώσεις',
+  textNoScansYetBody: 'Τα φυτά που αναγνωρίζετε φυλάσσονται εδώ, σε αυτή τη συσκευή.',
+  textScanAPlant: 'Σαρώστε ένα φυτό',
+  textScanDeleted: 'Η σάρωση διαγράφηκε',
+  textUndo: 'Αναίρεση',
+  textDelete: 'Διαγραφή',
+  textCancel: 'Ακύρωση',
+  textDeleteAllScans: 'Διαγραφή όλων των σαρώσεων',
+  textDeleteAllScansQuestion: 'Διαγραφή όλων των σαρώσεων;',
+  textDeleteAllScansBody: 'Όλες οι αποθηκευμένες σαρώσεις και οι φωτογραφίες τους θα αφαιρεθούν από αυτή τη συσκευή.',
+  textScansUnreadable:
+    'Αυτές οι σαρώσεις αποθηκεύτηκαν από νεότερη έκδοση του Verdanto και δεν μπορούν να διαβαστούν. Ενημερώστε την εφαρμογή για να τις δείτε.',
+  textScansUnavailable:
+    'Δεν είναι δυνατή η αποθήκευση σαρώσεων σε αυτή τη συσκευή (δεν υπάρχει χώρος αποθήκευσης, π.χ. σε ιδιωτική περιήγηση).',
+  textScanNoLongerSaved: 'Αυτή η σάρωση δεν είναι πλέον αποθηκευμένη.',
+  textScansSkipped: 'Δεν ήταν δυνατή η ανάγνωση {count} αποθηκευμένων σαρώσεων.',
+  labelDeleteScan: 'Διαγραφή σάρωσης: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Η υπηρεσία αναγνώρισης άργησε πολύ να απαντήσει. Δοκιμάστε ξανά.',
   textFailurePhotoRefused: 'Δεν ήταν δυνατή η χρήση αυτής της φωτογραφίας. Δοκιμάστε μια άλλη φωτογραφία.',

@@ -101,6 +101,26 @@ export const AppLocalizationsEn = {
   labelClose: 'Close',
   labelYourPhoto: 'Your photo',
   labelPageOfPages: 'Page {page} of {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'My scans',
+  textScanNotSaved: 'This scan could not be saved on your device.',
+  textNoScansYet: 'No scans yet',
+  textNoScansYetBody: 'Plants you identify are kept here, on this device.',
+  textScanAPlant: 'Scan a plant',
+  textScanDeleted: 'Scan deleted',
+  textUndo: 'Undo',
+  textDelete: 'Delete',
+  textCancel: 'Cancel',
+  textDeleteAllScans: 'Delete all scans',
+  textDeleteAllScansQuestion: 'Delete all scans?',
+  textDeleteAllScansBody: 'All saved scans and their photos will be removed from this device.',
+  textScansUnreadable:
+    'These scans were saved by a newer version of Verdanto and cannot be read. Update the app to see them.',
+  textScansUnavailable:
+    'Scans cannot be saved on this device (no storage is available, for example in private browsing).',
+  textScanNoLongerSaved: 'This scan is no longer saved.',
+  textScansSkipped: '{count} saved scans could not be read.',
+  labelDeleteScan: 'Delete scan: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'The identification service took too long to answer. Please try again.',
   textFailurePhotoRefused: 'This photo could not be used. Please try another photo.',

@@ -102,6 +102,26 @@ export const AppLocalizationsEs: AppLocalizationTexts = {
   labelClose: 'Cerrar',
   labelYourPhoto: 'Tu foto',
   labelPageOfPages: 'Página {page} de {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Mis escaneos',
+  textScanNotSaved: 'No se pudo guardar este escaneo en tu dispositivo.',
+  textNoScansYet: 'Aún no hay escaneos',
+  textNoScansYetBody: 'Las plantas que identificas se guardan aquí, en este dispositivo.',
+  textScanAPlant: 'Escanear una planta',
+  textScanDeleted: 'Escaneo eliminado',
+  textUndo: 'Deshacer',
+  textDelete: 'Eliminar',
+  textCancel: 'Cancelar',
+  textDeleteAllScans: 'Eliminar todos los escaneos',
+  textDeleteAllScansQuestion: '¿Eliminar todos los escaneos?',
+  textDeleteAllScansBody: 'Todos los escaneos guardados y sus fotos se eliminarán de este dispositivo.',
+  textScansUnreadable:
+    'Estos escaneos los guardó una versión más reciente de Verdanto y no se pueden leer. Actualiza la aplicación para verlos.',
+  textScansUnavailable:
+    'No se pueden guardar escaneos en este dispositivo (no hay almacenamiento, por ejemplo en navegación privada).',
+  textScanNoLongerSaved: 'Este escaneo ya no está guardado.',
+  textScansSkipped: 'No se pudieron leer {count} escaneos guardados.',
+  labelDeleteScan: 'Eliminar escaneo: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'El servicio de identificación tardó demasiado en responder. Inténtalo de nuevo.',
   textFailurePhotoRefused: 'No se pudo usar esta foto. Prueba con otra foto.',

@@ -101,6 +101,26 @@ export const AppLocalizationsFi: AppLocalizationTexts = {
   labelClose: 'Sulje',
   labelYourPhoto: 'Valokuvasi',
   labelPageOfPages: 'Sivu {page}/{count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Omat skannaukset',
+  textScanNotSaved: 'Tätä skannausta ei voitu tallentaa laitteellesi.',
+  textNoScansYet: 'Ei vielä skannauksia',
+  textNoScansYetBody: 'Tunnistamasi kasvit säilytetään täällä, tällä laitteella.',
+  textScanAPlant: 'Skannaa kasvi',
+  textScanDeleted: 'Skannaus poistettu',
+  textUndo: 'Kumoa',
+  textDelete: 'Poista',
+  textCancel: 'Peruuta',
+  textDeleteAllScans: 'Poista kaikki skannaukset',
+  textDeleteAllScansQuestion: 'Poistetaanko kaikki skannaukset?',
+  textDeleteAllScansBody: 'Kaikki tallennetut skannaukset ja niiden kuvat poistetaan tältä laitteelta.',
+  textScansUnreadable:
+    'Nämä skannaukset on tallentanut Verdanton uudempi versio, eikä niitä voi lukea. Päivitä sovellus nähdäksesi ne.',
+  textScansUnavailable:
+    'Skannauksia ei voi tallentaa tälle laitteelle (tallennustilaa ei ole, esimerkiksi yksityisessä selauksessa).',
+  textScanNoLongerSaved: 'Tätä skannausta ei ole enää tallennettu.',
+  textScansSkipped: '{count} tallennettua skannausta ei voitu lukea.',
+  labelDeleteScan: 'Poista skannaus: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Tunnistuspalvelu vastasi liian hitaasti. Yritä uudelleen.',
   textFailurePhotoRefused: 'Tätä kuvaa ei voitu käyttää. Kokeile toista kuvaa.',

@@ -102,6 +102,26 @@ export const AppLocalizationsFr: AppLocalizationTexts = {
   labelClose: 'Fermer',
   labelYourPhoto: 'Votre photo',
   labelPageOfPages: 'Page {page} sur {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Mes scans',
+  textScanNotSaved: "Ce scan n'a pas pu être enregistré sur votre appareil.",
+  textNoScansYet: "Aucun scan pour l'instant",
+  textNoScansYetBody: 'Les plantes que vous identifiez sont conservées ici, sur cet appareil.',
+  textScanAPlant: 'Scanner une plante',
+  textScanDeleted: 'Scan supprimé',
+  textUndo: 'Annuler',
+  textDelete: 'Supprimer',
+  textCancel: 'Annuler',
+  textDeleteAllScans: 'Supprimer tous les scans',
+  textDeleteAllScansQuestion: 'Supprimer tous les scans ?',
+  textDeleteAllScansBody: 'Tous les scans enregistrés et leurs photos seront supprimés de cet appareil.',
+  textScansUnreadable:
+    "Ces scans ont été enregistrés par une version plus récente de Verdanto et ne peuvent pas être lus. Mettez l'application à jour pour les voir.",
+  textScansUnavailable:
+    "Impossible d'enregistrer des scans sur cet appareil (aucun stockage disponible, par exemple en navigation privée).",
+  textScanNoLongerSaved: "Ce scan n'est plus enregistré.",
+  textScansSkipped: "{count} scans enregistrés n'ont pas pu être lus.",
+  labelDeleteScan: 'Supprimer le scan : {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: "Le service d'identification a mis trop de temps à répondre. Veuillez réessayer.",
   textFailurePhotoRefused: "Cette photo n'a pas pu être utilisée. Veuillez essayer une autre photo.",

@@ -100,6 +100,26 @@ export const AppLocalizationsHr: AppLocalizationTexts = {
   labelClose: 'Zatvori',
   labelYourPhoto: 'Vaša fotografija',
   labelPageOfPages: 'Stranica {page} od {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Moja skeniranja',
+  textScanNotSaved: 'Ovo skeniranje nije se moglo spremiti na vaš uređaj.',
+  textNoScansYet: 'Još nema skeniranja',
+  textNoScansYetBody: 'Biljke koje prepoznate čuvaju se ovdje, na ovom uređaju.',
+  textScanAPlant: 'Skeniraj biljku',
+  textScanDeleted: 'Skeniranje izbrisano',
+  textUndo: 'Poništi',
+  textDelete: 'Izbriši',
+  textCancel: 'Odustani',
+  textDeleteAllScans: 'Izbriši sva skeniranja',
+  textDeleteAllScansQuestion: 'Izbrisati sva skeniranja?',
+  textDeleteAllScansBody: 'Sva spremljena skeniranja i njihove fotografije bit će uklonjeni s ovog uređaja.',
+  textScansUnreadable:
+    'Ova je skeniranja spremila novija verzija Verdanta i ne mogu se pročitati. Ažurirajte aplikaciju da biste ih vidjeli.',
+  textScansUnavailable:
+    'Skeniranja se ne mogu spremati na ovaj uređaj (nema prostora za pohranu, npr. u privatnom pregledavanju).',
+  textScanNoLongerSaved: 'Ovo skeniranje više nije spremljeno.',
+  textScansSkipped: '{count} spremljenih skeniranja nije se moglo pročitati.',
+  labelDeleteScan: 'Izbriši skeniranje: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Usluzi za prepoznavanje trebalo je predugo da odgovori. Pokušajte ponovno.',
   textFailurePhotoRefused: 'Ova se fotografija nije mogla upotrijebiti. Pokušajte s drugom fotografijom.',

@@ -100,6 +100,26 @@ export const AppLocalizationsId: AppLocalizationTexts = {
   labelClose: 'Tutup',
   labelYourPhoto: 'Foto Anda',
   labelPageOfPages: 'Halaman {page} dari {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Pindaian saya',
+  textScanNotSaved: 'Pindaian ini tidak dapat disimpan di perangkat Anda.',
+  textNoScansYet: 'Belum ada pindaian',
+  textNoScansYetBody: 'Tanaman yang Anda identifikasi disimpan di sini, di perangkat ini.',
+  textScanAPlant: 'Pindai tanaman',
+  textScanDeleted: 'Pindaian dihapus',
+  textUndo: 'Urungkan',
+  textDelete: 'Hapus',
+  textCancel: 'Batal',
+  textDeleteAllScans: 'Hapus semua pindaian',
+  textDeleteAllScansQuestion: 'Hapus semua pindaian?',
+  textDeleteAllScansBody: 'Semua pindaian tersimpan beserta fotonya akan dihapus dari perangkat ini.',
+  textScansUnreadable:
+    'Pindaian ini disimpan oleh versi Verdanto yang lebih baru dan tidak dapat dibaca. Perbarui aplikasi untuk melihatnya.',
+  textScansUnavailable:
+    'Pindaian tidak dapat disimpan di perangkat ini (penyimpanan tidak tersedia, misalnya saat penjelajahan pribadi).',
+  textScanNoLongerSaved: 'Pindaian ini tidak lagi tersimpan.',
+  textScansSkipped: '{count} pindaian tersimpan tidak dapat dibaca.',
+  labelDeleteScan: 'Hapus pindaian: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Layanan identifikasi terlalu lama menjawab. Silakan coba lagi.',
   textFailurePhotoRefused: 'Foto ini tidak dapat digunakan. Silakan coba foto lain.',

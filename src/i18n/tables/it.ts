@@ -101,6 +101,26 @@ export const AppLocalizationsIt: AppLocalizationTexts = {
   labelClose: 'Chiudi',
   labelYourPhoto: 'La tua foto',
   labelPageOfPages: 'Pagina {page} di {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Le mie scansioni',
+  textScanNotSaved: 'Non è stato possibile salvare questa scansione sul dispositivo.',
+  textNoScansYet: 'Ancora nessuna scansione',
+  textNoScansYetBody: 'Le piante che identifichi vengono conservate qui, su questo dispositivo.',
+  textScanAPlant: 'Scansiona una pianta',
+  textScanDeleted: 'Scansione eliminata',
+  textUndo: 'Annulla',
+  textDelete: 'Elimina',
+  textCancel: 'Annulla',
+  textDeleteAllScans: 'Elimina tutte le scansioni',
+  textDeleteAllScansQuestion: 'Eliminare tutte le scansioni?',
+  textDeleteAllScansBody: 'Tutte le scansioni salvate e le loro foto verranno rimosse da questo dispositivo.',
+  textScansUnreadable:
+    "Queste scansioni sono state salvate da una versione più recente di Verdanto e non possono essere lette. Aggiorna l'app per vederle.",
+  textScansUnavailable:
+    'Non è possibile salvare scansioni su questo dispositivo (nessuno spazio di archiviazione, ad esempio in navigazione privata).',
+  textScanNoLongerSaved: 'Questa scansione non è più salvata.',
+  textScansSkipped: 'Non è stato possibile leggere {count} scansioni salvate.',
+  labelDeleteScan: 'Elimina scansione: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Il servizio di identificazione ha impiegato troppo tempo a rispondere. Riprova.',
   textFailurePhotoRefused: "Non è stato possibile usare questa foto. Prova con un'altra foto.",

@@ -101,6 +101,26 @@ export const AppLocalizationsJa: AppLocalizationTexts = {
   labelClose: '閉じる',
   labelYourPhoto: 'あなたの写真',
   labelPageOfPages: '{count} ページ中 {page} ページ目',
+  // My scans: the scans kept on the device
+  textMyScans: 'マイスキャン',
+  textScanNotSaved: 'このスキャンを端末に保存できませんでした。',
+  textNoScansYet: 'スキャンはまだありません',
+  textNoScansYetBody: '判定した植物はこの端末のここに保存されます。',
+  textScanAPlant: '植物をスキャン',
+  textScanDeleted: 'スキャンを削除しました',
+  textUndo: '元に戻す',
+  textDelete: '削除',
+  textCancel: 'キャンセル',
+  textDeleteAllScans: 'すべてのスキャンを削除',
+  textDeleteAllScansQuestion: 'すべてのスキャンを削除しますか？',
+  textDeleteAllScansBody: '保存されたすべてのスキャンと写真がこの端末から削除されます。',
+  textScansUnreadable:
+    'これらのスキャンは新しいバージョンのVerdantoで保存されたため読み込めません。表示するにはアプリを更新してください。',
+  textScansUnavailable:
+    'この端末にはスキャンを保存できません（プライベートブラウズなどでストレージを使用できません）。',
+  textScanNoLongerSaved: 'このスキャンはもう保存されていません。',
+  textScansSkipped: '保存されたスキャン{count}件を読み込めませんでした。',
+  labelDeleteScan: 'スキャンを削除: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: '識別サービスの応答に時間がかかりすぎました。もう一度お試しください。',
   textFailurePhotoRefused: 'この写真は使用できませんでした。別の写真をお試しください。',

@@ -101,6 +101,26 @@ export const AppLocalizationsMs: AppLocalizationTexts = {
   labelClose: 'Tutup',
   labelYourPhoto: 'Foto anda',
   labelPageOfPages: 'Halaman {page} daripada {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Imbasan saya',
+  textScanNotSaved: 'Imbasan ini tidak dapat disimpan pada peranti anda.',
+  textNoScansYet: 'Belum ada imbasan',
+  textNoScansYetBody: 'Tumbuhan yang anda kenal pasti disimpan di sini, pada peranti ini.',
+  textScanAPlant: 'Imbas tumbuhan',
+  textScanDeleted: 'Imbasan dipadam',
+  textUndo: 'Buat asal',
+  textDelete: 'Padam',
+  textCancel: 'Batal',
+  textDeleteAllScans: 'Padam semua imbasan',
+  textDeleteAllScansQuestion: 'Padam semua imbasan?',
+  textDeleteAllScansBody: 'Semua imbasan yang disimpan dan fotonya akan dialih keluar daripada peranti ini.',
+  textScansUnreadable:
+    'Imbasan ini disimpan oleh versi Verdanto yang lebih baharu dan tidak dapat dibaca. Kemas kini aplikasi untuk melihatnya.',
+  textScansUnavailable:
+    'Imbasan tidak dapat disimpan pada peranti ini (tiada storan, contohnya dalam penyemakan imbas peribadi).',
+  textScanNoLongerSaved: 'Imbasan ini tidak lagi disimpan.',
+  textScansSkipped: '{count} imbasan yang disimpan tidak dapat dibaca.',
+  labelDeleteScan: 'Padam imbasan: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Perkhidmatan pengecaman mengambil masa terlalu lama untuk menjawab. Sila cuba lagi.',
   textFailurePhotoRefused: 'Foto ini tidak dapat digunakan. Sila cuba foto lain.',

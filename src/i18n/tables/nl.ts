@@ -101,6 +101,26 @@ export const AppLocalizationsNl: AppLocalizationTexts = {
   labelClose: 'Sluiten',
   labelYourPhoto: 'Je foto',
   labelPageOfPages: 'Pagina {page} van {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Mijn scans',
+  textScanNotSaved: 'Deze scan kon niet op je apparaat worden opgeslagen.',
+  textNoScansYet: 'Nog geen scans',
+  textNoScansYetBody: 'Planten die je herkent, worden hier op dit apparaat bewaard.',
+  textScanAPlant: 'Plant scannen',
+  textScanDeleted: 'Scan verwijderd',
+  textUndo: 'Ongedaan maken',
+  textDelete: 'Verwijderen',
+  textCancel: 'Annuleren',
+  textDeleteAllScans: 'Alle scans verwijderen',
+  textDeleteAllScansQuestion: 'Alle scans verwijderen?',
+  textDeleteAllScansBody: "Alle opgeslagen scans en hun foto's worden van dit apparaat verwijderd.",
+  textScansUnreadable:
+    'Deze scans zijn opgeslagen door een nieuwere versie van Verdanto en kunnen niet worden gelezen. Werk de app bij om ze te zien.',
+  textScansUnavailable:
+    'Op dit apparaat kunnen geen scans worden opgeslagen (geen opslag beschikbaar, bijvoorbeeld bij privé browsen).',
+  textScanNoLongerSaved: 'Deze scan is niet meer opgeslagen.',
+  textScansSkipped: '{count} opgeslagen scans konden niet worden gelezen.',
+  labelDeleteScan: 'Scan verwijderen: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'De herkenningsdienst deed er te lang over om te antwoorden. Probeer het opnieuw.',
   textFailurePhotoRefused: 'Deze foto kon niet worden gebruikt. Probeer een andere foto.',

@@ -100,6 +100,26 @@ export const AppLocalizationsNo: AppLocalizationTexts = {
   labelClose: 'Lukk',
   labelYourPhoto: 'Bildet ditt',
   labelPageOfPages: 'Side {page} av {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Mine skanninger',
+  textScanNotSaved: 'Denne skanningen kunne ikke lagres på enheten din.',
+  textNoScansYet: 'Ingen skanninger ennå',
+  textNoScansYetBody: 'Planter du identifiserer, lagres her på denne enheten.',
+  textScanAPlant: 'Skann en plante',
+  textScanDeleted: 'Skanning slettet',
+  textUndo: 'Angre',
+  textDelete: 'Slett',
+  textCancel: 'Avbryt',
+  textDeleteAllScans: 'Slett alle skanninger',
+  textDeleteAllScansQuestion: 'Vil du slette alle skanninger?',
+  textDeleteAllScansBody: 'Alle lagrede skanninger og bildene deres fjernes fra denne enheten.',
+  textScansUnreadable:
+    'Disse skanningene ble lagret av en nyere versjon av Verdanto og kan ikke leses. Oppdater appen for å se dem.',
+  textScansUnavailable:
+    'Skanninger kan ikke lagres på denne enheten (ingen lagring tilgjengelig, for eksempel ved privat surfing).',
+  textScanNoLongerSaved: 'Denne skanningen er ikke lenger lagret.',
+  textScansSkipped: '{count} lagrede skanninger kunne ikke leses.',
+  labelDeleteScan: 'Slett skanning: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Identifiseringstjenesten brukte for lang tid på å svare. Prøv igjen.',
   textFailurePhotoRefused: 'Dette bildet kunne ikke brukes. Prøv et annet bilde.',

@@ -101,6 +101,26 @@ export const AppLocalizationsPt: AppLocalizationTexts = {
   labelClose: 'Fechar',
   labelYourPhoto: 'A sua foto',
   labelPageOfPages: 'Página {page} de {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Minhas digitalizações',
+  textScanNotSaved: 'Não foi possível guardar esta digitalização no seu dispositivo.',
+  textNoScansYet: 'Ainda sem digitalizações',
+  textNoScansYetBody: 'As plantas que identifica ficam guardadas aqui, neste dispositivo.',
+  textScanAPlant: 'Digitalizar uma planta',
+  textScanDeleted: 'Digitalização eliminada',
+  textUndo: 'Anular',
+  textDelete: 'Eliminar',
+  textCancel: 'Cancelar',
+  textDeleteAllScans: 'Eliminar todas as digitalizações',
+  textDeleteAllScansQuestion: 'Eliminar todas as digitalizações?',
+  textDeleteAllScansBody: 'Todas as digitalizações guardadas e as respetivas fotos serão removidas deste dispositivo.',
+  textScansUnreadable:
+    'Estas digitalizações foram guardadas por uma versão mais recente do Verdanto e não podem ser lidas. Atualize a aplicação para as ver.',
+  textScansUnavailable:
+    'Não é possível guardar digitalizações neste dispositivo (sem armazenamento, por exemplo na navegação privada).',
+  textScanNoLongerSaved: 'Esta digitalização já não está guardada.',
+  textScansSkipped: 'Não foi possível ler {count} digitalizações guardadas.',
+  labelDeleteScan: 'Eliminar digitalização: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'O serviço de identificação demorou demasiado a responder. Tente novamente.',
   textFailurePhotoRefused: 'Não foi possível usar esta foto. Experimente outra foto.',

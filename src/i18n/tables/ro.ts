@@ -101,6 +101,26 @@ export const AppLocalizationsRo: AppLocalizationTexts = {
   labelClose: 'Închide',
   labelYourPhoto: 'Fotografia ta',
   labelPageOfPages: 'Pagina {page} din {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Scanările mele',
+  textScanNotSaved: 'Această scanare nu a putut fi salvată pe dispozitiv.',
+  textNoScansYet: 'Încă nu există scanări',
+  textNoScansYetBody: 'Plantele pe care le identifici sunt păstrate aici, pe acest dispozitiv.',
+  textScanAPlant: 'Scanează o plantă',
+  textScanDeleted: 'Scanare ștearsă',
+  textUndo: 'Anulează',
+  textDelete: 'Șterge',
+  textCancel: 'Renunță',
+  textDeleteAllScans: 'Șterge toate scanările',
+  textDeleteAllScansQuestion: 'Ștergi toate scanările?',
+  textDeleteAllScansBody: 'Toate scanările salvate și fotografiile lor vor fi eliminate de pe acest dispozitiv.',
+  textScansUnreadable:
+    'Aceste scanări au fost salvate de o versiune mai nouă a Verdanto și nu pot fi citite. Actualizează aplicația pentru a le vedea.',
+  textScansUnavailable:
+    'Scanările nu pot fi salvate pe acest dispozitiv (nu există spațiu de stocare, de exemplu în navigarea privată).',
+  textScanNoLongerSaved: 'Această scanare nu mai este salvată.',
+  textScansSkipped: '{count} scanări salvate nu au putut fi citite.',
+  labelDeleteScan: 'Șterge scanarea: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Serviciul de identificare a răspuns prea greu. Încearcă din nou.',
   textFailurePhotoRefused: 'Această fotografie nu a putut fi folosită. Încearcă o altă fotografie.',

@@ -101,6 +101,26 @@ export const AppLocalizationsSk: AppLocalizationTexts = {
   labelClose: 'Zavrieť',
   labelYourPhoto: 'Vaša fotka',
   labelPageOfPages: 'Strana {page} z {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Moje skeny',
+  textScanNotSaved: 'Tento sken sa nepodarilo uložiť do zariadenia.',
+  textNoScansYet: 'Zatiaľ žiadne skeny',
+  textNoScansYetBody: 'Rastliny, ktoré určíte, sa uchovávajú tu, v tomto zariadení.',
+  textScanAPlant: 'Naskenovať rastlinu',
+  textScanDeleted: 'Sken odstránený',
+  textUndo: 'Späť',
+  textDelete: 'Odstrániť',
+  textCancel: 'Zrušiť',
+  textDeleteAllScans: 'Odstrániť všetky skeny',
+  textDeleteAllScansQuestion: 'Odstrániť všetky skeny?',
+  textDeleteAllScansBody: 'Všetky uložené skeny a ich fotky budú z tohto zariadenia odstránené.',
+  textScansUnreadable:
+    'Tieto skeny uložila novšia verzia aplikácie Verdanto a nedajú sa prečítať. Aktualizujte aplikáciu, aby ste ich videli.',
+  textScansUnavailable:
+    'Skeny sa v tomto zariadení nedajú ukladať (nie je k dispozícii úložisko, napríklad pri súkromnom prehliadaní).',
+  textScanNoLongerSaved: 'Tento sken už nie je uložený.',
+  textScansSkipped: '{count} uložených skenov sa nepodarilo prečítať.',
+  labelDeleteScan: 'Odstrániť sken: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Služba na určovanie odpovedala príliš dlho. Skúste to znova.',
   textFailurePhotoRefused: 'Túto fotografiu sa nepodarilo použiť. Skúste inú fotografiu.',

@@ -101,6 +101,26 @@ export const AppLocalizationsSv: AppLocalizationTexts = {
   labelClose: 'Stäng',
   labelYourPhoto: 'Ditt foto',
   labelPageOfPages: 'Sida {page} av {count}',
+  // My scans: the scans kept on the device
+  textMyScans: 'Mina skanningar',
+  textScanNotSaved: 'Den här skanningen kunde inte sparas på enheten.',
+  textNoScansYet: 'Inga skanningar än',
+  textNoScansYetBody: 'Växter du artbestämmer sparas här, på den här enheten.',
+  textScanAPlant: 'Skanna en växt',
+  textScanDeleted: 'Skanningen har raderats',
+  textUndo: 'Ångra',
+  textDelete: 'Radera',
+  textCancel: 'Avbryt',
+  textDeleteAllScans: 'Radera alla skanningar',
+  textDeleteAllScansQuestion: 'Radera alla skanningar?',
+  textDeleteAllScansBody: 'Alla sparade skanningar och deras foton tas bort från den här enheten.',
+  textScansUnreadable:
+    'De här skanningarna sparades av en nyare version av Verdanto och kan inte läsas. Uppdatera appen för att se dem.',
+  textScansUnavailable:
+    'Skanningar kan inte sparas på den här enheten (ingen lagring finns, till exempel vid privat surfning).',
+  textScanNoLongerSaved: 'Den här skanningen är inte längre sparad.',
+  textScansSkipped: '{count} sparade skanningar kunde inte läsas.',
+  labelDeleteScan: 'Radera skanning: {name}',
   // Failure reasons of the no-data views
   textFailureTimeout: 'Identifieringstjänsten tog för lång tid att svara. Försök igen.',
   textFailurePhotoRefused: 'Det här fotot kunde inte användas. Prova ett annat foto.',

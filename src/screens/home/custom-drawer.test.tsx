@@ -49,11 +49,12 @@ describe('CustomDrawer', () => {
     setLogSink((line) => lines.push(line));
   });
 
-  it('shows the header and the six items in order', async () => {
+  it('shows the header and the items in order', async () => {
     await openDrawer();
     expect(screen.getByTestId('drawer-header')).toBeTruthy();
     expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual([
       'Home',
+      'My scans',
       'Language',
       'Rate Us',
       'Share',

@@ -13,8 +13,9 @@ import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 import { getImagePickerProvider } from '@/state/app-objects';
-import { accentGreen, outfitRegular } from '@/ui';
+import { accentGreen, accentGreenDeep, outfitRegular } from '@/ui';
 import { Image } from '@/ui/expo-image';
+import MaterialIcons, { type MaterialIconName } from '@/ui/material-icons';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 
 import { type ReportError, reportUncaught } from './detach';
@@ -27,13 +28,14 @@ const appIcon = { source: require('../../../assets/Images/appiconsDrawer.png'), 
 const ICON_SIZE = 42 / PICTURE_SCALE;
 const icons = {
   home: require('../../../assets/Images/homeIcon.png'),
+  myScans: 'history',
   language: require('../../../assets/Images/languages_icon.png'),
   rate: require('../../../assets/Images/rateUS.png'),
   share: require('../../../assets/Images/share_icon.png'),
   contact: require('../../../assets/Images/contact_us.png'),
   privacy: require('../../../assets/Images/privacy.png'),
   privacyChoices: require('../../../assets/Images/privacy.png'),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<string, ImageSourcePropType | MaterialIconName>;
 
 export const DRAWER_HEADER_HEIGHT = 161;
 
@@ -60,6 +62,8 @@ export function CustomDrawer({
   const consent = useObserve(AdConsent);
   const items: { key: keyof typeof icons; title: string; action: () => void | Promise<void> }[] = [
     { key: 'home', title: t.textHome, action: onClose },
+    // Like the language screen, the list opens over the drawer, which is there on the way back.
+    { key: 'myScans', title: t.textMyScans, action: () => void navigator.pushNamed(Routes.myScans) },
     // The drawer stays open under the language screen and is there on the way back.
     { key: 'language', title: t.textLanguage, action: () => void navigator.pushNamed(Routes.languageScreen) },
     {
@@ -121,7 +125,7 @@ function _buildDrawerHeader() {
 
 function _buildListTile(
   key: string,
-  icon: ImageSourcePropType,
+  icon: ImageSourcePropType | MaterialIconName,
   title: string,
   action: () => void | Promise<void>,
   report: ReportError,
@@ -142,7 +146,14 @@ function _buildListTile(
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
       testID={`drawer-${key}`}
     >
-      <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} />
+      {typeof icon === 'string' ? (
+        // A glyph in the drawer pictures' dark green, at their size.
+        <View style={styles.icon} accessible={false}>
+          <MaterialIcons name={icon} size={ICON_SIZE} color={accentGreenDeep} />
+        </View>
+      ) : (
+        <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} />
+      )}
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>

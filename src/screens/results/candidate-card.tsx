@@ -12,8 +12,8 @@ import { headingProps } from '@/ui/heading';
 import { cardTexts } from './candidate-rows';
 import { MosaicHeader } from './mosaic-header';
 import { PhotoStrip } from './photo-strip';
-import { isScoreInRange, scorePercentage } from './score-percentage';
 import { ScoreRing } from './score-ring';
+import { isScoreInRange, scorePercentage } from '../shared/score-percentage';
 
 export interface CandidateCardProps {
   result: Result;

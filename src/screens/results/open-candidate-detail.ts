@@ -7,12 +7,13 @@ import { detailSpeciesName } from './candidate-rows';
 
 export interface OpenDetailPorts {
   ads: { loadNativeAdDetailPage(): void };
-  provider: { plantdetailData(speciesName: string, referential: string): Promise<unknown> };
+  /** The detail from the saved scan when it holds it, else from the backend. */
+  provider: { openDetail(speciesName: string, referential: string): Promise<unknown> };
   navigator: { pushNamed(name: RouteNameWithoutArguments): Promise<unknown> };
 }
 
 export function openCandidateDetail(result: Result, data: PlantMatchData, ports: OpenDetailPorts): void {
   ports.ads.loadNativeAdDetailPage();
-  void ports.provider.plantdetailData(detailSpeciesName(result), data.preferedReferential);
+  void ports.provider.openDetail(detailSpeciesName(result), data.preferedReferential);
   void ports.navigator.pushNamed(Routes.plantDetailScreen);
 }

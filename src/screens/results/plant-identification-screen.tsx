@@ -2,12 +2,14 @@
 // and the medium native ad after the first card. Choosing a candidate opens its detail at once.
 
 import { useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
 import { useAppLocalizations } from '@/i18n';
 import type { PlantMatchData, Result } from '@/identification/match';
+import { useObserve } from '@/lib/use-observable';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/use-back-action';
@@ -15,7 +17,10 @@ import type { AnalyticsPort } from '@/platform/firebase/analytics';
 import { useAfterFirstFrame } from '@/screens/shared/use-after-first-frame';
 import { useNativeAdRelease } from '@/screens/shared/use-native-ad-release';
 import { getGoogleAdsController, getImagePickerProvider, useImagePickerProvider } from '@/state/app-objects';
+import type { ScanHistory } from '@/state/scan-history';
+import { SnackBar } from '@/ui/snack-bar';
 import { TopBar } from '@/ui/top-bar';
+import { useSnackBar } from '@/ui/use-snack-bar';
 
 import { CandidateCard } from './candidate-card';
 import { candidateRows, type CandidateRow } from './candidate-rows';
@@ -23,15 +28,19 @@ import { MediumAdSlot } from './medium-ad-slot';
 import { openCandidateDetail } from './open-candidate-detail';
 import { ResultsLoadingView, ResultsNoDataView } from './results-state-views';
 
-/** Back closes this screen and the plant part screen beneath it, which returns home. */
+/**
+ * Back closes this screen and the plant part screen beneath it, which returns home; a scan
+ * opened from "My scans" has no plant part screen beneath it, so back returns to the list.
+ */
 function closeScan(): void {
-  navigator.popTimes(2);
+  navigator.popTimes(getImagePickerProvider().scanOrigin === 'history' ? 1 : 2);
 }
 
 export default function PlantIdentificationScreen({ analytics }: { analytics?: AnalyticsPort }) {
   const t = useAppLocalizations();
   const provider = useImagePickerProvider();
   const route = useRoute();
+  const insets = useSafeAreaInsets();
 
   useNativeAdRelease('medium');
   useAfterFirstFrame(async () => {
@@ -42,6 +51,7 @@ export default function PlantIdentificationScreen({ analytics }: { analytics?: A
   useBackAction(closeScan, route.name === Routes.plantIdentificationScreen);
 
   const data = provider.plantMatchData;
+  const saveFailure = useSaveFailureNotice(provider.scanHistory);
   return (
     <View style={styles.page}>
       <TopBar title={t.textIdentificationDetail} onBack={closeScan} color="#000000" />
@@ -56,8 +66,20 @@ export default function PlantIdentificationScreen({ analytics }: { analytics?: A
           onRetry={() => void provider.sendImageToApi(provider.selectedCategory)}
         />
       )}
+      {saveFailure !== null && <SnackBar text={saveFailure} margin={8} bottomInset={insets.bottom} />}
     </View>
   );
+}
+
+/** The first save that failed in this run is told once, on the results it belongs to. */
+function useSaveFailureNotice(history: ScanHistory): string | null {
+  const t = useAppLocalizations();
+  const { text, show } = useSnackBar();
+  const observed = useObserve(history);
+  useEffect(() => {
+    if (observed.hasSaveFailureNotice && observed.takeSaveFailureNotice()) show(t.textScanNotSaved, 4000);
+  });
+  return text;
 }
 
 function CandidateList({ data }: { data: PlantMatchData }) {

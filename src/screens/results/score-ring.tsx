@@ -7,7 +7,7 @@ import { accentGreen } from '@/ui/colors';
 import Svg, { Circle } from '@/ui/svg';
 import { outfitBold, outfitRegular } from '@/ui/text-styles';
 
-import { scorePercentage, scoreRingFraction } from './score-percentage';
+import { scorePercentage, scoreRingFraction } from '../shared/score-percentage';
 
 const SIZE = 70;
 const STROKE = 4;

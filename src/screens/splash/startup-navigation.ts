@@ -5,12 +5,31 @@
 import type { AppOpenAdContext, GoogleAdsController } from '@/ads/google-ads-controller';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
+import { type SavedScanAddress, parseSavedScanAddress, takeLaunchAddress } from '@/navigation/saved-scan-address';
 import { getGoogleAdsController, getImagePickerProvider } from '@/state/app-objects';
 
-/** Pushes the get-started page on the first run, else the home screen (a push: the splash stays beneath). */
+/**
+ * Pushes the get-started page on the first run, else the home screen (a push: the splash stays
+ * beneath). A page loaded at a saved scan's results or detail address comes back to that scan,
+ * above home and "My scans"; without the saved scan it stays at home.
+ */
 export function navigateOnwardFromSplash(): void {
-  const route = getImagePickerProvider().isFirstLaunch ? Routes.getStartedScreen : Routes.homeScreen;
+  const provider = getImagePickerProvider();
+  const route = provider.isFirstLaunch ? Routes.getStartedScreen : Routes.homeScreen;
   void navigator.pushNamed(route);
+  const launch = takeLaunchAddress();
+  const saved = launch === null || provider.isFirstLaunch ? null : parseSavedScanAddress(launch);
+  if (saved) void resumeSavedScan(saved);
+}
+
+async function resumeSavedScan(saved: SavedScanAddress): Promise<void> {
+  const provider = getImagePickerProvider();
+  if (!(await provider.restoreSavedScan(saved.scanId, saved.species))) return;
+  void navigator.pushNamed(Routes.myScans);
+  void navigator.pushNamed(Routes.plantIdentificationScreen);
+  if (saved.route === Routes.plantDetailScreen && saved.species !== null) {
+    void navigator.pushNamed(Routes.plantDetailScreen);
+  }
 }
 
 export interface StartupSequenceOptions {

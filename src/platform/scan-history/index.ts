@@ -1,0 +1,2 @@
+export { createPlatformScanHistory } from './platform-scan-history';
+export * from './scan-history-port';

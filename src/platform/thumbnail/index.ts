@@ -1,0 +1,2 @@
+export { platformThumbnailMaker } from './thumbnail';
+export * from './thumbnail-port';
