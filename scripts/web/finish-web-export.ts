@@ -18,6 +18,7 @@ import { generateSW } from 'workbox-build';
 
 import { startupSplashBody, startupSplashHead } from './startup-splash';
 import { type RawSettings, parseSettings } from '../../src/config/settings';
+import { SHARED_CODE_META } from '../../src/lib/shared-code.web';
 import { SPLASH_BACKGROUND } from '../../src/screens/splash/splash-look';
 import { outfitFaces } from '../../src/ui/text-styles';
 
@@ -109,6 +110,18 @@ const REGISTER_SERVICE_WORKER =
   `<script>if('serviceWorker' in navigator)addEventListener('load',function(){` +
   `navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(e){console.warn('Service worker not registered:',e)})})</script>`;
 
+/**
+ * Expo's common chunk holds code that only the lazily loaded parts share: instead of loading it
+ * before the first screen, the page names it in a meta tag and the app fetches it with its first
+ * lazily loaded part (src/lib/shared-code.web.ts).
+ */
+export function deferSharedCode(html: string): string {
+  const tag = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return html;
+  const withoutTag = html.slice(0, tag.index) + html.slice(tag.index + tag[0].length);
+  return insertBefore(withoutTag, '</head>', `<meta name="${SHARED_CODE_META}" content="${tag[1]}">`);
+}
+
 export async function finishWebExport(
   outDir: string,
   options: FinishWebExportOptions = {},
@@ -138,8 +151,8 @@ export async function finishWebExport(
     background: SPLASH_BACKGROUND,
     markHref: exportedAddress(exported, /\/launcher\/splash-icon\.[0-9a-f]+\.png$/, 'splash mark'),
     fontHrefs: {
-      // The root waits for all three faces before it draws: each is fetched from the start.
-      [outfitFaces.regular]: exportedAddress(exported, /\/Outfit_400Regular\.[0-9a-f]+\.ttf$/, 'Outfit regular face'),
+      // The faces the splash draws with, fetched from the start: the root waits for them before it
+      // draws. The regular face comes with the app's scripts.
       [outfitFaces.bold]: exportedAddress(exported, /\/Outfit_700Bold\.[0-9a-f]+\.ttf$/, 'Outfit bold face'),
       [outfitFaces.medium]: exportedAddress(exported, /\/Outfit_500Medium\.[0-9a-f]+\.ttf$/, 'Outfit medium face'),
     },
@@ -155,6 +168,7 @@ export async function finishWebExport(
     );
     html = html.replace(/<body([^>]*)>/, (body) => `${body}${startupSplashBody(splash)}`);
     html = insertBefore(html, '</body>', REGISTER_SERVICE_WORKER);
+    html = deferSharedCode(html);
     writeFileSync(indexFile, html);
   }
 

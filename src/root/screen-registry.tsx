@@ -1,13 +1,12 @@
-// Which component each route name stands for. The splash and no-internet screens are bundled with
-// the start-up code, so that the first frame needs nothing more and the no-internet screen can
-// show without the network; every other screen loads on first use, and a load that failed (the
-// network dropped) is tried again the next time the screen is drawn.
+// Which component each route name stands for. The splash screen is part of the start-up code (the
+// root draws it before the navigator is there); every other screen loads on first use, and a load
+// that failed (the network dropped) is tried again the next time the screen is drawn. The
+// no-internet screen, shown when the network is gone, is fetched while the splash runs.
 
 import type { ComponentType } from 'react';
 
 import { retryingLazy } from '@/lib/retrying-lazy';
 import { Routes, type RouteName } from '@/navigation/routes';
-import NoInternetScreen from '@/screens/splash/no-internet-screen';
 import SplashScreen from '@/screens/splash/splash-screen';
 
 export const screenRegistry: Record<RouteName, ComponentType> = {
@@ -29,7 +28,9 @@ export const screenRegistry: Record<RouteName, ComponentType> = {
   [Routes.languageScreen]: retryingLazy(() => import('@/screens/language/language-screen'), {
     name: Routes.languageScreen,
   }),
-  [Routes.noInternetSceen]: NoInternetScreen,
+  [Routes.noInternetSceen]: retryingLazy(() => import('@/screens/splash/no-internet-screen'), {
+    name: Routes.noInternetSceen,
+  }),
   [Routes.getStartedScreen]: retryingLazy(() => import('@/screens/onboarding/get-started-screen'), {
     name: Routes.getStartedScreen,
   }),
