@@ -15,6 +15,9 @@ const splashGreen = '#1F7F51';
 const cameraPermission = 'Verdanto uses the camera to photograph the plant you want to identify.';
 const photosPermission = 'Verdanto opens your photo library so you can choose a plant photo to identify.';
 
+/** The EAS profile of store builds (eas.json). */
+const STORE_PROFILE = 'production';
+
 // Google's published sample app ids: test ads only. Release builds must set their own.
 const SAMPLE_ANDROID_AD_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const SAMPLE_IOS_AD_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
@@ -24,8 +27,8 @@ const AD_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 function adAppId(variable: string, sample: string): string {
   const value = process.env[variable]?.trim();
   if (value === undefined || value === '') {
-    if (process.env.EAS_BUILD_PROFILE === 'release') {
-      throw new Error(`${variable} must be set for a release build (the AdMob app id, ca-app-pub-…~…).`);
+    if (process.env.EAS_BUILD_PROFILE === STORE_PROFILE) {
+      throw new Error(`${variable} must be set for a ${STORE_PROFILE} build (the AdMob app id, ca-app-pub-…~…).`);
     }
     return sample;
   }
@@ -64,7 +67,7 @@ const withMailAppQuery: ConfigPlugin = (expoConfig) =>
   });
 
 /** EAS profiles that build for users (store and internal testers): they refuse local defaults. */
-const RELEASE_PROFILES = ['release', 'preview'];
+const RELEASE_PROFILES = [STORE_PROFILE, 'preview'];
 
 /** Stops a release or preview build whose build settings only work on a developer's machine. */
 function refuseLocalSettings(profile: string | undefined): void {

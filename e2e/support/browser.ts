@@ -7,6 +7,7 @@ import { after, before } from 'node:test';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { appUrl, artifactsDir } from './env';
+import { holdClockForNetworkChecks } from './network-probes';
 
 export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
@@ -84,7 +85,10 @@ export async function openPhone(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  if (options.installClock !== false) await page.clock.install();
+  if (options.installClock !== false) {
+    await page.clock.install();
+    holdClockForNetworkChecks(page);
+  }
   return { context, page, errors };
 }
 

@@ -59,6 +59,13 @@ describe('pages and unknown routes', () => {
     expect(reply.body).toMatch(heading);
   });
 
+  it.each(['HEAD', 'GET'] as const)("answers the network check's %s / empty and uncached", async (method) => {
+    const reply = await send(backend, { method, url: '/' });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['cache-control']).toBe('no-store');
+    expect(reply.body).toBe('');
+  });
+
   it('answers an unknown route with a JSON 404', async () => {
     const reply = await send(backend, { url: '/nowhere' });
     expect(reply.statusCode).toBe(404);

@@ -2,6 +2,7 @@
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
+import easJson from '../../eas.json';
 
 const context = {
   config: {},
@@ -33,7 +34,7 @@ function withEnv(env: Record<string, string | undefined>) {
 }
 
 describe('the app config', () => {
-  it.each(['release', 'preview'])('refuses a %s build on the local defaults, naming each variable', (profile) => {
+  it.each(['production', 'preview'])('refuses a %s build on the local defaults, naming each variable', (profile) => {
     withEnv({
       ...RELEASE,
       EAS_BUILD_PROFILE: profile,
@@ -52,9 +53,27 @@ describe('the app config', () => {
     );
   });
 
-  it.each(['release', 'preview'])('accepts a %s build with real settings', (profile) => {
+  it.each(['production', 'preview'])('accepts a %s build with real settings', (profile) => {
     withEnv({ ...RELEASE, EAS_BUILD_PROFILE: profile });
     expect(appConfig(context).name).toBe('Verdanto');
+  });
+
+  it.each(['GOOGLE_MOBILE_ADS_ANDROID_APP_ID', 'GOOGLE_MOBILE_ADS_IOS_APP_ID'])(
+    'refuses a production build without its own %s (the sample id shows only test ads)',
+    (variable) => {
+      withEnv({ ...RELEASE, EAS_BUILD_PROFILE: 'production', [variable]: undefined });
+      expect(() => appConfig(context)).toThrow(`${variable} must be set for a production build`);
+    },
+  );
+
+  it("refuses the local defaults in every eas.json profile except development's", () => {
+    const profiles = Object.keys(easJson.build);
+    expect(profiles).toEqual(['development', 'preview', 'production']);
+    for (const profile of profiles) {
+      withEnv({ EAS_BUILD_PROFILE: profile });
+      if (profile === 'development') expect(() => appConfig(context)).not.toThrow();
+      else expect(() => appConfig(context)).toThrow(`The "${profile}" build was refused`);
+    }
   });
 
   it.each([undefined, 'development'])('keeps the local defaults for a development build (profile %s)', (profile) => {
