@@ -24,6 +24,11 @@ function fakeExport(): string {
   );
   write(ENTRY, 'console.log("app")');
   write(COMMON, 'console.log("shared")');
+  write(`_expo/static/js/web/de-${HASH}.js`, 'console.log("de")');
+  write(`_expo/static/js/web/no-internet-screen-${HASH}.js`, 'console.log("offline")');
+  write(`assets/assets/flags/german.${HASH}.webp`, 'flag');
+  write(`assets/assets/Images/Card_Flower.${HASH}.png`, 'picture');
+  write(`assets/assets/Images/no_internet.${HASH}.svg`, '<svg/>');
   write('metadata.json', '{}');
   write('favicon.ico', 'icon');
   mkdirSync(join(dir, 'assets/assets/launcher'), { recursive: true });
@@ -66,6 +71,28 @@ describe('finishWebExport', () => {
     expect(html).toContain(`url(/assets/node_modules/@expo-google-fonts/outfit/700Bold/Outfit_700Bold.${HASH}.ttf)`);
     expect(html).toContain(`<link rel="manifest" href="/${MANIFEST_FILE}">`);
     expect(html.split(`register('/${SERVICE_WORKER_FILE}')`)).toHaveLength(2);
+  });
+
+  it('precaches the shell, scripts and fonts; keeps other languages, flags and pictures at first use', async () => {
+    const dir = fakeExport();
+    await finishWebExport(dir, { env });
+    const worker = readFileSync(join(dir, SERVICE_WORKER_FILE), 'utf8');
+    const precached = (file: string) => worker.includes(`url:"${file}"`);
+    expect(precached(ENTRY)).toBe(true);
+    expect(precached(`_expo/static/js/web/no-internet-screen-${HASH}.js`)).toBe(true);
+    expect(precached(`assets/assets/launcher/splash-icon.${HASH}.png`)).toBe(true);
+    expect(precached(`assets/assets/Images/no_internet.${HASH}.svg`)).toBe(true);
+    expect(precached(`assets/node_modules/@expo-google-fonts/outfit/400Regular/Outfit_400Regular.${HASH}.ttf`)).toBe(
+      true,
+    );
+    expect(precached(`_expo/static/js/web/de-${HASH}.js`)).toBe(false);
+    expect(precached(`assets/assets/flags/german.${HASH}.webp`)).toBe(false);
+    expect(precached(`assets/assets/Images/Card_Flower.${HASH}.png`)).toBe(false);
+    // Those are kept once used, and what the first visit loaded before the worker was there too.
+    expect(worker).toContain('"verdanto-seen"');
+    expect(worker).toContain('importScripts("/sw-seen.js")');
+    expect(readFileSync(join(dir, 'sw-seen.js'), 'utf8')).toContain("caches.open('verdanto-seen')");
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain("type:'verdanto-cache-seen'");
   });
 
   it('loads only the entry before the first screen and preloads only the faces the splash draws', async () => {

@@ -2,8 +2,9 @@
 // offline:
 //   - the splash screen's first frame drawn by index.html itself, before any script has run;
 //   - a web app manifest (name, launcher icons, theme colour, standalone, starting at /splash);
-//   - a service worker built by Workbox that precaches the app shell, its scripts, fonts, flags
-//     and pictures (content-hashed names as they are, other files with a revision hash), answers
+//   - a service worker built by Workbox that precaches the app shell, its scripts and fonts (content-
+//     hashed names as they are, other files with a revision hash), keeps other languages, flags
+//     and pictures once they are first used, answers
 //     navigations from the network and, when there is none, with the precached shell, and leaves
 //     the backend's replies to the network (never cached).
 // Every web build runs it: the browser flows (e2e/run.ts), the benchmarks and the release build.
@@ -105,10 +106,68 @@ function insertBefore(html: string, marker: string, text: string): string {
   return html.slice(0, at) + text + html.slice(at);
 }
 
-// Registered after the page has loaded, so that it never competes with start-up.
+/** The worker's cache of the files kept at first use (other languages, flags, pictures). */
+export const SEEN_CACHE = 'verdanto-seen';
+/** The worker's own addition: keeps what the first visit loaded before the worker was in control. */
+export const SEEN_WORKER_FILE = 'sw-seen.js';
+const SEEN_MESSAGE = 'verdanto-cache-seen';
+
+// Registered after the page has loaded, so that it never competes with start-up. Once the worker
+// is active, the page hands it the addresses it has already loaded, which the worker keeps as if
+// they had been fetched through it.
 const REGISTER_SERVICE_WORKER =
   `<script>if('serviceWorker' in navigator)addEventListener('load',function(){` +
-  `navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(e){console.warn('Service worker not registered:',e)})})</script>`;
+  `navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(e){console.warn('Service worker not registered:',e)});` +
+  `navigator.serviceWorker.ready.then(function(r){r.active&&r.active.postMessage({type:'${SEEN_MESSAGE}',urls:` +
+  `performance.getEntriesByType('resource').map(function(e){return e.name})})})})</script>`;
+
+/** Same-origin files that are kept once used, never precached: a content-hashed chunk or asset. */
+const seenAddress = (path: string) => path.startsWith('/_expo/static/js/web/') || path.startsWith('/assets/');
+
+const SEEN_WORKER = `// Keeps the files the page loaded before this worker was in control (see finish-web-export.ts).
+self.addEventListener('message', function (event) {
+  var data = event.data;
+  if (!data || data.type !== '${SEEN_MESSAGE}' || !Array.isArray(data.urls)) return;
+  var seen = ${seenAddress.toString()};
+  var wanted = data.urls.filter(function (address) {
+    try {
+      var url = new URL(address);
+      return url.origin === self.location.origin && seen(url.pathname);
+    } catch (e) {
+      return false;
+    }
+  });
+  event.waitUntil(
+    caches.open('${SEEN_CACHE}').then(function (cache) {
+      return Promise.all(wanted.map(function (address) {
+        return caches.match(address).then(function (hit) {
+          return hit || cache.add(address).catch(function () {});
+        });
+      }));
+    }),
+  );
+});
+`;
+
+/**
+ * What the first visit does not download ahead, of the exported files: every other language's
+ * table, the flags, the pictures (but the splash mark) and the animation player's WASM. They are
+ * kept when first used. The app shell, the scripts, the fonts, the splash's mark and animations and
+ * the no-internet picture (shown when the network is gone) are precached.
+ */
+export function keptAtFirstUse(exported: string[]): string[] {
+  const languages = readdirSync(join(PROJECT_ROOT, 'src', 'i18n', 'tables'))
+    .map((file) => file.replace(/\.ts$/, ''))
+    .filter((code) => code !== 'en' && /^[a-z-]+$/.test(code));
+  const languageChunk = new RegExp(`^_expo/static/js/web/(?:${languages.join('|')})-[0-9a-f]{20,}\\.js$`);
+  const picture = /^assets\/.*\.(?:png|jpe?g|webp|gif)$/;
+  return exported.filter(
+    (file) =>
+      languageChunk.test(file) ||
+      file.endsWith('.wasm') ||
+      (picture.test(file) && !/\/launcher\/splash-icon\.[0-9a-f]+\.png$/.test(file)),
+  );
+}
 
 /**
  * Expo's common chunk holds code that only the lazily loaded parts share: instead of loading it
@@ -176,12 +235,14 @@ export async function finishWebExport(
   // remote configuration, telemetry) matches no route, so the worker leaves it to the browser.
   const { settings } = parseSettings(options.env ?? (process.env as RawSettings), 'release');
   const backendApi = `${settings.backendBaseAddress}/api/`;
+  writeFileSync(join(outDir, SEEN_WORKER_FILE), SEEN_WORKER);
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff2,png,jpg,webp,svg,json,wasm,ico,webmanifest}'],
-    globIgnores: ['metadata.json', SERVICE_WORKER_FILE, '**/*.map'],
+    globIgnores: ['metadata.json', SERVICE_WORKER_FILE, SEEN_WORKER_FILE, '**/*.map', ...keptAtFirstUse(exported)],
+    importScripts: [`/${SEEN_WORKER_FILE}`],
     swDest: join(outDir, SERVICE_WORKER_FILE),
-    // The animation player's chunk and the picture viewer's chunk are over the 2 MB default's half.
+    // The animation player's chunk is over the 2 MB default's half.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED_NAME,
     // "/" is a page like any other (below), not a name of the precached index.html.
@@ -198,6 +259,14 @@ export async function finishWebExport(
     mode: 'production',
     navigateFallback: undefined,
     runtimeCaching: [
+      {
+        // Content-hashed chunks and assets left out of the precache: kept once used, so that a
+        // language, a flag or a picture seen once is there offline too.
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && (url.pathname.startsWith('/_expo/static/js/web/') || url.pathname.startsWith('/assets/')),
+        handler: 'CacheFirst',
+        options: { cacheName: SEEN_CACHE, expiration: { maxEntries: 400 } },
+      },
       {
         // Pages come from the network, so that a new deployment shows on the next visit; without
         // a network, from the precached app shell (whose scripts are precached with it).

@@ -90,6 +90,7 @@ describe('StartupRoot', () => {
     let calls = 0;
     const work = { starts: 0, ends: 0 };
     render(<StartupRoot loadShell={() => attempts[calls++].promise} />);
+    await advance(100);
     await act(async () => attempts[0].reject(new Error('Code could not be loaded: offline')));
 
     expect(screen.getByText('Verdanto could not start')).toBeTruthy();
@@ -97,6 +98,7 @@ describe('StartupRoot', () => {
     expect(lines).toEqual(['Loading the app failed: Error: Code could not be loaded: offline']);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advance(100);
 
     await act(async () => attempts[1].resolve(fakeShell(work)));
     await advance(100);

@@ -8,6 +8,7 @@ import { errorText } from '@/lib/error-text';
 import { log } from '@/lib/log';
 import { whenSharedCodeReady } from '@/lib/shared-code';
 import { initialRouteIsSplash, showSplashAddress } from '@/navigation/linking';
+import { afterNextPaint } from '@/screens/splash/after-next-paint';
 import SplashScreen from '@/screens/splash/splash-screen';
 import { takeOfferedSplashSession } from '@/screens/splash/splash-session';
 import { AppColumn } from '@/ui/app-column';
@@ -38,20 +39,25 @@ export function StartupRoot({ loadShell = loadAppShell }: StartupRootProps) {
 
   useEffect(() => {
     let live = true;
-    loadShell().then(
-      (module) => {
-        if (live) setShell(module);
-      },
-      (error: unknown) => {
-        log(`Loading the app failed: ${errorText(error)}`);
-        if (!live) return;
-        // The splash drawn so far goes with the failure; a retry draws a fresh one.
-        takeOfferedSplashSession()?.dispose();
-        setShell(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+    // Fetched once the splash's first frame is drawn, so that running the fetched code never
+    // holds that frame back.
+    const cancel = afterNextPaint(() => {
+      loadShell().then(
+        (module) => {
+          if (live) setShell(module);
+        },
+        (error: unknown) => {
+          log(`Loading the app failed: ${errorText(error)}`);
+          if (!live) return;
+          // The splash drawn so far goes with the failure; a retry draws a fresh one.
+          takeOfferedSplashSession()?.dispose();
+          setShell(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
