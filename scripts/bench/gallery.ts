@@ -89,15 +89,15 @@ export async function runGalleryBench(browser: Browser): Promise<string[]> {
     await page.clock.resume();
     await throttle(page);
     // Frames drawn while scrolling, counted by the page's own frame callbacks.
-    await page.evaluate(() => {
-      const count = { frames: 0, running: true };
-      (window as unknown as { __frameCount: typeof count }).__frameCount = count;
+    // A plain text, so that the script runner's helpers never leak into the page.
+    await page.evaluate(`(() => {
+      const count = (window.__frameCount = { frames: 0, running: true });
       const tick = () => {
         count.frames += 1;
         if (count.running) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    })()`);
     const scrollStart = Date.now();
     await scrollEndToEnd(page);
     const scrollMs = Date.now() - scrollStart;

@@ -7,20 +7,25 @@ export const ZOOM_OPEN_TARGET_MS = 200;
 
 /** Presses a gallery cell and answers the milliseconds to the frame that shows the full-screen page. */
 export async function timeFullScreenOpen(page: Page, cellName: string): Promise<number> {
+  // The scan feedback dialog comes up ten seconds after the detail screen opened: closed first.
+  const feedback = page.getByTestId('feedback-dialog-backdrop');
+  if (await feedback.isVisible().catch(() => false)) {
+    await feedback.click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('feedback-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  }
   const cell = page.getByRole('button', { name: cellName });
   await cell.scrollIntoViewIfNeeded();
-  await page.evaluate(() => {
-    const state = { pressedAt: 0, shownAt: 0 };
-    (window as unknown as { __zoomOpen: typeof state }).__zoomOpen = state;
+  // A plain text, so that the script runner's helpers never leak into the page.
+  await page.evaluate(`(() => {
+    const state = (window.__zoomOpen = { pressedAt: 0, shownAt: 0 });
     addEventListener('pointerdown', (event) => (state.pressedAt = event.timeStamp), { capture: true, once: true });
-    const shown = () => document.querySelector('[data-testid="full-screen-image"]') !== null;
     const observer = new MutationObserver(() => {
-      if (!shown()) return;
+      if (document.querySelector('[data-testid="full-screen-image"]') === null) return;
       observer.disconnect();
       requestAnimationFrame((time) => (state.shownAt = time));
     });
     observer.observe(document.body, { childList: true, subtree: true });
-  });
+  })()`);
   await cell.click();
   await page.waitForFunction(
     () => ((window as unknown as { __zoomOpen: { shownAt: number } }).__zoomOpen.shownAt ?? 0) > 0,
