@@ -5,9 +5,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerCors } from './http/cors';
-import { errorReplyOptions, registerErrorReplies } from './http/errors';
+import { errorReplyOptions, registerErrorReplies, registerServerReplies } from './http/errors';
+import { registerHostCheck } from './http/host-check';
+import { DEFAULT_PHOTO_LIMITS } from './identification/photo-colour';
 import { identificationRoutes } from './identification/routes';
 import { DEFAULT_LOCKOUT_RULES, TokenLockout, type LockoutRules } from './identification/token-lockout';
+import { DEFAULT_UPLOAD_PACE } from './identification/upload-pace';
 import { UploadSlots } from './identification/upload-slots';
 import { pagesRoutes } from './pages/routes';
 import { picturesRoutes } from './pictures/routes';
@@ -20,7 +23,10 @@ export interface BackendOptions {
   token?: string;
   /** Largest accepted photo, in bytes. */
   maxImageBytes?: number;
-  /** Enables POST /__scenario (tests only): forced failures of the next replies. */
+  /**
+   * Enables the test routes: POST /__scenario (forced failures of the next replies) and GET
+   * /__last-upload (what the last accepted photo carried: size, orientation, metadata fields).
+   */
   scenarios?: boolean;
   /** Directory where rendered reference pictures are kept between runs; memory only when unset. */
   pictureCacheDir?: string;
@@ -31,8 +37,14 @@ export interface BackendOptions {
    * the address the connection came in on: the listening address.
    */
   publicAddress?: string;
-  /** A connection that sends nothing for this long is closed (a stalled upload, say). */
+  /** The name or address the server listens on (BACKEND_HOST): a Host it answers to, besides its own addresses. */
+  listenHost?: string;
+  /** A connection that sends nothing for this long is closed (a stalled upload, an idle keep-alive connection). */
   idleTimeoutMs?: number;
+  /** Connections open at once; the next ones are closed as they come. */
+  maxConnections?: number;
+  /** Longest a shutdown waits for the requests under way before it closes their connections. */
+  shutdownGraceMs?: number;
   /** Longest a request may take from its head to its reply, uploads aside; 408 after it. */
   requestTimeLimitMs?: number;
   /** Longest an upload may take from its head to its reply; 408 after it. */
@@ -43,6 +55,13 @@ export interface BackendOptions {
   uploadDir?: string;
   /** How long an upload waits for one of those slots before it is answered 503. */
   uploadSlotWaitMs?: number;
+  /** An upload's body must bring at least this many bytes per second over each window, or it gets 408. */
+  minUploadBytesPerSecond?: number;
+  uploadPaceWindowMs?: number;
+  /** Largest photo, in pixels, that is decoded; over it, 413. */
+  maxImagePixels?: number;
+  /** Largest photo that has to be held whole to be decoded (progressive JPEG, interlaced PNG, HEIF). */
+  maxWholeDecodePixels?: number;
   /** Wrong tokens allowed per address and window, and how long an address is then locked out. */
   tokenLockout?: Partial<LockoutRules>;
   /** The clock of the token lock-out (tests). */
@@ -59,16 +78,22 @@ export const DEFAULT_REQUEST_TIME_LIMIT_MS = 10_000;
 export const DEFAULT_UPLOAD_TIME_LIMIT_MS = 60_000;
 export const DEFAULT_MAX_CONCURRENT_UPLOADS = 16;
 export const DEFAULT_UPLOAD_SLOT_WAIT_MS = 2_000;
+export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
+export const DEFAULT_MAX_CONNECTIONS = 256;
+export const DEFAULT_SHUTDOWN_GRACE_MS = 10_000;
 
 export function buildServer(options: BackendOptions = {}): FastifyInstance {
   const token = options.token ?? DEFAULT_TOKEN;
   const maxImageBytes = options.maxImageBytes ?? DEFAULT_MAX_IMAGE_BYTES;
   const requestTimeLimitMs = options.requestTimeLimitMs ?? DEFAULT_REQUEST_TIME_LIMIT_MS;
   const uploadTimeLimitMs = options.uploadTimeLimitMs ?? DEFAULT_UPLOAD_TIME_LIMIT_MS;
+  const idleTimeoutMs = options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
-    connectionTimeout: options.idleTimeoutMs ?? 30_000,
+    connectionTimeout: idleTimeoutMs,
+    // Node's own limit for a connection waiting for its next request (it would be 72 s otherwise).
+    keepAliveTimeout: idleTimeoutMs,
     // Every route's limit, from its head to its reply (uploads set their own).
     handlerTimeout: requestTimeLimitMs,
     // Behind the route limits: the node server's own, for a request head that trickles in and for
@@ -77,12 +102,22 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
     http: {
       headersTimeout: requestTimeLimitMs,
       connectionsCheckingInterval: Math.min(1000, requestTimeLimitMs),
+      // A missing Host is answered by the host check below, in the usual shape.
+      requireHostHeader: false,
     },
     ...errorReplyOptions,
+  });
+  app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  registerServerReplies(app.server);
+  // A shutdown waits for the requests under way, but not for long.
+  const shutdownGraceMs = options.shutdownGraceMs ?? DEFAULT_SHUTDOWN_GRACE_MS;
+  app.addHook('preClose', async () => {
+    setTimeout(() => app.server.closeAllConnections(), shutdownGraceMs).unref();
   });
 
   // Root-level hooks reach every plugin below.
   registerCors(app);
+  registerHostCheck(app, { listenHost: options.listenHost, publicAddress: options.publicAddress });
   registerErrorReplies(app);
   const scenarios = options.scenarios ? createScenarioQueue() : undefined;
 
@@ -95,6 +130,15 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
     publicAddress: options.publicAddress,
     uploadTimeLimitMs,
     uploadDir: options.uploadDir,
+    recordUploads: options.scenarios === true,
+    uploadPace: {
+      minBytesPerSecond: options.minUploadBytesPerSecond ?? DEFAULT_UPLOAD_PACE.minBytesPerSecond,
+      windowMs: options.uploadPaceWindowMs ?? DEFAULT_UPLOAD_PACE.windowMs,
+    },
+    photoLimits: {
+      maxPixels: options.maxImagePixels ?? DEFAULT_PHOTO_LIMITS.maxPixels,
+      maxWholeDecodePixels: options.maxWholeDecodePixels ?? DEFAULT_PHOTO_LIMITS.maxWholeDecodePixels,
+    },
     slots: new UploadSlots(
       options.maxConcurrentUploads ?? DEFAULT_MAX_CONCURRENT_UPLOADS,
       options.uploadSlotWaitMs ?? DEFAULT_UPLOAD_SLOT_WAIT_MS,

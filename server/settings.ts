@@ -35,12 +35,14 @@ export function readBackendSettings(env: Record<string, string | undefined> = pr
       };
   }
   const maxMb = set(env.BACKEND_MAX_IMAGE_MB) ? Number(env.BACKEND_MAX_IMAGE_MB) : undefined;
+  const host = set(env.BACKEND_HOST) ? env.BACKEND_HOST.trim() : DEFAULT_HOST;
   return {
     ok: true,
     settings: {
-      host: set(env.BACKEND_HOST) ? env.BACKEND_HOST.trim() : DEFAULT_HOST,
+      host,
       port,
       options: {
+        listenHost: host,
         token: env.BACKEND_TOKEN || DEFAULT_TOKEN,
         maxImageBytes: maxMb !== undefined && maxMb > 0 ? Math.round(maxMb * 1024 * 1024) : undefined,
         scenarios: env.BACKEND_SCENARIOS === '1',

@@ -24,6 +24,7 @@ test('the home slot shows the placeholder, then the labelled test ad', async () 
   await screenshot(page, 'ads-1-home-placeholder');
   await page.clock.runFor(1500);
   await slot.getByText('Test ad', { exact: true }).first().waitFor();
+  await slot.getByTestId('AdNativeHome').waitFor();
   await screenshot(page, 'ads-2-home-test-ad');
   await checkAccessibility(page, 'ads-2-home-test-ad');
   await context.close();

@@ -1,8 +1,9 @@
 // The browser's back button and the ways out on the home screen: back closes the topmost layer
 // first (the drawer before the screen), a second back within 2 seconds of the rating sheet ends
-// the app with its hint shown above the sheet, and the drawer's actions that once did nothing
-// visible in a browser (Share without Web Share, Contact Us without a mail program, Rate Us with
-// a modest rating) each tell the user what happened.
+// the app with its hint shown above the sheet (onto the page the user came from, when there is
+// one), and the drawer's actions that once did nothing
+// visible in a browser (Share without Web Share, Contact Us without a mail program) each tell the
+// user what happened, and Rate Us always leads somewhere to rate.
 
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -10,10 +11,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
-import { pathOf, screenshot, sharedBrowser } from '../support/browser';
-import { backendUrl } from '../support/env';
+import { openPhone, pathOf, screenshot, sharedBrowser } from '../support/browser';
+import { appUrl, backendUrl } from '../support/env';
 import { runClock } from '../support/page-clock';
-import { openAtHome } from '../support/scan-steps';
+import { openAtHome, reachHome } from '../support/scan-steps';
 
 const shared = sharedBrowser();
 
@@ -89,6 +90,36 @@ test('a second back within 2 seconds of the rating sheet ends the app, its hint 
   await context.close();
 });
 
+test('coming from another page, two backs on home (the sheet, then leave) land on that page', async () => {
+  const { page, context, errors } = await openPhone(shared.browser, { serviceWorkers: 'block' });
+  await context.addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
+  const previous = `${backendUrl}/privacy`;
+  await page.goto(previous, { waitUntil: 'commit' });
+  // Followed from that page, as a link is.
+  await page.evaluate((address) => window.location.assign(address), new URL('/splash', appUrl).toString());
+  await page.waitForURL('**/splash', { waitUntil: 'commit' });
+  await reachHome(page);
+  // A trip to the language screen and back adds entries of the app's own.
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await page.waitForURL('**/languageScreen');
+  await page.goBack();
+  await page.waitForURL('**/homeScreen');
+  await settle(page);
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await settle(page);
+
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.goBack();
+  await page.getByText('Enjoying the app?').waitFor();
+  await settle(page);
+  await runClock(page, 400);
+  await page.goBack();
+  await page.waitForURL(previous, { waitUntil: 'commit' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('after 2 seconds a back with the sheet up closes the sheet and the app stays', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
   await page.goBack();
@@ -158,26 +189,32 @@ test('Share without Web Share copies the link, Contact Us without a mail program
   await context.close();
 });
 
-test('Rate Us with no rating or 3 stars thanks the user and keeps the in-app review for 4 stars', async () => {
+test('Rate Us in the drawer leads to the store listing; the sheet thanks 3 stars and keeps the in-app review for 4', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
   const inAppReview = () => page.evaluate(() => window.localStorage.getItem('preferences.showInappReviewReviewDialog'));
 
-  // A fresh drawer: nothing rated yet.
+  // A fresh drawer: nothing rated yet, so no review to ask for: the store listing, drawer still open.
   await openDrawer(page);
+  const firstListing = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Rate Us', exact: true }).click();
+  const listingPage = await firstListing;
+  assert.match(listingPage.url(), /\/store\/verdanto$/);
+  await listingPage.close();
+  await settle(page);
+  await page.getByTestId('custom-drawer').waitFor();
+  assert.equal(await page.getByText('Thank you for your feedback!').count(), 0);
+  assert.notEqual(await inAppReview(), 'false');
+  await screenshot(page, 'rating-4-listing-from-drawer');
+  await checkAccessibility(page, 'rating-4-listing-from-drawer');
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
   await settle(page);
   await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
-  await page.getByText('Thank you for your feedback!').waitFor();
-  assert.notEqual(await inAppReview(), 'false');
-  await screenshot(page, 'rating-4-thanks-from-drawer');
-  await checkAccessibility(page, 'rating-4-thanks-from-drawer');
-  await runClock(page, 3500);
 
   // Three stars on the sheet.
   await page.goBack();
   await page.getByText('Enjoying the app?').waitFor();
   await settle(page);
-  await page.getByRole('button', { name: 'Rating 3/5' }).click();
+  await page.getByRole('radio', { name: 'Rating 3/5' }).click();
   await page.getByRole('button', { name: 'Rate Us' }).click();
   await settle(page);
   await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
@@ -190,7 +227,7 @@ test('Rate Us with no rating or 3 stars thanks the user and keeps the in-app rev
   await page.goBack();
   await page.getByText('Enjoying the app?').waitFor();
   await settle(page);
-  await page.getByRole('button', { name: 'Rating 4/5' }).click();
+  await page.getByRole('radio', { name: 'Rating 4/5' }).click();
   const listing = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Rate Us' }).click();
   assert.match((await listing).url(), /\/store\/verdanto$/);

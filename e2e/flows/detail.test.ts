@@ -143,6 +143,20 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   await page.getByText('Asteraceae > Bellis > Bellis perennis L.').waitFor();
   for (const name of ['Wikipedia', 'Search Bellis perennis', 'Share'])
     await page.getByRole('button', { name }).waitFor();
+  // The article opened and the link shared are one valid address (an underscore for the blank).
+  const articleAddress = 'https://en.wikipedia.org/wiki/Bellis_perennis';
+  await context.route('https://en.wikipedia.org/**', (route) =>
+    route.fulfill({ body: 'article', contentType: 'text/plain' }),
+  );
+  const article = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Wikipedia' }).click();
+  const articlePage = await article;
+  await articlePage.waitForURL(articleAddress);
+  await articlePage.close();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.getByText('Link copied to the clipboard').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), articleAddress);
   await page.getByText('Photos').first().waitFor();
   await page.getByText(/^\d+ {2}Observations$/).waitFor();
   const tiles = page.getByTestId('category-tiles').getByRole('button');
@@ -234,6 +248,27 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   await fullScreen.getByRole('button', { name: 'Back' }).click();
   await runClock(page, 400, 100);
   await fullScreen.waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/categoryImagesList');
+
+  // By keyboard: Enter opens the picture, Tab stays on it, Escape closes it, focus is back on the tile.
+  const tile = page.getByRole('button', { name: 'Bellis perennis, Flower 4/90' });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  await fullScreen.waitFor();
+  await runClock(page, 400, 100);
+  const inPicture = () => fullScreen.evaluate((node) => node.contains(document.activeElement)).catch(() => false);
+  assert.ok(await inPicture(), 'focus moves onto the picture');
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press(i % 2 === 0 ? 'Tab' : 'Shift+Tab');
+    assert.ok(await inPicture(), 'Tab stays on the picture, not the gallery behind it');
+  }
+  await page.keyboard.press('Escape');
+  await runClock(page, 400, 100);
+  await fullScreen.waitFor({ state: 'detached' });
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    'Bellis perennis, Flower 4/90',
+  );
   assert.equal(new URL(page.url()).pathname, '/categoryImagesList');
 
   // Back to the detail screen, then "Scan More" closes detail, results and plant part screens.

@@ -47,10 +47,15 @@ test('the first run leads through get-started and the onboarding pages to home; 
   await screenshot(page, 'first-run-3-onboarding-1');
   await checkAccessibility(page, 'first-run-3-onboarding-1');
 
+  // The ad's room is held before the ad arrives: Next stays where the finger is.
+  const nextBox = async () => (await page.getByRole('button', { name: 'Next' }).boundingBox())?.y;
+  const nextOnFirstPage = await nextBox();
   await page.getByRole('button', { name: 'Next' }).click();
+  assert.equal(await nextBox(), nextOnFirstPage);
   await runClock(page, 1500);
   await page.getByText('detail', { exact: true }).waitFor();
   await page.getByTestId('native-ad-slot-onboarding').waitFor();
+  assert.equal(await nextBox(), nextOnFirstPage);
   await screenshot(page, 'first-run-4-onboarding-2');
   await checkAccessibility(page, 'first-run-4-onboarding-2');
 
@@ -91,8 +96,11 @@ test('with the app-open ad switched off, the splash screen leaves for get-starte
   );
   const consoleErrors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
+  // The page clock stands still from the start: only the flow moves it, so a busy machine's
+  // slow steps (screenshots, the accessibility check) add no time to the splash's 12 seconds.
+  await page.clock.pauseAt(Date.now() + 1000);
   await gotoApp(page, '/splash');
-  await page.getByText('Loading...').waitFor();
+  await runUntilVisible(page, page.getByText('Loading...'), 1000, 50);
   await runClock(page, 4000);
   await page.getByText(/^(3[3-9]|[4-9]\d)%$/).waitFor();
   // The plant animation draws into a canvas once its player and renderer have loaded.

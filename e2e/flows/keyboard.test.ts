@@ -1,6 +1,8 @@
 // Keyboard only: the plant part cards are one radio group (Tab stops once, Space and Enter choose,
 // the arrow keys move the choice), and the rating stars are rated with the arrow keys, Home, End,
-// Space and Enter.
+// Space and Enter. Every Tab stop is named and drawn (one per language row and per results card),
+// dialogs and the full-screen picture take focus, keep it, close on Escape and give it back, and
+// links open with Enter and Space.
 
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -8,9 +10,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
-import { sharedBrowser } from '../support/browser';
-import { runClock } from '../support/page-clock';
-import { openAtHome, pickToPlantPart } from '../support/scan-steps';
+import { gotoApp, openPhone, sharedBrowser } from '../support/browser';
+import { runClock, runUntilVisible } from '../support/page-clock';
+import { closeAdIfShown, openAtHome, pickToPlantPart } from '../support/scan-steps';
 
 const shared = sharedBrowser();
 
@@ -71,7 +73,7 @@ test('the rating stars: the arrow keys, Home and End rate, Space and Enter rate 
   await runClock(page, 600, 100);
   const stored = () => page.evaluate(() => window.localStorage.getItem('verdanto/ratingBox.rating'));
 
-  await page.getByRole('group', { name: 'Rating' }).waitFor();
+  await page.getByRole('radiogroup', { name: 'Rating' }).waitFor();
   await page.getByTestId('rating-bar-star-0').focus();
   await page.keyboard.press('Enter');
   assert.equal(await stored(), '{"$float":1}');
@@ -96,6 +98,180 @@ test('the rating stars: the arrow keys, Home and End rate, Space and Enter rate 
     .evaluateAll((stars) => stars.map((star) => star.getAttribute('tabindex')));
   assert.deepEqual(tabStops, ['-1', '-1', '0', '-1', '-1']);
   await checkAccessibility(page, 'keyboard-rating-sheet');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+interface TabStop {
+  testId: string | null;
+  role: string | null;
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** What the focused element is: its test id, role, accessible name (label or text) and size. */
+function focusedStop(page: Page): Promise<TabStop | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const box = element.getBoundingClientRect();
+    const labelledBy = element.getAttribute('aria-labelledby');
+    const name =
+      element.getAttribute('aria-label') ??
+      (labelledBy ? (document.getElementById(labelledBy)?.textContent ?? '') : (element.textContent ?? ''));
+    return {
+      testId: element.getAttribute('data-testid'),
+      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+      name: name.trim(),
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+    };
+  });
+}
+
+/** Presses Tab until focus comes round again (or `limit` presses), recording every stop. */
+async function walkTabStops(page: Page, limit = 80): Promise<TabStop[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: TabStop[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focusedStop(page);
+    if (stop === null) continue;
+    const key = JSON.stringify(stop);
+    if (seen.has(key)) break;
+    seen.add(key);
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** Every stop is named and drawn: no invisible, zero-size or empty Tab stop. */
+function assertStopsNamedAndDrawn(stops: TabStop[], where: string) {
+  assert.ok(stops.length > 0, `${where}: no Tab stop at all`);
+  for (const stop of stops) {
+    assert.ok(stop.name !== '', `${where}: an unnamed Tab stop ${JSON.stringify(stop)}`);
+    assert.ok(stop.width > 0 && stop.height > 0, `${where}: a zero-size Tab stop ${JSON.stringify(stop)}`);
+  }
+}
+
+test('every Tab stop on the splash, home, the language list and the results is named and drawn, one per row and card', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  assertStopsNamedAndDrawn(await walkTabStops(page), 'home');
+
+  // The language list: one stop per row (the row's radio button is no second one).
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await runClock(page, 600, 100);
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await page.waitForURL('**/languageScreen');
+  await runClock(page, 600, 100);
+  const languageStops = await walkTabStops(page, 120);
+  assertStopsNamedAndDrawn(languageStops, 'language list');
+  const rows = languageStops.filter((stop) => stop.testId?.startsWith('language-row-'));
+  assert.equal(rows.length, 32, `rows: ${rows.length}`);
+  assert.equal(languageStops.filter((stop) => stop.testId?.startsWith('language-radio-')).length, 0);
+  await page.goBack();
+  await page.waitForURL('**/homeScreen');
+  await context.close();
+
+  // The splash: nothing to Tab to but what is drawn.
+  const splash = await openPhone(shared.browser);
+  await gotoApp(splash.page);
+  await splash.page.getByTestId('splash-screen').waitFor();
+  await runClock(splash.page, 200, 100);
+  for (const stop of await walkTabStops(splash.page, 10)) {
+    assert.ok(stop.width > 0 && stop.height > 0 && stop.name !== '', `splash: ${JSON.stringify(stop)}`);
+  }
+  await splash.context.close();
+  assert.deepEqual(errors, []);
+});
+
+test('the results: one Tab stop per card, its Confirm button named by the species', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  const flower = await pickToPlantPart(page);
+  await flower.click();
+  await page.getByTestId('search-button').click();
+  const confirm = page.getByRole('button', { name: 'Confirm' }).first();
+  await runUntilVisible(page, confirm, 20_000);
+  await closeAdIfShown(page);
+  await page.waitForLoadState('networkidle');
+  const cards = await page.getByTestId(/^candidate-\d+$/).count();
+  const stops = await walkTabStops(page, 60);
+  assertStopsNamedAndDrawn(stops, 'results');
+  const confirms = stops.filter((stop) => stop.name.startsWith('Confirm: '));
+  assert.equal(confirms.length, cards, `${confirms.length} Confirm stops for ${cards} cards`);
+  assert.equal(stops.filter((stop) => stop.testId?.startsWith('candidate-')).length, 0, 'a card is no stop itself');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('dialogs take focus and give it back: the rating sheet, the contact dialog; Escape closes the top one only', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  // The sheet opens on its content (not the full-window backdrop) and its stars say the rating.
+  await page.getByRole('button', { name: 'Menu', exact: true }).focus();
+  await page.goBack();
+  await page.getByText('Enjoying the app?').waitFor();
+  await runClock(page, 600, 100);
+  const inSheet = () =>
+    page.evaluate(
+      () => document.querySelector('[data-testid="rating-sheet"]')?.contains(document.activeElement) ?? false,
+    );
+  assert.ok(await inSheet(), `focus on ${JSON.stringify(await focusedStop(page))}`);
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(await inSheet(), `Tab left the sheet for ${JSON.stringify(await focusedStop(page))}`);
+  }
+  await page.getByTestId('rating-bar-star-2').focus();
+  await page.keyboard.press('Enter');
+  const checked = await page
+    .getByRole('radio')
+    .evaluateAll((stars) => stars.map((star) => star.getAttribute('aria-checked')));
+  assert.deepEqual(checked, ['false', 'false', 'true', 'false', 'false']);
+  await page.keyboard.press('Escape');
+  await runClock(page, 600, 100);
+  await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
+  assert.equal((await focusedStop(page))?.testId, 'home-menu');
+
+  // The contact dialog over the drawer: focus moves in, Escape closes it alone, focus goes back.
+  await runClock(page, 2500, 250);
+  await page.keyboard.press('Enter');
+  await runClock(page, 600, 100);
+  await page.getByTestId('custom-drawer').waitFor();
+  const contact = page.getByRole('button', { name: 'Contact Us', exact: true });
+  await contact.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('contact-dialog');
+  await dialog.waitFor();
+  assert.ok(await dialog.evaluate((node) => node.contains(document.activeElement)), 'the dialog has focus');
+  await checkAccessibility(page, 'keyboard-contact-dialog');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('custom-drawer').waitFor();
+  assert.equal((await focusedStop(page))?.name, 'Contact Us');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the get-started Privacy Policy link opens with Enter and with Space', async () => {
+  const { page, context, errors } = await openPhone(shared.browser, { serviceWorkers: 'block' });
+  await gotoApp(page);
+  // The first run: the splash leads to get-started (past the app-open test ad, if it shows).
+  const getStarted = page.getByRole('button', { name: 'Get Started' });
+  for (let elapsed = 0; elapsed <= 20_000 && !(await getStarted.isVisible()); elapsed += 250) {
+    await closeAdIfShown(page);
+    await page.clock.runFor(250);
+  }
+  await getStarted.waitFor();
+  const link = page.getByRole('link', { name: 'Privacy Policy' });
+  for (const key of ['Enter', ' ']) {
+    await link.focus();
+    const opened = context.waitForEvent('page');
+    await page.keyboard.press(key);
+    const policy = await opened;
+    assert.match(policy.url(), /\/privacy$/);
+    await policy.close();
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

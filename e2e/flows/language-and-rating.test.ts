@@ -239,7 +239,7 @@ test('the home back action offers the rating sheet; four stars then Rate Us reco
   await screenshot(page, 'rating-1-sheet');
   await checkAccessibility(page, 'rating-1-sheet');
 
-  await page.getByRole('button', { name: 'Rating 4/5' }).click();
+  await page.getByRole('radio', { name: 'Rating 4/5' }).click();
   await settle(page);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('verdanto/ratingBox.rating')), '{"$float":4}');
   await screenshot(page, 'rating-2-four-stars');

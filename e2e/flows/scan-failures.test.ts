@@ -72,7 +72,7 @@ test('a failing upload still runs the four stages, then the results show "No Dat
   assert.equal(new URL(page.url()).pathname, '/plantIdentificationScreen');
   assert.equal(await page.getByRole('button', { name: 'Confirm' }).count(), 0);
   // Under the picture, why: the service failed, not the photo.
-  await page.getByText('The identification service did not answer. Please try again later.').waitFor();
+  await page.getByText('The identification service had a problem. Please try again.').waitFor();
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'scan-failure-2-no-data');
   await checkAccessibility(page, 'scan-failure-2-no-data');
@@ -115,7 +115,7 @@ test('a stopped backend and a file that is not a photo each say why nothing was 
   await searchFromHome(page).catch(() => undefined);
   await runUntilVisible(page, page.getByText('No Data Found'), 20_000);
   await closeAdIfShown(page);
-  await page.getByText('The identification service did not answer. Please try again later.').waitFor();
+  await page.getByText('No internet connection. Check your connection and try again.').waitFor();
   await page.unroute('**/api/fetchid');
 
   // Back home, a text file picked as the photo: the backend refuses it as not an image.
@@ -126,7 +126,9 @@ test('a stopped backend and a file that is not a photo each say why nothing was 
   await searchFromHome(page, notes);
   await runUntilVisible(page, page.getByText('No Data Found'), 20_000);
   await closeAdIfShown(page);
-  await page.getByText('This photo could not be read. Please try another photo.').waitFor();
+  // The service refused the file itself (415): another photo is needed, so no Retry.
+  await page.getByText('This photo could not be used. Please try another photo.').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
   await screenshot(page, 'scan-failure-4-not-a-photo');
   await checkAccessibility(page, 'scan-failure-4-not-a-photo');
   assert.deepEqual(errors, []);
@@ -169,6 +171,8 @@ test('offline during the splash screen: the no-internet screen, and Try Again go
 
 test('offline when the reply is in: the no-internet screen opens a second after the hold', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
+  // The page clock stands still between steps, so a busy machine adds no time to the second.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await forceNextUpload();
   const reply = await searchFromHome(page);
   assert.equal((await reply).status(), 200);

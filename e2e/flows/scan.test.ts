@@ -70,6 +70,8 @@ test('home → gallery → a plant part → Search → the four stages → the r
   await runUntilVisible(page, page.getByTestId('stage-3-inProgress'), 1000);
   assert.deepEqual(await stageMarkers(page), ['done', 'done', 'done', 'inProgress']);
   await screenshot(page, 'scan-6-stage-verifying');
+  // Three stages finished: their text and marks in the finished colour.
+  await checkAccessibility(page, 'scan-6-stage-verifying');
   assert.equal(new URL(page.url()).pathname, '/SelectPlantImageIdenificationScreen');
 
   // The last stage's 3 seconds, then the results.

@@ -1,7 +1,8 @@
 // A desktop browser window (1280 × 800): the app keeps its phone layout in a centred column at
 // most 600 wide, with the backdrop around it; the drawer opens at the column's edge, the rating
 // sheet, the full-screen ads and the scan feedback dialog keep to the column, and the results
-// and the detail cover are laid out for the column, not the window.
+// and the detail cover are laid out for the column, not the window. A phone in landscape scrolls
+// the home screen instead of clipping it.
 
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -147,5 +148,39 @@ test('in a phone-sized window the column is the whole window', async () => {
   const { page, context } = await openAtHome(shared.browser);
   const column = await boxOf(page.getByTestId('app-column'));
   assert.deepEqual(column, { x: 0, y: 0, width: 390, height: 844 });
+  await context.close();
+});
+
+test('a phone in landscape (844 × 390): the home screen scrolls and nothing on it is clipped', async () => {
+  const { page, context, errors } = await openAtHome(shared.browser);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await settle(page, 400);
+  const scroll = page.getByTestId('home-scroll');
+  const { scrollHeight, clientHeight } = await scroll.evaluate((node) => {
+    // react-native-web's scroll view: the element that scrolls is the test id's own.
+    return { scrollHeight: node.scrollHeight, clientHeight: node.clientHeight };
+  });
+  assert.ok(scrollHeight > clientHeight, `home content ${scrollHeight} high in a view ${clientHeight} high`);
+  await screenshot(page, 'landscape-1-home-top');
+  await checkAccessibility(page, 'landscape-1-home-top');
+
+  // Each tile, scrolled to, is wholly on screen; the end of the page can be reached.
+  for (const tile of ['camera-tile', 'gallery-tile']) {
+    await page.getByTestId(tile).scrollIntoViewIfNeeded();
+    const box = await boxOf(page.getByTestId(tile));
+    assert.ok(
+      box.y >= 0 && box.y + box.height <= 390 && box.x >= 0 && box.x + box.width <= 844,
+      `${tile}: ${JSON.stringify(box)}`,
+    );
+  }
+  await scroll.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await settle(page, 200);
+  const end = await scroll.evaluate((node) => Math.round(node.scrollTop + node.clientHeight - node.scrollHeight));
+  assert.equal(end, 0);
+  await screenshot(page, 'landscape-2-home-end');
+  await checkAccessibility(page, 'landscape-2-home-end');
+  assert.deepEqual(errors, []);
   await context.close();
 });

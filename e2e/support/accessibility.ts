@@ -1,13 +1,15 @@
 // The accessibility check of a screen: axe-core over the page as it stands, failing on any
-// critical or serious violation. Every flow calls it at each screen it reaches, so a new screen
-// or state is checked as soon as a flow shows it.
+// critical or serious violation, then again at each step of scrolling every scrolling area to its
+// end (axe judges contrast only on what is in view), the areas then put back where they were.
+// Every flow calls it at each screen and end state it reaches, so a new screen or state is
+// checked as soon as a flow shows it.
 
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Result } from 'axe-core';
+import type { AxeResults, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { artifactsDir } from './env';
@@ -67,23 +69,104 @@ export function describeViolations(violations: readonly Result[]): string {
  * report written next to the screenshots (`a11y-<screen>.json`).
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  const results = await withClockHeld(page, () =>
-    // Legacy mode runs axe-core within the page: the default opens a page of its own to gather
-    // the results, which the held clock would hold too.
-    new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-      .setLegacyMode(true)
-      .analyze(),
+  const runs: AxeResults[] = [];
+  const analyze = () =>
+    withClockHeld(page, () =>
+      // Legacy mode runs axe-core within the page: the default opens a page of its own to gather
+      // the results, which the held clock would hold too.
+      new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+        .setLegacyMode(true)
+        .analyze(),
+    );
+  runs.push(await analyze());
+  const areas = await markScrollingAreas(page);
+  try {
+    for (let step = 0; step < MAX_SCROLL_STEPS && (await scrollAreasOneStep(page, areas)); step += 1) {
+      runs.push(await analyze());
+    }
+  } finally {
+    await restoreScrollingAreas(page, areas);
+  }
+  // The same problem seen at several scroll positions is reported once.
+  const seen = new Set<string>();
+  const violations = runs.flatMap((results, run) =>
+    results.violations
+      .map((violation) => ({
+        ...violation,
+        nodes: violation.nodes.filter((node) => {
+          const key = `${violation.id} ${node.target.join(' ')}`;
+          if (seen.has(key)) return false;
+          seen.add(key);
+          return true;
+        }),
+        help: run === 0 ? violation.help : `${violation.help} (scrolled, step ${run})`,
+      }))
+      .filter((violation) => violation.nodes.length > 0),
   );
-  const failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
+  const failing = violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
   mkdirSync(artifactsDir, { recursive: true });
   writeFileSync(
     join(artifactsDir, `a11y-${screen}.json`),
     JSON.stringify(
-      { url: results.url, violations: results.violations, incomplete: results.incomplete.length },
+      {
+        url: runs[0].url,
+        scrollSteps: runs.length - 1,
+        violations,
+        incomplete: runs[runs.length - 1].incomplete.length,
+      },
       null,
       2,
     ),
   );
   assert.equal(failing.length, 0, `accessibility of ${screen}:\n${describeViolations(failing)}`);
+}
+
+/** A long list is checked over this many screenfuls at most. */
+const MAX_SCROLL_STEPS = 8;
+const AREA_ATTRIBUTE = 'data-a11y-scroll-area';
+
+/** Marks every area that scrolls vertically and is on show; returns how many and where each stood. */
+function markScrollingAreas(page: Page): Promise<number[]> {
+  return page.evaluate((attribute) => {
+    const areas = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((element) => {
+      const { overflowY, visibility } = getComputedStyle(element);
+      return (
+        (overflowY === 'auto' || overflowY === 'scroll') &&
+        visibility !== 'hidden' &&
+        element.scrollHeight > element.clientHeight + 1 &&
+        element.clientHeight > 0 &&
+        element.closest('[aria-hidden="true"]') === null
+      );
+    });
+    areas.forEach((element, index) => element.setAttribute(attribute, String(index)));
+    return areas.map((element) => element.scrollTop);
+  }, AREA_ATTRIBUTE);
+}
+
+/** Scrolls each marked area down by most of its height; false once all of them are at their end. */
+function scrollAreasOneStep(page: Page, areas: number[]): Promise<boolean> {
+  if (areas.length === 0) return Promise.resolve(false);
+  return page.evaluate((attribute) => {
+    let moved = false;
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(`[${attribute}]`))) {
+      const before = element.scrollTop;
+      element.scrollTop = Math.min(before + Math.max(1, element.clientHeight * 0.9), element.scrollHeight);
+      if (element.scrollTop > before) moved = true;
+    }
+    return moved;
+  }, AREA_ATTRIBUTE);
+}
+
+function restoreScrollingAreas(page: Page, areas: number[]): Promise<void> {
+  if (areas.length === 0) return Promise.resolve();
+  return page.evaluate(
+    ({ attribute, positions }) => {
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(`[${attribute}]`))) {
+        element.scrollTop = positions[Number(element.getAttribute(attribute))] ?? 0;
+        element.removeAttribute(attribute);
+      }
+    },
+    { attribute: AREA_ATTRIBUTE, positions: areas },
+  );
 }

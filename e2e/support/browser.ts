@@ -2,7 +2,7 @@
 
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
@@ -34,11 +34,51 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A flow file's one browser: launched before its tests, closed after them. */
+// The contexts a flow has opened and not closed yet. A flow closes its context at its end, so
+// one still open once the flow is over belongs to a flow that failed (or stopped) on the way.
+const openSessions = new Set<BrowserContext>();
+
+/** A file-system-safe name for a flow's artifacts. */
+function artifactName(text: string): string {
+  return (
+    text
+      .replace(/[^A-Za-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '')
+      .slice(0, 80) || 'flow'
+  );
+}
+
+/** A screenshot of each page and the Playwright trace of a context left open by a failed flow. */
+async function keepFailureArtifacts(testName: string): Promise<void> {
+  const sessions = [...openSessions];
+  openSessions.clear();
+  if (sessions.length === 0) return;
+  mkdirSync(artifactsDir, { recursive: true });
+  const base = `failed-${artifactName(testName)}`;
+  for (const [index, context] of sessions.entries()) {
+    const suffix = sessions.length > 1 ? `-${index + 1}` : '';
+    for (const [pageIndex, page] of context.pages().entries()) {
+      await page
+        .screenshot({ path: join(artifactsDir, `${base}${suffix}-page${pageIndex + 1}.png`), timeout: 10_000 })
+        .catch(() => undefined);
+    }
+    await context.tracing.stop({ path: join(artifactsDir, `${base}${suffix}.trace.zip`) }).catch(() => undefined);
+    await context.close().catch(() => undefined);
+  }
+  console.log(`# artifacts of "${testName}" in ${artifactsDir}/${base}*`);
+}
+
+/**
+ * A flow file's one browser: launched before its tests, closed after them. A flow that ends with
+ * its context still open (it failed) leaves a screenshot and a trace under the artifacts folder.
+ */
 export function sharedBrowser(): { readonly browser: Browser } {
   let launched: Browser | undefined;
   before(async () => {
     launched = await launchBrowser();
+  });
+  afterEach(async (context) => {
+    await keepFailureArtifacts(context.name);
   });
   after(async () => {
     await launched?.close();
@@ -82,6 +122,10 @@ export async function openPhone(
     serviceWorkers: options.serviceWorkers ?? 'allow',
     locale: options.locale ?? 'en-US',
   });
+  openSessions.add(context);
+  context.on('close', () => openSessions.delete(context));
+  // Kept only when the flow fails (see keepFailureArtifacts); a closed context drops it.
+  await context.tracing.start({ screenshots: true, snapshots: true });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -1,5 +1,6 @@
 // Serves the web export as a host would: any address that is not a file gets index.html, and
-// text (scripts, pages, JSON, SVG) goes gzip-compressed to a client that accepts it.
+// text (scripts, pages, JSON, SVG) goes gzip-compressed to a client that accepts it. An address
+// that cannot be decoded gets 400.
 
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { type Server, createServer } from 'node:http';
@@ -22,7 +23,13 @@ const TYPES: Record<string, string> = {
 
 export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Malformed address');
+      return;
+    }
     const candidate = normalize(join(root, pathname));
     const inside = candidate.startsWith(normalize(root));
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
@@ -39,6 +46,8 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
         : 'no-cache',
     });
     const body = createReadStream(file);
+    // A file that cannot be read (gone meanwhile, no index.html) ends this reply, not the server.
+    body.on('error', () => response.destroy());
     (gzip ? body.pipe(createGzip()) : body).pipe(response);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));

@@ -11,6 +11,7 @@ import { runRemoteConfigBench } from './remote-config';
 import { runScanLeakBench } from './scan-leak';
 import { runSplashTimeBench } from './splash-time';
 import { runStartupWeightBench } from './startup-weight';
+import { runUploadBench } from './upload';
 import { runWebAppBench } from './web-app';
 import { BENCH_BLANK_OUT_DIR, BENCH_OUT_DIR, buildBlankExport, buildWebExport } from './web-build';
 import { launchBrowser } from '../../e2e/support/browser';
@@ -40,6 +41,16 @@ async function main(): Promise<void> {
     { name: 'remote-config', run: runRemoteConfigBench },
     { name: 'backend', run: runBackendBench },
   ]);
+
+  // The upload needs Chromium and the backend, but not the app's export.
+  if (wanted('upload')) {
+    const browser = await launchBrowser();
+    try {
+      await run([{ name: 'upload', run: () => runUploadBench(browser) }]);
+    } finally {
+      await browser.close();
+    }
+  }
 
   const browserSections = ['startup-weight', 'splash-time', 'web-app', 'gallery', 'image-cache', 'scan-leak'];
   if (!browserSections.some(wanted)) return;

@@ -39,11 +39,33 @@ export function startupSplashHead({ background, fontHrefs }: StartupSplashOption
   return `${preloads}<style id="startup-splash-style">${style}</style>`;
 }
 
+/** Where the preference store keeps the chosen language in the browser's storage. */
+export const SELECTED_LANGUAGE_STORAGE_KEY = 'preferences.selected_language';
+
+/** The language codes written right to left, under every name the app stores or a device gives. */
+export const RIGHT_TO_LEFT_CODES = ['ar', 'he', 'iw'] as const;
+
+/**
+ * Run by the page right after the first frame's markup, before it is painted: the frame reads in
+ * the direction of the stored language, else the browser's, as the app's splash does.
+ */
+export function startupSplashDirectionScript(): string {
+  const key = JSON.stringify(SELECTED_LANGUAGE_STORAGE_KEY);
+  const codes = JSON.stringify(RIGHT_TO_LEFT_CODES);
+  return (
+    '(function(){var code="";' +
+    `try{var stored=localStorage.getItem(${key});if(stored)code=JSON.parse(stored)}catch(e){}` +
+    'if(typeof code!=="string"||!code)code=(navigator.languages&&navigator.languages[0])||navigator.language||"";' +
+    `if(${codes}.indexOf(code.toLowerCase().split(/[-_]/)[0])>=0)document.getElementById("startup-splash").dir="rtl"` +
+    '})()'
+  );
+}
+
 export function startupSplashBody({ markHref }: StartupSplashOptions): string {
   return (
-    '<div id="startup-splash" aria-hidden="true">' +
+    '<div id="startup-splash" aria-hidden="true" dir="ltr">' +
     `<div class="ss-column"><img class="ss-mark" src="${markHref}" alt=""><div class="ss-title"></div><div class="ss-tagline"></div></div>` +
     '<div class="ss-band"><div class="ss-row"><span class="ss-loading"></span><span class="ss-percent"></span></div><div class="ss-track"></div></div>' +
-    '</div>'
+    `</div><script>${startupSplashDirectionScript()}</script>`
   );
 }

@@ -3,8 +3,8 @@
 // bodies, time limits) and the replies written straight to the socket for requests that could
 // not even be parsed.
 
-import { STATUS_CODES } from 'node:http';
-import type { Socket } from 'node:net';
+import { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -80,9 +80,9 @@ function originOf(error: ClientError, inFlight: InFlight): string | undefined {
  * A request the HTTP parser refused (garbage, oversized head, broken framing) or whose head or
  * body took longer than the server-wide limits: answered on the socket, which is then closed.
  */
-export function clientErrorReply(failure: Error, socket: Socket): void {
+export function clientErrorReply(failure: Error, socket: Duplex): void {
   const error = failure as ClientError;
-  const inFlight = (socket as Socket & { _httpMessage?: InFlight })._httpMessage;
+  const inFlight = (socket as Duplex & { _httpMessage?: InFlight })._httpMessage;
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   if (!socket.writable || inFlight?.headersSent) {
     socket.destroy();
@@ -94,15 +94,49 @@ export function clientErrorReply(failure: Error, socket: Socket): void {
       : error.code === 'HPE_HEADER_OVERFLOW'
         ? [431, 'Request header fields too large']
         : [400, 'Malformed HTTP request'];
-  const body = JSON.stringify({ message, success: false } satisfies ErrorBody);
-  const headers = {
+  socketErrorReply(socket, status, message, originOf(error, inFlight));
+}
+
+function errorReplyHead(status: number, body: string, origin: string | undefined): Record<string, string> {
+  return {
     'Content-Type': JSON_UTF8,
     'Content-Length': String(Buffer.byteLength(body)),
     Connection: 'close',
-    ...corsHeaders(originOf(error, inFlight)),
+    ...corsHeaders(origin),
   };
+}
+
+/** An error reply written straight to a socket that is then closed (no response object to use). */
+function socketErrorReply(socket: Duplex, status: number, message: string, origin: string | undefined): void {
+  if (socket.destroyed || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const body = JSON.stringify({ message, success: false } satisfies ErrorBody);
+  const headers = errorReplyHead(status, body, origin);
   const head = [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)];
   socket.end(`${head.join('\r\n')}\r\n\r\n${body}`, () => socket.destroy());
+}
+
+function originHeader(request: IncomingMessage): string | undefined {
+  const origin = request.headers.origin;
+  return typeof origin === 'string' ? origin : undefined;
+}
+
+/**
+ * The replies node's HTTP server would otherwise write itself, outside the framework: an
+ * expectation it cannot meet (417) and CONNECT (405, this is no proxy), in the same shape.
+ */
+export function registerServerReplies(server: Server): void {
+  server.on('checkExpectation', (request: IncomingMessage, response: ServerResponse) => {
+    const body = JSON.stringify({ message: 'Only "Expect: 100-continue" is understood', success: false });
+    response.writeHead(417, errorReplyHead(417, body, originHeader(request)));
+    response.end(body);
+  });
+  server.on('connect', (request: IncomingMessage, socket: Duplex) => {
+    socket.on('error', () => socket.destroy());
+    socketErrorReply(socket, 405, 'CONNECT is not supported', originHeader(request));
+  });
 }
 
 /** The framework options that route its own failures through the replies above. */

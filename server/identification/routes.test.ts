@@ -149,7 +149,7 @@ describe('POST /api/fetchid', () => {
       () => Buffer.from('{"specie_name":"Papaver rhoeas L."}'),
     ],
   ])(
-    'answers %s with picture addresses on the address it listens on, whatever the Host header says',
+    'answers %s with picture addresses on the address it listens on, whatever (allowed) Host header it got',
     async (_label, path, type, body) => {
       const payload = body();
       const reply = await rawExchange(
@@ -157,13 +157,13 @@ describe('POST /api/fetchid', () => {
         httpRequest(
           'POST',
           path,
-          { Host: 'evil.example', token: '731', 'Content-Type': type, 'Content-Length': String(payload.length) },
+          { Host: 'localhost:9', token: '731', 'Content-Type': type, 'Content-Length': String(payload.length) },
           payload,
         ),
       );
       expect(reply.status).toBe(200);
       const text = reply.body.toString();
-      expect(text).not.toContain('evil.example');
+      expect(text).not.toContain('localhost:9');
       expect(text).toContain(`"${backend.address}/pictures/papaver-rhoeas/flower-1-o.jpg"`);
     },
   );

@@ -10,12 +10,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CATALOGUE_PROJECT, findSpeciesByName, isOrgan, type Organ } from '../catalogue';
 import { imageTypeOf } from './image-type';
-import { averageColour } from './photo-colour';
+import { photoColour, type PhotoLimits } from './photo-colour';
 import { NEUTRAL_COLOUR, rankCatalogue } from './ranking';
 import { referenceColours } from './reference-colours';
 import { detailData, matchData } from './replies';
 import type { TokenLockout } from './token-lockout';
 import { UploadFileStore, type UploadFiles } from './upload-files';
+import { inspectUpload, type UploadInspection } from './upload-inspection';
+import { bodyStarted, formatPace, watchUploadPace, type UploadPace } from './upload-pace';
 import type { UploadSlots } from './upload-slots';
 import { JSON_UTF8, sendError } from '../http/errors';
 import { publicOrigin } from '../http/public-address';
@@ -35,6 +37,12 @@ export interface IdentificationOptions {
   uploadTimeLimitMs: number;
   /** Where photos are written while they are processed; the system's temporary directory when unset. */
   uploadDir?: string;
+  /** Tests only: keeps what the last accepted upload carried, for GET /__last-upload. */
+  recordUploads?: boolean;
+  /** The slowest body an upload may send before it is ended with 408. */
+  uploadPace: UploadPace;
+  /** Pictures larger than these are not decoded. */
+  photoLimits: PhotoLimits;
 }
 
 /** Room for the multipart framing and the organs field on top of the photo itself. */
@@ -68,6 +76,8 @@ interface ReceivedImage {
   head: Buffer;
   /** First 32 hex digits of its SHA-256. */
   imageId: string;
+  filename: string;
+  contentType: string;
 }
 
 interface Upload extends ReceivedImage {
@@ -89,7 +99,11 @@ type FilePart = Readable & { truncated?: boolean };
  * Streams the image part into a file of `files` as it arrives, hashing it on the way: whatever
  * its size, only the pieces in transit are in memory, never the whole image.
  */
-async function receiveImage(file: FilePart, files: UploadFiles): Promise<ReceivedImage> {
+async function receiveImage(
+  file: FilePart,
+  files: UploadFiles,
+  part: { filename: string; mimetype: string },
+): Promise<ReceivedImage> {
   const path = files.newPath();
   const hash = createHash('sha256');
   let head = Buffer.alloc(0);
@@ -104,7 +118,14 @@ async function receiveImage(file: FilePart, files: UploadFiles): Promise<Receive
   });
   await pipeline(file, tap, createWriteStream(path));
   if (file.truncated) throw new UploadError(413, 'Image is too large');
-  return { path, bytes, head, imageId: hash.digest('hex').slice(0, 32) };
+  return {
+    path,
+    bytes,
+    head,
+    imageId: hash.digest('hex').slice(0, 32),
+    filename: part.filename,
+    contentType: part.mimetype,
+  };
 }
 
 /**
@@ -123,7 +144,7 @@ async function readUpload(request: FastifyRequest, files: UploadFiles): Promise<
         organText = typeof part.value === 'string' ? part.value : String(part.value);
       } else if (part.fieldname === 'images') {
         if (received !== undefined) throw new UploadError(400, 'Only one image may be sent');
-        received = await receiveImage(part.file, files);
+        received = await receiveImage(part.file, files, part);
       } else {
         // A file under another name: read past it.
         await finished(part.file.resume());
@@ -147,11 +168,33 @@ async function readUpload(request: FastifyRequest, files: UploadFiles): Promise<
 
 type Answer = (reply: FastifyReply) => FastifyReply;
 
+/** 503 with Retry-After; the connection goes, since the body that was not read is still on it. */
+function turnAway(reply: FastifyReply, message: string): FastifyReply {
+  reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
+  reply.header('Connection', 'close');
+  return sendError(reply, 503, message);
+}
+
+/**
+ * Answers an upload whose body is still arriving, then ends the request and its connection, so
+ * that what reads the body stops and lets go of what it holds.
+ */
+function endUpload(request: FastifyRequest, reply: FastifyReply, status: number, message: string): void {
+  reply.header('Connection', 'close');
+  reply.raw.once('finish', () => {
+    request.raw.destroy();
+    request.raw.socket?.destroy();
+  });
+  sendError(reply, status, message);
+}
+
 /** Reads the upload and ranks the catalogue for it; the answer is sent once the photo's file is removed. */
 async function identify(
   request: FastifyRequest,
   files: UploadFiles,
   publicAddress: string | undefined,
+  photoLimits: PhotoLimits,
+  record?: (inspection: UploadInspection) => void,
 ): Promise<Answer> {
   let upload: Upload;
   try {
@@ -163,8 +206,16 @@ async function identify(
       return sendError(reply, error.status, error.message);
     };
   }
-  const [colour, references] = await Promise.all([averageColour(upload.path), referenceColours()]);
-  const ranked = rankCatalogue(colour ?? NEUTRAL_COLOUR, upload.organ, references);
+  if (record) {
+    const { bytes, filename, contentType, organ } = upload;
+    record(await inspectUpload(upload.path, { bytes, filename, contentType, organ }));
+  }
+  const [photo, references] = await Promise.all([photoColour(upload.path, photoLimits), referenceColours()]);
+  if (photo.tooLarge) {
+    const megapixels = Number((photoLimits.maxPixels / 1_000_000).toFixed(1));
+    return (reply) => sendError(reply, 413, `The image is larger than ${megapixels} megapixels`);
+  }
+  const ranked = rankCatalogue(photo.colour ?? NEUTRAL_COLOUR, upload.organ, references);
   const origin = publicOrigin(request, publicAddress);
   const body = {
     success: true,
@@ -186,9 +237,15 @@ function single(
 
 export async function identificationRoutes(app: FastifyInstance, options: IdentificationOptions): Promise<void> {
   const { token, maxImageBytes, scenarios, publicAddress, slots, lockout, uploadTimeLimitMs, uploadDir } = options;
+  let lastUpload: UploadInspection | null = null;
+  const record = options.recordUploads ? (inspection: UploadInspection) => (lastUpload = inspection) : undefined;
+  if (options.recordUploads) app.get('/__last-upload', async () => ({ upload: lastUpload }));
+  const { uploadPace, photoLimits } = options;
 
   const uploadFiles = new UploadFileStore(uploadDir);
   app.addHook('onClose', () => uploadFiles.close());
+  // Shutting down: the uploads waiting for a slot, and every new one, are answered at once.
+  app.addHook('preClose', async () => slots.close());
 
   await app.register(multipart, {
     limits: {
@@ -233,21 +290,38 @@ export async function identificationRoutes(app: FastifyInstance, options: Identi
         reply.header('Connection', 'close');
         return sendError(reply, 413, 'Image is too large');
       }
-      const release = await slots.acquire(request.signal);
-      if (!release) {
-        reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
-        return sendError(reply, 503, 'Too many uploads at once; try again shortly');
-      }
-      // The photo's file is gone before the reply goes.
-      const files = uploadFiles.forRequest();
-      let answer: Answer;
+      if (slots.closed) return turnAway(reply, 'The server is shutting down; try again shortly');
+      const stopWatching = watchUploadPace(request.raw, uploadPace, () => {
+        if (!reply.sent) endUpload(request, reply, 408, `Upload slower than ${formatPace(uploadPace)}`);
+      });
       try {
-        answer = await identify(request, files, publicAddress);
+        // A slot is taken once the body flows, not for a head whose body never comes.
+        await bodyStarted(request.raw);
+        if (reply.sent) return reply;
+        const release = await slots.acquire(request.signal);
+        if (!release) {
+          if (reply.sent) return reply;
+          return turnAway(
+            reply,
+            slots.closed
+              ? 'The server is shutting down; try again shortly'
+              : 'Too many uploads at once; try again shortly',
+          );
+        }
+        // The photo's file is gone before the reply goes.
+        const files = uploadFiles.forRequest();
+        let answer: Answer;
+        try {
+          answer = await identify(request, files, publicAddress, photoLimits, record);
+        } finally {
+          await files.remove();
+          release();
+        }
+        // Ended meanwhile (too slow, out of time): that reply stands.
+        return reply.sent ? reply : answer(reply);
       } finally {
-        await files.remove();
-        release();
+        stopWatching();
       }
-      return answer(reply);
     },
   );
 

@@ -16,10 +16,8 @@ interface Entry {
   lockedUntil: number;
 }
 
-/** Above this many addresses, forgotten entries are swept out. */
-const SWEEP_ABOVE = 1000;
-
 export class TokenLockout {
+  /** Oldest change first: every change moves an entry to the end, so the stale ones gather in front. */
   private readonly _entries = new Map<string, Entry>();
 
   constructor(
@@ -43,14 +41,25 @@ export class TokenLockout {
       entry.lockedUntil = now + this._rules.lockMs;
       entry.failures = [];
     }
+    this._entries.delete(address);
     this._entries.set(address, entry);
-    if (this._entries.size > SWEEP_ABOVE) this._sweep(now);
+    this._sweep(now);
   }
 
+  /** Addresses remembered (tests). */
+  get size(): number {
+    return this._entries.size;
+  }
+
+  /**
+   * Forgets the entries in front that no longer count, up to the first that does: each entry is
+   * looked at once on its way out, so the cost per failure does not grow with the table.
+   */
   private _sweep(now: number): void {
     for (const [address, entry] of this._entries) {
-      const recent = entry.failures.some((at) => now - at < this._rules.windowMs);
-      if (!recent && entry.lockedUntil <= now) this._entries.delete(address);
+      const last = entry.failures[entry.failures.length - 1] ?? -Infinity;
+      if (now - last < this._rules.windowMs || entry.lockedUntil > now) return;
+      this._entries.delete(address);
     }
   }
 }

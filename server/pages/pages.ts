@@ -27,11 +27,12 @@ ${body}
 export const privacyPage = page(
   'Verdanto – Privacy Policy',
   `<h1>Verdanto Privacy Policy</h1>
-<p class="muted">Last updated: 1 March 2026</p>
+<p class="muted">Last updated: 21 December 2026</p>
 <p>Verdanto identifies plants from photos. This policy explains what the app sends, what it keeps on your device and what third-party services receive.</p>
 
 <h2>Photos you scan</h2>
-<p>When you press Search, the photo you took or picked and the plant part you chose (flower, leaf, bark, fruit, habit or other) are uploaded to the Verdanto identification service, which forwards them to a botanical identification service to find matching species. The photo is used only to answer that request. Verdanto keeps no history of your scans: the results stay in the app's memory until your next scan and are gone when you close the app.</p>
+<p>When you press Search, two things leave your device: a copy of the photo you took or picked, and the plant part you chose (flower, leaf, bark, fruit, habit or other). They go to the Verdanto identification service, which forwards them to a botanical identification service to find matching species. The photo is used only to answer that request. Verdanto keeps no history of your scans: the results stay in the app's memory until your next scan and are gone when you close the app.</p>
+<p>The copy is made on your device as soon as you take or pick the photo: it is turned upright, scaled down so that its longer side is at most 1600 pixels, and saved afresh as a JPEG under a neutral name. It carries none of the photo's metadata: no location (GPS position), no camera make, model or serial number, no date and time, and not the original file name. Your original photo stays where it was and is never uploaded. Should a photo be in a format your device cannot convert, the app removes its metadata without converting it where it can (JPEG files); any other file is sent as it is.</p>
 
 <h2>What stays on your device</h2>
 <ul>

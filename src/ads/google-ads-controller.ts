@@ -184,6 +184,12 @@ export class GoogleAdsController extends ChangeNotifier {
   }
 
   /** The held object of a native placement and whether that very object has loaded. */
+  /** Whether the placement is configured (a unit and its switch on), so a slot can hold its room. */
+  isNativePlacementOn(name: NativePlacementName): boolean {
+    const placement = NATIVE_PLACEMENTS[name];
+    return placementOn(placement.unit(), placement.switchKey);
+  }
+
   nativePlacement(name: NativePlacementName): { ad: NativeAd | null; loaded: boolean; adHasLoaded: boolean } {
     const placement = NATIVE_PLACEMENTS[name];
     const ad = this[placement.ad];

@@ -23,6 +23,10 @@ describe('parseSettings', () => {
     ['EXPO_PUBLIC_THEME_SEED_COLOR', 'green'],
     ['EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS', 'nobody'],
     ['EXPO_PUBLIC_EXCLUDED_LINK_PREFIXES', 'javascript:alert(1)'],
+    ['EXPO_PUBLIC_UPLOAD_MAX_EDGE', '-1'],
+    ['EXPO_PUBLIC_UPLOAD_MAX_EDGE', '1600px'],
+    ['EXPO_PUBLIC_UPLOAD_MAX_EDGE', '12.5'],
+    ['EXPO_PUBLIC_UPLOAD_MAX_EDGE', '99999'],
   ])('reports a malformed %s and keeps the default', (variable, value) => {
     const { settings, problems } = parseSettings({ [variable]: value });
     expect(problems).toHaveLength(1);
@@ -30,6 +34,20 @@ describe('parseSettings', () => {
     expect(problems[0].message).toContain(variable);
     expect(settings).toEqual(localDefaults);
   });
+
+  it.each([
+    [undefined, 1600],
+    ['1024', 1024],
+    [' 2048 ', 2048],
+    ['0', 0],
+  ])(
+    'EXPO_PUBLIC_UPLOAD_MAX_EDGE=%s limits the uploaded photo to %i pixels (0: the photo as picked)',
+    (value, edge) => {
+      const { settings, problems } = parseSettings({ EXPO_PUBLIC_UPLOAD_MAX_EDGE: value });
+      expect(problems).toEqual([]);
+      expect(settings.uploadMaxEdge).toBe(edge);
+    },
+  );
 
   it.each([
     ['development', undefined, 'local'],

@@ -31,6 +31,8 @@ export interface Settings {
   localServicesAddress: string;
   /** Phones only; the web build always uses the local stand-ins. */
   platformServices: PlatformServices;
+  /** Longest side in pixels of the photo sent for identification; 0 sends the picked file unchanged. */
+  uploadMaxEdge: number;
 }
 
 export interface SettingProblem {
@@ -57,6 +59,7 @@ export interface RawSettings {
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET?: string;
   EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS?: string;
   EXPO_PUBLIC_PLATFORM_SERVICES?: string;
+  EXPO_PUBLIC_UPLOAD_MAX_EDGE?: string;
 }
 
 const LOCAL_SERVICES = 'http://localhost:8787';
@@ -85,6 +88,7 @@ export const localDefaults: Settings = {
   },
   localServicesAddress: LOCAL_SERVICES,
   platformServices: 'local',
+  uploadMaxEdge: 1600,
 };
 
 /** Development builds talk to the local stand-ins unless told otherwise; release builds to the real services. */
@@ -108,6 +112,8 @@ const HOST_NAME =
 const EMAIL = /^[^\s@/?#]+@[^\s@/?#]+\.[^\s@/?#]+$/;
 const HEX_COLOR = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 const NON_EMPTY = /\S/;
+/** Beyond this no phone camera goes; a larger value is surely a slip. */
+const MAX_UPLOAD_EDGE = 16384;
 
 type Check = (value: string) => boolean;
 
@@ -226,6 +232,14 @@ export function parseSettings(
       (v) => (PLATFORM_SERVICES as readonly string[]).includes(v),
       '"local" or "real"',
     ) as PlatformServices,
+    uploadMaxEdge: Number(
+      read(
+        'EXPO_PUBLIC_UPLOAD_MAX_EDGE',
+        String(d.uploadMaxEdge),
+        (v) => /^\d{1,5}$/.test(v) && Number(v) <= MAX_UPLOAD_EDGE,
+        `a whole number of pixels from 0 to ${MAX_UPLOAD_EDGE} (0 sends the photo as picked)`,
+      ),
+    ),
   };
   return { settings, problems };
 }
@@ -252,6 +266,7 @@ const parsed = parseSettings(
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
     EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS: process.env.EXPO_PUBLIC_LOCAL_SERVICES_ADDRESS,
     EXPO_PUBLIC_PLATFORM_SERVICES: process.env.EXPO_PUBLIC_PLATFORM_SERVICES,
+    EXPO_PUBLIC_UPLOAD_MAX_EDGE: process.env.EXPO_PUBLIC_UPLOAD_MAX_EDGE,
   },
   thisBuild,
 );

@@ -154,4 +154,80 @@ describe('AppLocalizationsProvider', () => {
     expect(lines).toContain('String table for de could not be loaded: offline');
     setLogSink(previousSink);
   });
+
+  describe('a table that could not be fetched', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function flakyGerman(failuresBeforeSuccess: number) {
+      const state = { attempts: 0 };
+      const loaders = {
+        ...appLocalizationTableLoaders,
+        de: () =>
+          ++state.attempts <= failuresBeforeSuccess
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve(AppLocalizationsDe),
+      };
+      const delegate = createAppLocalizationsDelegate(
+        new AppLocalizationTableCache(loaders, { en: AppLocalizationsEn }),
+      );
+      return { state, delegate };
+    }
+
+    it('is tried again further apart each time, and the texts switch when it arrives', async () => {
+      const previousSink = setLogSink(() => undefined);
+      const { state, delegate } = flakyGerman(3);
+      render(
+        <AppLocalizationsProvider
+          locale="de"
+          supportedCodes={['en', 'de']}
+          textDirection={() => {}}
+          delegate={delegate}
+        >
+          <EveryText />
+        </AppLocalizationsProvider>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(state.attempts).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(state.attempts).toBe(2);
+      await act(() => jest.advanceTimersByTimeAsync(4999));
+      expect(state.attempts).toBe(2);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(state.attempts).toBe(3);
+      expect(shownTexts()).toEqual(AppLocalizationsEn);
+      await act(() => jest.advanceTimersByTimeAsync(15_000));
+      expect(state.attempts).toBe(4);
+      expect(shownTexts()).toEqual(AppLocalizationsDe);
+      setLogSink(previousSink);
+    });
+
+    it('is tried again when the network comes back, also after the last wait', async () => {
+      const previousSink = setLogSink(() => undefined);
+      const { state, delegate } = flakyGerman(5);
+      let networkBack: () => void = () => undefined;
+      render(
+        <AppLocalizationsProvider
+          locale="de"
+          supportedCodes={['en', 'de']}
+          textDirection={() => {}}
+          delegate={delegate}
+          subscribeNetworkBack={(listener) => {
+            networkBack = listener;
+            return () => (networkBack = () => undefined);
+          }}
+        >
+          <EveryText />
+        </AppLocalizationsProvider>,
+      );
+      for (const wait of [0, 2000, 5000, 15_000, 45_000, 60_000]) await act(() => jest.advanceTimersByTimeAsync(wait));
+      expect(state.attempts).toBe(5);
+      expect(shownTexts()).toEqual(AppLocalizationsEn);
+      await act(async () => networkBack());
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(state.attempts).toBe(6);
+      expect(shownTexts()).toEqual(AppLocalizationsDe);
+      setLogSink(previousSink);
+    });
+  });
 });

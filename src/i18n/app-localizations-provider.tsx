@@ -1,9 +1,20 @@
 // The table of the locale in force, handed to every screen through React context. A language
 // whose table has not been fetched yet is put in force as soon as its table arrives; until then
-// the texts stay in the language shown before.
+// the texts stay in the language shown before. A fetch that failed is tried again a few times,
+// further apart each time, and whenever the network comes back.
 
-import { type ReactNode, createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
+import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
 
 import { type AppLocalizations, supportedLanguageCodes } from './app-localizations';
@@ -37,14 +48,20 @@ export interface AppLocalizationsProviderProps {
   textDirection?: ApplyTextDirection;
   /** Where the tables come from; the app's own tables by default. */
   delegate?: AppLocalizationsDelegate;
+  /** Tells when the network comes back, so that a table that could not be fetched is tried again. */
+  subscribeNetworkBack?: (listener: () => void) => () => void;
   children?: ReactNode;
 }
+
+/** The waits before each new try of a table fetch that failed; then only the network's return. */
+export const TABLE_RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 15_000, 45_000];
 
 export function AppLocalizationsProvider({
   locale,
   supportedCodes = supportedLanguageCodes,
   textDirection = platformTextDirection,
   delegate = appLocalizationsDelegate,
+  subscribeNetworkBack,
   children,
 }: AppLocalizationsProviderProps) {
   const resolved = resolveLocale(locale, supportedCodes);
@@ -55,20 +72,37 @@ export function AppLocalizationsProvider({
   if (ready && shown !== wanted) setShown(wanted);
   const code = ready ? wanted : shown;
 
+  // Each new try of the fetch is one more round; `failures` counts the tries of this language.
+  const [round, setRound] = useState(0);
+  const failures = useRef({ code: wanted, count: 0 });
+
   useEffect(() => {
     if (ready) return;
+    if (failures.current.code !== wanted) failures.current = { code: wanted, count: 0 };
     let current = true;
+    const gone = new AbortController();
     delegate.prefetch(wanted).then(
       () => current && setShown(wanted),
-      (error: unknown) =>
+      (error: unknown) => {
         log(
           `String table for ${wanted} could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
-        ),
+        );
+        if (!current) return;
+        const wait = TABLE_RETRY_DELAYS_MS[failures.current.count];
+        failures.current.count += 1;
+        if (wait !== undefined) void delay(wait, gone.signal).then(() => current && setRound((value) => value + 1));
+      },
     );
     return () => {
       current = false;
+      gone.abort();
     };
-  }, [delegate, wanted, ready]);
+  }, [delegate, wanted, ready, round]);
+
+  useEffect(() => {
+    if (ready || subscribeNetworkBack === undefined) return;
+    return subscribeNetworkBack(() => setRound((value) => value + 1));
+  }, [ready, subscribeNetworkBack]);
 
   const state = useMemo(() => stateFor(code, delegate), [code, delegate]);
   const { localeName } = state.localizations;

@@ -114,6 +114,28 @@ describe('language tables', () => {
     expect(appLocalizationTables[code].textScanMore).toBe(scanMore[code]);
   });
 
+  // The Hungarian and Turkish tables address the user formally ("Ön", "siz") throughout; these
+  // informal forms once crept into the newer texts.
+  it.each([
+    ['hu', ['Ellenőrizd', 'próbáld', 'Próbáld', 'Próbálkozz ', 'bezárhatod', 'Írj ']],
+    [
+      'tr',
+      [
+        'Bağlantını ',
+        'yeniden dene.',
+        'fotoğraf dene.',
+        'kapatabilirsin"',
+        'yeniden aç"',
+        'adresten yaz:',
+        'Tekrar dene"',
+        'Yeniden dene"',
+      ],
+    ],
+  ] as const)('the %s table uses the formal address', (code, informal) => {
+    const texts = Object.values(appLocalizationTables[code]).map((text) => `${text}"`);
+    for (const form of informal) expect(texts.filter((text) => text.includes(form))).toEqual([]);
+  });
+
   it('keeps the English texts exact, blanks included', () => {
     expect(AppLocalizationsEn.textPhotos).toBe('Photos ');
     expect(AppLocalizationsEn.textSynonym).toBe('Synonym (s)');

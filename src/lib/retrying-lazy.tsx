@@ -4,6 +4,7 @@
 
 import { type ComponentType, createElement, use, useEffect } from 'react';
 
+import { delay } from './delay';
 import { log } from './log';
 
 /** A screen's or a part's code could not be fetched (the network, most often). */
@@ -33,6 +34,45 @@ export interface RetryingLazyOptions {
   optional?: boolean;
   /** Named in the diagnostic log when a load fails. */
   name?: string;
+  /**
+   * For a load that neither arrives nor fails (a request nobody answers): every `afterMs` while
+   * it is still on its way, `shouldGiveUp` is asked (the network gone, say); when it says so,
+   * the drawing fails as a failed load does. The import itself goes on, and the next attempt
+   * takes it over, so code that arrives late is not fetched twice.
+   */
+  patience?: { afterMs: number; shouldGiveUp: () => Promise<boolean> };
+}
+
+/** The import, or a rejection once `shouldGiveUp` says so while it is still on its way. */
+export function withPatience<T>(
+  importing: Promise<T>,
+  { afterMs, shouldGiveUp }: NonNullable<RetryingLazyOptions['patience']>,
+) {
+  return new Promise<T>((resolve, reject) => {
+    let settled = false;
+    importing.then(
+      (value) => {
+        settled = true;
+        resolve(value);
+      },
+      (error: unknown) => {
+        settled = true;
+        reject(error);
+      },
+    );
+    const watch = async () => {
+      while (!settled) {
+        await delay(afterMs);
+        if (settled) return;
+        const giveUp = await shouldGiveUp().catch(() => false);
+        if (giveUp && !settled) {
+          settled = true;
+          reject(new Error(`No answer within ${afterMs} ms, and the network is gone`));
+        }
+      }
+    };
+    void watch();
+  });
 }
 
 function Nothing(): null {
@@ -41,15 +81,27 @@ function Nothing(): null {
 
 export function retryingLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  { optional = false, name = 'code' }: RetryingLazyOptions = {},
+  { optional = false, name = 'code', patience }: RetryingLazyOptions = {},
 ): ComponentType<P> {
   // One attempt at a time; the same promise for every render of that attempt, so that React's
   // own retry of a failed render sees the same outcome.
   let attempt: Promise<ComponentType<P>> | null = null;
   let optionalFailed = false;
+  // The import under way, kept past an attempt that gave up on it; dropped once it fails.
+  let importing: Promise<{ default: ComponentType<P> }> | null = null;
+
+  const startImport = () => {
+    if (importing !== null) return importing;
+    const current = load();
+    importing = current;
+    current.catch(() => {
+      if (importing === current) importing = null;
+    });
+    return current;
+  };
 
   const begin = (): Promise<ComponentType<P>> => {
-    attempt ??= load().then(
+    attempt ??= (patience ? withPatience(startImport(), patience) : startImport()).then(
       (module) => module.default,
       (error: unknown) => {
         log(`Loading ${name} failed: ${String(error)}`);

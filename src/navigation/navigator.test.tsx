@@ -103,4 +103,22 @@ describe('navigator', () => {
     await act(async () => navigator.popTimes(5));
     expect(navigator.depth()).toBe(1);
   });
+
+  it('returns to the nearest screen of a name, or to it alone when the stack holds none', async () => {
+    renderStack();
+    await act(async () => {
+      void navigator.pushNamed(Routes.homeScreen);
+      void navigator.pushNamed(Routes.plantDetailScreen);
+      void navigator.pushNamed(Routes.plantDetailScreen);
+    });
+    expect(navigator.depth()).toBe(4);
+    await act(async () => navigator.returnTo(Routes.homeScreen));
+    expect(navigator.depth()).toBe(2);
+    expect(navigator.currentRouteName()).toBe(Routes.homeScreen);
+
+    await act(async () => navigator.pushNamedAndRemoveAll(Routes.plantDetailScreen));
+    await act(async () => navigator.returnTo(Routes.homeScreen));
+    expect(navigator.depth()).toBe(1);
+    expect(navigator.currentRouteName()).toBe(Routes.homeScreen);
+  });
 });

@@ -136,6 +136,21 @@ export const navigator = {
 
   pushNamedAndRemoveAll,
 
+  /**
+   * Back to the nearest screen of this name beneath the top one, closing those above it; when
+   * the stack holds none, that screen alone.
+   */
+  returnTo(name: RouteNameWithoutArguments): void {
+    const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+    for (let index = routes.length - 2; index >= 0; index -= 1) {
+      if (routes[index].name === name) {
+        dispatch(StackActions.pop(routes.length - 1 - index));
+        return;
+      }
+    }
+    pushNamedAndRemoveAll(name);
+  },
+
   /** The name of the top screen (the fallback page reports the name it was asked for). */
   currentRouteName(): string | undefined {
     if (!navigationRef.isReady()) return undefined;

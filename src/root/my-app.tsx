@@ -4,7 +4,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalFullScreenAdHost } from '@/ads/local-full-screen-ad-host';
@@ -14,7 +13,9 @@ import { linking } from '@/navigation/linking';
 import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from '@/navigation/navigator';
 import { FALLBACK_ROUTE, Routes, type RouteName, routeNames } from '@/navigation/routes';
 import { ScreenBackLayers } from '@/navigation/use-back-action';
+import { installWebHistory } from '@/navigation/web-history';
 import { useHasAppEnded } from '@/platform/app-exit/app-ended';
+import { subscribeNetworkBack } from '@/platform/network-events/network-back';
 import { ScanFeedbackDialogHost } from '@/screens/home/scan-feedback-dialog-host';
 import { useImagePickerProvider } from '@/state/app-objects';
 import { AppColumn } from '@/ui/app-column';
@@ -26,8 +27,10 @@ import { FallbackPage } from './fallback-page';
 import { FullScreenAdBackLayer } from './full-screen-ad-back-layer';
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics } from './initial-window-metrics';
+import { RouteGuard } from './route-guards';
 import { ScreenErrorBoundary } from './screen-error-boundary';
-import { screenRegistry } from './screen-registry';
+import { ScreenLoadingView } from './screen-loading-view';
+import { screenRegistry, screenWorkOnNetworkBack } from './screen-registry';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -36,9 +39,15 @@ function screenFor(name: RouteName) {
   return function RoutedScreen() {
     return (
       <ScreenBackLayers>
-        <ScreenErrorBoundary onGoBack={() => navigator.pop()} canLeave={() => navigator.depth() > 2}>
-          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-            <Screen />
+        <ScreenErrorBoundary
+          onGoBack={() => navigator.pop()}
+          canLeave={() => navigator.depth() > 2}
+          onNetworkBack={screenWorkOnNetworkBack[name]}
+        >
+          <Suspense fallback={<ScreenLoadingView />}>
+            <RouteGuard name={name}>
+              <Screen />
+            </RouteGuard>
           </Suspense>
         </ScreenErrorBoundary>
       </ScreenBackLayers>
@@ -47,6 +56,9 @@ function screenFor(name: RouteName) {
 }
 
 const routedScreens = routeNames.map((name) => ({ name, component: screenFor(name) }));
+
+// Before the navigator writes its first history entry: the app counts its own entries.
+installWebHistory();
 
 /** The navigator, beneath the string tables so that it follows their text direction. */
 function AppNavigator() {
@@ -78,7 +90,7 @@ export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppLocalizationsProvider locale={provider.locale}>
+        <AppLocalizationsProvider locale={provider.locale} subscribeNetworkBack={subscribeNetworkBack}>
           <DirectionRoot>
             {ended ? (
               <AppColumn>

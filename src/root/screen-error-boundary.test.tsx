@@ -46,10 +46,18 @@ async function settle() {
 }
 
 /** Pushes a screen drawn as the root draws each route: in its error boundary, under Suspense. */
-async function openRouted(Screen: ComponentType, isNetworkAvailable?: () => Promise<boolean>) {
+async function openRouted(
+  Screen: ComponentType,
+  isNetworkAvailable?: () => Promise<boolean>,
+  onNetworkBack?: () => void,
+) {
   function Routed() {
     return (
-      <ScreenErrorBoundary onGoBack={() => undefined} isNetworkAvailable={isNetworkAvailable}>
+      <ScreenErrorBoundary
+        onGoBack={() => undefined}
+        isNetworkAvailable={isNetworkAvailable}
+        onNetworkBack={onNetworkBack}
+      >
         <Suspense fallback={null}>
           <Screen />
         </Suspense>
@@ -135,5 +143,24 @@ describe('ScreenErrorBoundary', () => {
     await settle();
     expect(await screen.findByText('the loaded screen')).toBeTruthy();
     expect(state.imports).toBe(2);
+  });
+
+  it("once the network is back, Try Again also runs the screen's failed work again", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    NetworkInfo.resolver = async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []);
+    const { state, Screen } = flakyChunk();
+    const rerun = jest.fn();
+    await openRouted(Screen, async () => online, rerun);
+    expect(await screen.findByText('Ooops!')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await settle();
+    expect(rerun).not.toHaveBeenCalled();
+    online = true;
+    state.offline = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await settle();
+    expect(await screen.findByText('the loaded screen')).toBeTruthy();
+    expect(rerun).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 // Catches an error thrown while a screen renders and gives the user a way on instead of a dead
 // app. A screen whose code could not be fetched while the network is gone gets the no-internet
-// screen, whose Try Again draws the screen again (its code fetched afresh) once the network is
-// back; any other failure is logged and reported as fatal, and the page offers Try Again (draw
+// screen, whose Try Again draws the screen again (its code fetched afresh) and runs the screen's
+// failed work again once the network is back; any other failure is logged and reported as fatal, and the page offers Try Again (draw
 // the screen again) and Go back.
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
@@ -17,12 +17,16 @@ import NoInternetScreen from '@/screens/splash/no-internet-screen';
 import { accentGreenDeep } from '@/ui/colors';
 import { headingProps } from '@/ui/heading';
 
+import { ScreenLoadingView } from './screen-loading-view';
+
 interface Props {
   children: ReactNode;
   onGoBack?: () => void;
   /** Whether the back action may leave the failed screen (false: it is the user's first screen). */
   canLeave?: () => boolean;
   isNetworkAvailable?: () => Promise<boolean>;
+  /** The screen's own work, run again once the network is back (its failed request, say). */
+  onNetworkBack?: () => void;
 }
 
 type Failure = 'none' | 'checking' | 'offline' | 'failed';
@@ -66,16 +70,21 @@ export class ScreenErrorBoundary extends Component<Props, { failure: Failure }> 
 
   private retry = () => this.setState({ failure: 'none' });
 
+  private networkBack = () => {
+    this.props.onNetworkBack?.();
+    this.retry();
+  };
+
   render() {
     switch (this.state.failure) {
       case 'none':
         return this.props.children;
       case 'checking':
-        return <View style={styles.blank} />;
+        return <ScreenLoadingView />;
       case 'offline':
         return (
           <NoInternetScreen
-            onNetworkBack={this.retry}
+            onNetworkBack={this.networkBack}
             // On the user's first screen the back action warns and then closes the app, as on
             // the no-internet route itself; further up it leaves the screen.
             backRouteName={this.props.canLeave?.() === false ? Routes.noInternetSceen : undefined}
@@ -107,7 +116,6 @@ function FailurePage({ onTryAgain, onGoBack }: { onTryAgain: () => void; onGoBac
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#FFFFFF', padding: 24 },
   title: { fontSize: 18, color: '#1F2A37' },
   button: { backgroundColor: accentGreenDeep, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },

@@ -184,6 +184,8 @@ describe('ImagePickerProvider as the facade of its stores', () => {
     'isIdentifying',
     'identificationFailure',
     'isLoadingDetail',
+    'detailFailure',
+    'detailRequest',
     'categoryNames',
     'categoryImages',
     'filteredLanguages',
@@ -285,7 +287,7 @@ describe('ImagePickerProvider as the facade of its stores', () => {
       await detail;
       const before = notifications();
       await provider.sharePlantWikipediaLink();
-      expect(calls).toEqual([`share ${WIKI}Quercus robur | Learn more about Quercus robur on Wikipedia`]);
+      expect(calls).toEqual([`share ${WIKI}Quercus_robur | Learn more about Quercus robur on Wikipedia`]);
       expect(notifications()).toBe(before);
     } finally {
       jest.useRealTimers();

@@ -5,6 +5,7 @@
 // store does.
 
 import type { PlantDetailData } from '@/identification/detail';
+import type { FailureReason } from '@/identification/failure-reason';
 import type { IdentificationFailure } from '@/identification/identification-failure';
 import type { PlantMatchData } from '@/identification/match';
 import { ChangeNotifier } from '@/lib/change-notifier';
@@ -101,6 +102,16 @@ export class ImagePickerProvider extends ChangeNotifier {
 
   get isLoadingDetail(): boolean {
     return this._scan.isLoadingDetail;
+  }
+
+  /** Why the last detail request gave no record; null while one runs or after a success. */
+  get detailFailure(): FailureReason | null {
+    return this._scan.detailFailure;
+  }
+
+  /** The species and referential last asked for. */
+  get detailRequest(): { readonly specieName: string; readonly referential: string } | null {
+    return this._scan.detailRequest;
   }
 
   /** The six plant parts, "Flower" to "Other". */
@@ -283,6 +294,11 @@ export class ImagePickerProvider extends ChangeNotifier {
   }
 
   /** Forgets the picked photo; the chosen plant part stays for the next scan. */
+  /** Asks again for the detail record last asked for (same species and referential). */
+  retryDetail(): Promise<void> {
+    return this._scan.retryDetail();
+  }
+
   cleanResetImage(): void {
     this._scan.cleanResetImage();
   }

@@ -77,13 +77,15 @@ interface Case {
 
 const cases: Case[] = [
   { name: 'a match', expected: null },
-  { name: 'a stopped backend, device online', backend: () => closedAddress, expected: 'noAnswer' },
+  { name: 'a stopped backend, device online', backend: () => closedAddress, expected: 'noConnection' },
   { name: 'a stopped backend, device offline', backend: () => closedAddress, online: false, expected: 'noConnection' },
-  { name: 'status 500', scenario: 'status:500', expected: 'noAnswer' },
-  { name: 'an HTML error page', scenario: 'html:502', expected: 'noAnswer' },
-  { name: 'a file that is not an image', photo: () => notAPhotoPath, expected: 'unreadablePhoto' },
+  { name: 'status 500', scenario: 'status:500', expected: 'serviceProblem' },
+  { name: 'an HTML error page', scenario: 'html:502', expected: 'serviceProblem' },
+  { name: 'the array [] with 200', scenario: 'array:200', expected: 'serviceProblem' },
+  { name: 'a file that is not an image (415)', photo: () => notAPhotoPath, expected: 'photoRefused' },
+  { name: 'status 413 (too large)', scenario: 'status:413', expected: 'photoRefused' },
   { name: 'a photo file that is gone', photo: () => `${photoPath}.missing`, expected: 'unreadablePhoto' },
-  { name: 'the service finding no species (404)', scenario: 'status:404', expected: 'noPlantFound' },
+  { name: 'status 404', scenario: 'status:404', expected: 'serviceProblem' },
   { name: 'the service answering "success": false', scenario: 'success-false', expected: 'noPlantFound' },
 ];
 
@@ -120,3 +122,77 @@ describe('identificationFailure', () => {
     jest.useRealTimers();
   });
 });
+
+async function forceNextDetail(scenario: string): Promise<void> {
+  const reply = await nodeFetch(`${address}/__scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    signal: new AbortController().signal,
+    redirect: 'manual',
+    body: JSON.stringify({ clear: true, route: 'plant-data', next: scenario }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+describe('detailFailure', () => {
+  function detailStore(baseAddress = address) {
+    return new ScanStore({
+      identificationBackend: new PlantIdentificationService({
+        baseAddress,
+        photoFiles: diskPhotoFiles,
+        fetch: nodeFetch,
+      }),
+      isNetworkAvailable: async () => true,
+    });
+  }
+
+  /** Runs one detail request to its end, the 4-second hold included. */
+  async function settle(provider: ScanStore, call: Promise<void>): Promise<void> {
+    await new Promise<void>((resolve) => {
+      const remove = provider.addListener(() => {
+        if (provider.plantDetailData !== null || provider.detailFailure !== null) {
+          remove();
+          resolve();
+        }
+      });
+    });
+    jest.advanceTimersByTime(4000);
+    await call;
+  }
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, FailureReasonName]>([
+    ['status 500', 'status:500', 'serviceProblem'],
+    ['status 404', 'status:404', 'serviceProblem'],
+    ['status 400 (a detail request is never the photo)', 'status:400', 'serviceProblem'],
+    ['"success": false', 'success-false', 'noPlantFound'],
+  ])('%s gives %s, and Retry asks again for the same species and referential', async (_name, scenario, expected) => {
+    await forceNextDetail(scenario);
+    const provider = detailStore();
+    await settle(provider, provider.plantdetailData('Quercus robur L.', 'k-world-flora'));
+    expect(provider.detailFailure).toBe(expected);
+    expect(provider.plantDetailData).toBeNull();
+    expect(provider.detailRequest).toEqual({ specieName: 'Quercus robur L.', referential: 'k-world-flora' });
+
+    await settle(provider, provider.retryDetail());
+    expect(provider.detailFailure).toBeNull();
+    expect(provider.plantDetailData?.species.name).toBe('Quercus robur');
+  });
+
+  it('a stopped backend gives noConnection', async () => {
+    const provider = detailStore(closedAddress);
+    await settle(provider, provider.plantdetailData('Quercus robur L.', 'k-world-flora'));
+    expect(provider.detailFailure).toBe('noConnection');
+  });
+
+  it('Retry before any request does nothing', async () => {
+    const provider = detailStore();
+    await provider.retryDetail();
+    expect(provider.isLoadingDetail).toBe(false);
+    expect(provider.detailFailure).toBeNull();
+  });
+});
+
+type FailureReasonName = NonNullable<ScanStore['detailFailure']>;

@@ -14,6 +14,7 @@ import { type JsonObject, type JsonValue, jsonObject } from '@/identification/js
 import { PlantMatchData } from '@/identification/match';
 import { type LogSink, setLogSink } from '@/lib/log';
 import type { ImagePickerPort, ImageSource, PickedImageFile } from '@/platform/image-picker';
+import { type PhotoPreparerPort, photoAsPicked } from '@/platform/photo-preparation';
 
 import { type IdentificationBackend, ScanStore } from './scan-store';
 import { buildServer } from '../../server/app';
@@ -67,10 +68,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function makeStore(options: { picker?: ImagePickerPort; backend?: IdentificationBackend } = {}) {
+function makeStore(
+  options: { picker?: ImagePickerPort; backend?: IdentificationBackend; preparer?: PhotoPreparerPort } = {},
+) {
   const held = heldBackend();
   const provider = new ScanStore({
     imagePicker: options.picker ?? scriptedPicker().picker,
+    photoPreparer: options.preparer ?? photoAsPicked,
     identificationBackend: options.backend ?? held.backend,
   });
   let notifications = 0;
@@ -135,6 +139,74 @@ describe('pickImage', () => {
     provider.cleanResetImage();
     provider.cleanResetImage();
     expect(released).toEqual(['blob:one', 'blob:two']);
+  });
+});
+
+describe('the prepared photo', () => {
+  /** A preparer that names each copy after its original and records what it is asked to remove. */
+  function copyingPreparer(options: { keep?: (path: string) => boolean; hold?: Promise<void> } = {}) {
+    const discarded: string[] = [];
+    const preparer: PhotoPreparerPort = {
+      async prepare(path) {
+        await options.hold;
+        return options.keep?.(path) ? { path, outcome: 'asPicked' } : { path: `${path}.prepared`, outcome: 'prepared' };
+      },
+      discard: (path) => discarded.push(path),
+    };
+    return { preparer, discarded };
+  }
+
+  it('keeps and uploads the prepared copy; the original is let go at once', async () => {
+    const released: string[] = [];
+    const { picker } = scriptedPicker({ path: 'blob:one' });
+    const { preparer } = copyingPreparer();
+    const { provider, uploads } = makeStore({
+      picker: { ...picker, release: (path) => released.push(path) },
+      preparer,
+    });
+    await expect(provider.pickImage('gallery')).resolves.toBe(true);
+    expect(provider.pickedImage).toBe('blob:one.prepared');
+    expect(released).toEqual(['blob:one']);
+    void provider.sendImageToApi('leaf');
+    expect(uploads.map((upload) => upload.args)).toEqual([['leaf', 'blob:one.prepared']]);
+  });
+
+  it('removes a prepared copy once the next photo replaces it or the photo is cleared; a photo sent as picked goes back to the picker', async () => {
+    const released: string[] = [];
+    const { picker } = scriptedPicker({ path: 'blob:one' }, { path: 'blob:odd' }, { path: 'blob:three' });
+    const { preparer, discarded } = copyingPreparer({ keep: (path) => path === 'blob:odd' });
+    const { provider } = makeStore({ picker: { ...picker, release: (path) => released.push(path) }, preparer });
+    await provider.pickImage('gallery');
+    await provider.pickImage('gallery');
+    expect(discarded).toEqual(['blob:one.prepared']);
+    expect(released).toEqual(['blob:one']);
+    await provider.pickImage('gallery');
+    expect(released).toEqual(['blob:one', 'blob:three', 'blob:odd']);
+    provider.cleanResetImage();
+    expect(discarded).toEqual(['blob:one.prepared', 'blob:three.prepared']);
+  });
+
+  it('a pick overtaken by a later one while it is prepared leaves the later photo in place', async () => {
+    let finishFirst = () => undefined as void;
+    const firstHold = new Promise<void>((resolve) => (finishFirst = resolve));
+    const holds = [firstHold, undefined];
+    const discarded: string[] = [];
+    const preparer: PhotoPreparerPort = {
+      async prepare(path) {
+        await holds.shift();
+        return { path: `${path}.prepared`, outcome: 'prepared' };
+      },
+      discard: (path) => discarded.push(path),
+    };
+    const { picker } = scriptedPicker({ path: 'blob:slow' }, { path: 'blob:quick' });
+    const { provider } = makeStore({ picker, preparer });
+    const slow = provider.pickImage('gallery');
+    await settle();
+    await expect(provider.pickImage('gallery')).resolves.toBe(true);
+    finishFirst();
+    await expect(slow).resolves.toBe(false);
+    expect(provider.pickedImage).toBe('blob:quick.prepared');
+    expect(discarded).toEqual(['blob:slow.prepared']);
   });
 });
 

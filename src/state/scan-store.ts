@@ -2,6 +2,7 @@
 // or failure reason, and the detail record of the species asked for. Nothing here is persisted.
 
 import type { PlantDetailData } from '@/identification/detail';
+import type { FailureReason } from '@/identification/failure-reason';
 import { type IdentificationFailure, identificationFailureOf } from '@/identification/identification-failure';
 import type { JsonObject } from '@/identification/json';
 import { loadScanServices } from '@/identification/load-scan-services';
@@ -10,8 +11,10 @@ import { isSuccessfulReply, replyValueText } from '@/identification/scan-reply';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import { delay } from '@/lib/delay';
 import { log } from '@/lib/log';
+import { isCodeLoadError } from '@/lib/retrying-lazy';
 import { NetworkInfo } from '@/network/network-info';
 import { type ImagePickerPort, type ImageSource, platformImagePicker } from '@/platform/image-picker';
+import { type PhotoPreparerPort, platformPhotoPreparer } from '@/platform/photo-preparation';
 
 /** The backend calls of a scan; both resolve with a JSON object and never reject. */
 export interface IdentificationBackend {
@@ -34,8 +37,10 @@ export const DETAIL_HOLD_MS = 4000;
 
 export interface ScanStoreOptions {
   imagePicker?: ImagePickerPort;
+  /** Makes the picked photo ready for the upload: upright, downscaled, without metadata. */
+  photoPreparer?: PhotoPreparerPort;
   identificationBackend?: IdentificationBackend;
-  /** Tells a dropped connection from a service that cannot be reached. */
+  /** Tells a dropped connection from a fault when the scan's own code could not be had. */
   isNetworkAvailable?: () => Promise<boolean>;
 }
 
@@ -58,21 +63,28 @@ export class ScanStore extends ChangeNotifier {
   private _plantDetailData: PlantDetailData | null = null;
   private _plantMatchData: PlantMatchData | null = null;
   private _pickedImage: string | null = null;
+  /** Whether `_pickedImage` is a file the preparer made (else the picker's own). */
+  private _pickedImageIsPrepared = false;
   private _selectedCategoryIndex: number | null = null;
   private _selectedCategory: string | null = null;
   private _isIdentifying = false;
   private _identificationFailure: IdentificationFailure | null = null;
   private _isLoadingDetail = false;
+  private _detailFailure: FailureReason | null = null;
+  private _detailRequest: { specieName: string; referential: string } | null = null;
 
   readonly imagePicker: ImagePickerPort;
+  private readonly _photoPreparer: PhotoPreparerPort;
   private readonly _backend: IdentificationBackend;
   private readonly _isNetworkAvailable: () => Promise<boolean>;
+  private readonly _picks = new NewestCall();
   private readonly _identifications = new NewestCall();
   private readonly _detailRequests = new NewestCall();
 
   constructor(options: ScanStoreOptions = {}) {
     super();
     this.imagePicker = options.imagePicker ?? platformImagePicker;
+    this._photoPreparer = options.photoPreparer ?? platformPhotoPreparer;
     this._backend = options.identificationBackend ?? platformIdentificationBackend;
     this._isNetworkAvailable = options.isNetworkAvailable ?? (() => NetworkInfo.isNetworkAvailable());
   }
@@ -87,7 +99,10 @@ export class ScanStore extends ChangeNotifier {
     return this._plantMatchData;
   }
 
-  /** Local address of the picked photo. */
+  /**
+   * Local address of the picked photo as prepared for the upload (upright, downscaled, without
+   * metadata): the photo the plant part screen shows and the upload sends.
+   */
   get pickedImage(): string | null {
     return this._pickedImage;
   }
@@ -114,11 +129,23 @@ export class ScanStore extends ChangeNotifier {
     return this._isLoadingDetail;
   }
 
+  /** Why the last detail request gave no record; null while one runs or after a success. */
+  get detailFailure(): FailureReason | null {
+    return this._detailFailure;
+  }
+
+  /** The species and referential last asked for, which Retry asks for again. */
+  get detailRequest(): { readonly specieName: string; readonly referential: string } | null {
+    return this._detailRequest;
+  }
+
   /**
-   * Takes or chooses one photo. A cancelled or failed pick changes nothing. Resolves true when
-   * this pick delivered a photo, so that the caller goes on only then.
+   * Takes or chooses one photo and prepares it for the upload; the original is let go once the
+   * prepared copy exists. A cancelled or failed pick changes nothing. Resolves true when this
+   * pick delivered a photo, so that the caller goes on only then.
    */
   async pickImage(source: ImageSource): Promise<boolean> {
+    const isNewest = this._picks.begin();
     let path: string | null;
     try {
       path = (await this.imagePicker.pickImage(source))?.path ?? null;
@@ -128,7 +155,15 @@ export class ScanStore extends ChangeNotifier {
     }
     log(`=======pickedFile=======${path ?? 'null'}==========`);
     if (path === null) return false;
-    this.replacePickedImage(path);
+    const prepared = await this._photoPreparer.prepare(path);
+    const isPrepared = prepared.path !== path;
+    if (isPrepared) this.imagePicker.release?.(path);
+    // A later pick that finished first keeps its photo.
+    if (!isNewest()) {
+      this.releasePhoto(prepared.path, isPrepared);
+      return false;
+    }
+    this.replacePickedImage(prepared.path, isPrepared);
     this.notifyListeners();
     return true;
   }
@@ -141,7 +176,7 @@ export class ScanStore extends ChangeNotifier {
 
   /** Forgets the picked photo; the chosen plant part stays for the next scan. */
   cleanResetImage(): void {
-    this.replacePickedImage(null);
+    this.replacePickedImage(null, false);
     this.notifyListeners();
   }
 
@@ -178,17 +213,19 @@ export class ScanStore extends ChangeNotifier {
           record = scan.PlantMatchData.fromJson(reply.get('data'));
           if (isNewest()) {
             this._plantMatchData = record;
+            // A successful reply without candidates: the service found no plant.
+            if (record.results.length === 0) this._identificationFailure = 'noPlantFound';
             this.notifyListeners();
           }
         } else {
           log(`Failed to send image response: ${replyValueText(reply.get('success'))}`);
           log(`Response body: ${scan.logExcerpt(replyValueText(reply))}`);
-          fail(await this.failureOf(reply));
+          fail(identificationFailureOf(reply));
         }
       } catch (error) {
         record = null;
-        fail('noAnswer');
         log(`Error sending image to API: ${String(error)}`);
+        fail(await this.failureOfError(error));
       }
     } finally {
       await delay(IDENTIFICATION_HOLD_MS);
@@ -207,7 +244,9 @@ export class ScanStore extends ChangeNotifier {
   async plantdetailData(specieName: string, referential: string): Promise<void> {
     // As for identifications: only the newest request writes the fields.
     const isNewest = this._detailRequests.begin();
+    this._detailRequest = { specieName, referential };
     this._plantDetailData = null;
+    this._detailFailure = null;
     this._isLoadingDetail = true;
     this.notifyListeners();
     try {
@@ -222,10 +261,16 @@ export class ScanStore extends ChangeNotifier {
           }
         } else {
           log('====================');
+          if (isNewest()) {
+            this._detailFailure = identificationFailureOf(reply);
+            this.notifyListeners();
+          }
         }
       } catch (error) {
         log(`Error fetching plant detail data: ${String(error)}`);
+        const failure = await this.failureOfError(error);
         if (isNewest()) {
+          this._detailFailure = failure;
           this._isLoadingDetail = false;
           this.notifyListeners();
         }
@@ -239,17 +284,36 @@ export class ScanStore extends ChangeNotifier {
     }
   }
 
-  /** A photo the store lets go of is released, so that a browser frees its bytes. */
-  private replacePickedImage(path: string | null): void {
-    const previous = this._pickedImage;
-    this._pickedImage = path;
-    if (previous !== null && previous !== path) this.imagePicker.release?.(previous);
+  /** Asks again for the detail record last asked for (same species, same referential). */
+  retryDetail(): Promise<void> {
+    const request = this._detailRequest;
+    if (request === null) return Promise.resolve();
+    return this.plantdetailData(request.specieName, request.referential);
   }
 
-  /** A socket failure while the device is online means the service could not be reached. */
-  private async failureOf(reply: JsonObject): Promise<IdentificationFailure> {
-    const failure = identificationFailureOf(reply);
-    if (failure !== 'noConnection') return failure;
-    return (await this._isNetworkAvailable()) ? 'noAnswer' : 'noConnection';
+  /**
+   * A photo the store lets go of is released: a browser frees its bytes, a phone removes the
+   * prepared file, so that photos do not pile up.
+   */
+  private replacePickedImage(path: string | null, isPrepared: boolean): void {
+    const previous = this._pickedImage;
+    const previousIsPrepared = this._pickedImageIsPrepared;
+    this._pickedImage = path;
+    this._pickedImageIsPrepared = isPrepared;
+    if (previous !== null && previous !== path) this.releasePhoto(previous, previousIsPrepared);
+  }
+
+  private releasePhoto(path: string, isPrepared: boolean): void {
+    if (isPrepared) this._photoPreparer.discard(path);
+    else this.imagePicker.release?.(path);
+  }
+
+  /**
+   * An error the client did not turn into a reply: the scan's own code could not be fetched
+   * (the network, most often) or a reply could not be decoded into its record.
+   */
+  private async failureOfError(error: unknown): Promise<FailureReason> {
+    if (!isCodeLoadError(error)) return 'serviceProblem';
+    return (await this._isNetworkAvailable()) ? 'serviceProblem' : 'noConnection';
   }
 }

@@ -34,13 +34,13 @@ describe('sahreAppStoreLink', () => {
 });
 
 describe('sharePlantWikipediaLink', () => {
-  it('shares the configured article address with the name as written, and its subject', async () => {
+  it('shares the configured article address with underscores for blanks, and the name as written in its subject', async () => {
     const sheet = recordingSheet();
     const record = PlantDetailData.fromJson(fixtureData('detail-reply.json'));
     await sharingWith(sheet).sharePlantWikipediaLink(record);
     const name = record.species.name;
     expect(name).toContain(' ');
-    expect(sheet.shared).toEqual([[`${WIKI}${name}`, `Learn more about ${name} on Wikipedia`]]);
+    expect(sheet.shared).toEqual([[`${WIKI}${name?.replace(/ /g, '_')}`, `Learn more about ${name} on Wikipedia`]]);
   });
 
   it.each([

@@ -38,13 +38,36 @@ export class Sharing {
   }
 }
 
-/** Shares the article address exactly as the name is written (a blank stays a blank). */
+// What an address path keeps as it is; everything else is percent-encoded.
+const PATH_CHARACTER = /^[A-Za-z0-9\-._~!$&'()*+,;=:@/]$/;
+
+/**
+ * The species' article address: Wikipedia writes an article name with underscores for blanks, and
+ * the name is percent-encoded as an address path, so the link stays whole when pasted.
+ */
+export function wikipediaArticleUrl(speciesName: string, articleAddress = settings.wikipediaArticleAddress): string {
+  const title = speciesName.trim().replace(/\s+/g, '_');
+  const path = Array.from(title)
+    .map((char) => (PATH_CHARACTER.test(char) ? char : encodeCharacter(char)))
+    .join('');
+  return `${articleAddress}${path}`;
+}
+
+function encodeCharacter(char: string): string {
+  try {
+    return encodeURIComponent(char);
+  } catch {
+    return '%EF%BF%BD'; // a lone surrogate: the replacement character
+  }
+}
+
+/** Shares the species' article address; the subject names the species as written. */
 export async function sharePlantWikipediaLink(
   record: PlantDetailData | null | undefined,
   shareSheet: ShareSheet,
   articleAddress = settings.wikipediaArticleAddress,
 ): Promise<ShareOutcome> {
   const name = record?.species.name ?? '';
-  if (name === '') throw new Error(MISSING_SPECIES_NAME);
-  return shareSheet.share(`${articleAddress}${name}`, `Learn more about ${name} on Wikipedia`);
+  if (name.trim() === '') throw new Error(MISSING_SPECIES_NAME);
+  return shareSheet.share(wikipediaArticleUrl(name, articleAddress), `Learn more about ${name} on Wikipedia`);
 }

@@ -84,7 +84,6 @@ export const AppLocalizationsAr: AppLocalizationTexts = {
   textSomethingWentWrong: 'حدث خطأ ما',
   textGoBack: 'رجوع',
   textFailureNoConnection: 'لا يوجد اتصال بالإنترنت. تحقق من اتصالك وحاول مرة أخرى.',
-  textFailureNoAnswer: 'لم تستجب خدمة التعرّف. يُرجى المحاولة لاحقًا.',
   textFailureUnreadablePhoto: 'تعذّرت قراءة هذه الصورة. يُرجى تجربة صورة أخرى.',
   textFailureNoPlantFound: 'لم يُعثر على أي نبات في هذه الصورة.',
   textRetry: 'إعادة المحاولة',
@@ -102,4 +101,10 @@ export const AppLocalizationsAr: AppLocalizationTexts = {
   labelClose: 'إغلاق',
   labelYourPhoto: 'صورتك',
   labelPageOfPages: 'الصفحة {page} من {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'استغرقت خدمة التعرّف وقتًا طويلًا للرد. يُرجى المحاولة مرة أخرى.',
+  textFailurePhotoRefused: 'تعذّر استخدام هذه الصورة. يُرجى تجربة صورة أخرى.',
+  textFailureServiceProblem: 'واجهت خدمة التعرّف مشكلة. يُرجى المحاولة مرة أخرى.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'غير متاح: لا يوجد اسم نوع لهذا النبات',
 };

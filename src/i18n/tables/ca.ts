@@ -85,7 +85,6 @@ export const AppLocalizationsCa: AppLocalizationTexts = {
   textSomethingWentWrong: 'Alguna cosa ha anat malament',
   textGoBack: 'Torna',
   textFailureNoConnection: 'No hi ha connexió a internet. Comprova la connexió i torna-ho a provar.',
-  textFailureNoAnswer: "El servei d'identificació no ha respost. Torna-ho a provar més tard.",
   textFailureUnreadablePhoto: "No s'ha pogut llegir aquesta foto. Prova amb una altra foto.",
   textFailureNoPlantFound: "No s'ha trobat cap planta en aquesta foto.",
   textRetry: 'Torna-ho a provar',
@@ -103,4 +102,10 @@ export const AppLocalizationsCa: AppLocalizationTexts = {
   labelClose: 'Tanca',
   labelYourPhoto: 'La teva foto',
   labelPageOfPages: 'Pàgina {page} de {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: "El servei d'identificació ha trigat massa a respondre. Torna-ho a provar.",
+  textFailurePhotoRefused: "No s'ha pogut fer servir aquesta foto. Prova-ho amb una altra foto.",
+  textFailureServiceProblem: "El servei d'identificació ha tingut un problema. Torna-ho a provar.",
+  // Detail actions without a species name
+  labelNeedsSpeciesName: "No disponible: aquesta planta no té nom d'espècie",
 };

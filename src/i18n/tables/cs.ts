@@ -85,7 +85,6 @@ export const AppLocalizationsCs: AppLocalizationTexts = {
   textSomethingWentWrong: 'Něco se pokazilo',
   textGoBack: 'Zpět',
   textFailureNoConnection: 'Žádné připojení k internetu. Zkontrolujte připojení a zkuste to znovu.',
-  textFailureNoAnswer: 'Služba pro určování neodpověděla. Zkuste to prosím později.',
   textFailureUnreadablePhoto: 'Tuto fotku se nepodařilo načíst. Zkuste prosím jinou fotku.',
   textFailureNoPlantFound: 'Na této fotce nebyla nalezena žádná rostlina.',
   textRetry: 'Zkusit znovu',
@@ -103,4 +102,10 @@ export const AppLocalizationsCs: AppLocalizationTexts = {
   labelClose: 'Zavřít',
   labelYourPhoto: 'Vaše fotka',
   labelPageOfPages: 'Stránka {page} z {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Služba pro určování odpovídala příliš dlouho. Zkuste to prosím znovu.',
+  textFailurePhotoRefused: 'Tuto fotografii nelze použít. Zkuste prosím jinou fotografii.',
+  textFailureServiceProblem: 'Ve službě pro určování došlo k potížím. Zkuste to prosím znovu.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nedostupné: tato rostlina nemá název druhu',
 };

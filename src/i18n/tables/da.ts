@@ -84,7 +84,6 @@ export const AppLocalizationsDa: AppLocalizationTexts = {
   textSomethingWentWrong: 'Noget gik galt',
   textGoBack: 'Tilbage',
   textFailureNoConnection: 'Ingen internetforbindelse. Tjek din forbindelse, og prøv igen.',
-  textFailureNoAnswer: 'Identifikationstjenesten svarede ikke. Prøv igen senere.',
   textFailureUnreadablePhoto: 'Billedet kunne ikke læses. Prøv et andet billede.',
   textFailureNoPlantFound: 'Der blev ikke fundet nogen plante på dette billede.',
   textRetry: 'Prøv igen',
@@ -102,4 +101,10 @@ export const AppLocalizationsDa: AppLocalizationTexts = {
   labelClose: 'Luk',
   labelYourPhoto: 'Dit foto',
   labelPageOfPages: 'Side {page} af {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Identifikationstjenesten var for længe om at svare. Prøv igen.',
+  textFailurePhotoRefused: 'Dette foto kunne ikke bruges. Prøv et andet foto.',
+  textFailureServiceProblem: 'Identifikationstjenesten havde et problem. Prøv igen.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Ikke tilgængelig: denne plante har intet artsnavn',
 };

@@ -85,7 +85,6 @@ export const AppLocalizationsDe: AppLocalizationTexts = {
   textSomethingWentWrong: 'Etwas ist schiefgelaufen',
   textGoBack: 'Zurück',
   textFailureNoConnection: 'Keine Internetverbindung. Prüfe deine Verbindung und versuche es erneut.',
-  textFailureNoAnswer: 'Der Bestimmungsdienst hat nicht geantwortet. Bitte versuche es später noch einmal.',
   textFailureUnreadablePhoto: 'Dieses Foto konnte nicht gelesen werden. Bitte versuche es mit einem anderen Foto.',
   textFailureNoPlantFound: 'Auf diesem Foto wurde keine Pflanze gefunden.',
   textRetry: 'Erneut versuchen',
@@ -103,4 +102,10 @@ export const AppLocalizationsDe: AppLocalizationTexts = {
   labelClose: 'Schließen',
   labelYourPhoto: 'Dein Foto',
   labelPageOfPages: 'Seite {page} von {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Der Bestimmungsdienst hat zu lange für die Antwort gebraucht. Bitte versuche es erneut.',
+  textFailurePhotoRefused: 'Dieses Foto konnte nicht verwendet werden. Bitte versuche es mit einem anderen Foto.',
+  textFailureServiceProblem: 'Beim Bestimmungsdienst ist ein Problem aufgetreten. Bitte versuche es erneut.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nicht verfügbar: Für diese Pflanze gibt es keinen Artnamen',
 };

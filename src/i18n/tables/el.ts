@@ -85,7 +85,6 @@ export const AppLocalizationsEl: AppLocalizationTexts = {
   textSomethingWentWrong: 'Κάτι πήγε στραβά',
   textGoBack: 'Πίσω',
   textFailureNoConnection: 'Δεν υπάρχει σύνδεση στο διαδίκτυο. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
-  textFailureNoAnswer: 'Η υπηρεσία αναγνώρισης δεν απάντησε. Δοκιμάστε ξανά αργότερα.',
   textFailureUnreadablePhoto: 'Δεν ήταν δυνατή η ανάγνωση αυτής της φωτογραφίας. Δοκιμάστε άλλη φωτογραφία.',
   textFailureNoPlantFound: 'Δεν βρέθηκε φυτό σε αυτή τη φωτογραφία.',
   textRetry: 'Επανάληψη',
@@ -103,4 +102,10 @@ export const AppLocalizationsEl: AppLocalizationTexts = {
   labelClose: 'Κλείσιμο',
   labelYourPhoto: 'Η φωτογραφία σας',
   labelPageOfPages: 'Σελίδα {page} από {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Η υπηρεσία αναγνώρισης άργησε πολύ να απαντήσει. Δοκιμάστε ξανά.',
+  textFailurePhotoRefused: 'Δεν ήταν δυνατή η χρήση αυτής της φωτογραφίας. Δοκιμάστε μια άλλη φωτογραφία.',
+  textFailureServiceProblem: 'Η υπηρεσία αναγνώρισης αντιμετώπισε πρόβλημα. Δοκιμάστε ξανά.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Μη διαθέσιμο: αυτό το φυτό δεν έχει όνομα είδους',
 };

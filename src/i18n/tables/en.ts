@@ -84,7 +84,6 @@ export const AppLocalizationsEn = {
   textSomethingWentWrong: 'Something went wrong',
   textGoBack: 'Go back',
   textFailureNoConnection: 'No internet connection. Check your connection and try again.',
-  textFailureNoAnswer: 'The identification service did not answer. Please try again later.',
   textFailureUnreadablePhoto: 'This photo could not be read. Please try another photo.',
   textFailureNoPlantFound: 'No plant was found in this photo.',
   textRetry: 'Retry',
@@ -102,6 +101,12 @@ export const AppLocalizationsEn = {
   labelClose: 'Close',
   labelYourPhoto: 'Your photo',
   labelPageOfPages: 'Page {page} of {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'The identification service took too long to answer. Please try again.',
+  textFailurePhotoRefused: 'This photo could not be used. Please try another photo.',
+  textFailureServiceProblem: 'The identification service had a problem. Please try again.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Not available: this plant has no species name',
 } as const;
 
 export type AppLocalizationKey = keyof typeof AppLocalizationsEn;

@@ -85,7 +85,6 @@ export const AppLocalizationsEs: AppLocalizationTexts = {
   textSomethingWentWrong: 'Algo salió mal',
   textGoBack: 'Volver',
   textFailureNoConnection: 'No hay conexión a internet. Comprueba tu conexión e inténtalo de nuevo.',
-  textFailureNoAnswer: 'El servicio de identificación no respondió. Inténtalo más tarde.',
   textFailureUnreadablePhoto: 'No se pudo leer esta foto. Prueba con otra foto.',
   textFailureNoPlantFound: 'No se encontró ninguna planta en esta foto.',
   textRetry: 'Reintentar',
@@ -103,4 +102,10 @@ export const AppLocalizationsEs: AppLocalizationTexts = {
   labelClose: 'Cerrar',
   labelYourPhoto: 'Tu foto',
   labelPageOfPages: 'Página {page} de {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'El servicio de identificación tardó demasiado en responder. Inténtalo de nuevo.',
+  textFailurePhotoRefused: 'No se pudo usar esta foto. Prueba con otra foto.',
+  textFailureServiceProblem: 'El servicio de identificación tuvo un problema. Inténtalo de nuevo.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'No disponible: esta planta no tiene nombre de especie',
 };

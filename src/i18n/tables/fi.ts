@@ -84,7 +84,6 @@ export const AppLocalizationsFi: AppLocalizationTexts = {
   textSomethingWentWrong: 'Jokin meni vikaan',
   textGoBack: 'Takaisin',
   textFailureNoConnection: 'Ei internetyhteyttä. Tarkista yhteys ja yritä uudelleen.',
-  textFailureNoAnswer: 'Tunnistuspalvelu ei vastannut. Yritä myöhemmin uudelleen.',
   textFailureUnreadablePhoto: 'Kuvaa ei voitu lukea. Kokeile toista kuvaa.',
   textFailureNoPlantFound: 'Kuvasta ei löytynyt kasvia.',
   textRetry: 'Yritä uudelleen',
@@ -102,4 +101,10 @@ export const AppLocalizationsFi: AppLocalizationTexts = {
   labelClose: 'Sulje',
   labelYourPhoto: 'Valokuvasi',
   labelPageOfPages: 'Sivu {page}/{count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Tunnistuspalvelu vastasi liian hitaasti. Yritä uudelleen.',
+  textFailurePhotoRefused: 'Tätä kuvaa ei voitu käyttää. Kokeile toista kuvaa.',
+  textFailureServiceProblem: 'Tunnistuspalvelussa oli ongelma. Yritä uudelleen.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Ei käytettävissä: tällä kasvilla ei ole lajinimeä',
 };

@@ -85,7 +85,6 @@ export const AppLocalizationsFr: AppLocalizationTexts = {
   textSomethingWentWrong: 'Un problème est survenu',
   textGoBack: 'Retour',
   textFailureNoConnection: 'Pas de connexion Internet. Vérifiez votre connexion et réessayez.',
-  textFailureNoAnswer: "Le service d'identification n'a pas répondu. Veuillez réessayer plus tard.",
   textFailureUnreadablePhoto: "Cette photo n'a pas pu être lue. Veuillez essayer une autre photo.",
   textFailureNoPlantFound: "Aucune plante n'a été trouvée sur cette photo.",
   textRetry: 'Réessayer',
@@ -103,4 +102,10 @@ export const AppLocalizationsFr: AppLocalizationTexts = {
   labelClose: 'Fermer',
   labelYourPhoto: 'Votre photo',
   labelPageOfPages: 'Page {page} sur {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: "Le service d'identification a mis trop de temps à répondre. Veuillez réessayer.",
+  textFailurePhotoRefused: "Cette photo n'a pas pu être utilisée. Veuillez essayer une autre photo.",
+  textFailureServiceProblem: "Le service d'identification a rencontré un problème. Veuillez réessayer.",
+  // Detail actions without a species name
+  labelNeedsSpeciesName: "Indisponible : cette plante n'a pas de nom d'espèce",
 };

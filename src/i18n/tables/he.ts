@@ -84,7 +84,6 @@ export const AppLocalizationsHe: AppLocalizationTexts = {
   textSomethingWentWrong: 'משהו השתבש',
   textGoBack: 'חזרה',
   textFailureNoConnection: 'אין חיבור לאינטרנט. בדקו את החיבור ונסו שוב.',
-  textFailureNoAnswer: 'שירות הזיהוי לא הגיב. נסו שוב מאוחר יותר.',
   textFailureUnreadablePhoto: 'לא ניתן היה לקרוא את התמונה. נסו תמונה אחרת.',
   textFailureNoPlantFound: 'לא נמצא צמח בתמונה הזו.',
   textRetry: 'ניסיון חוזר',
@@ -102,4 +101,10 @@ export const AppLocalizationsHe: AppLocalizationTexts = {
   labelClose: 'סגירה',
   labelYourPhoto: 'התמונה שלך',
   labelPageOfPages: 'עמוד {page} מתוך {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'שירות הזיהוי התעכב יותר מדי בתשובה. נסו שוב.',
+  textFailurePhotoRefused: 'לא ניתן היה להשתמש בתמונה הזו. נסו תמונה אחרת.',
+  textFailureServiceProblem: 'בשירות הזיהוי אירעה בעיה. נסו שוב.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'לא זמין: לצמח זה אין שם מין',
 };

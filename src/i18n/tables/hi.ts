@@ -83,7 +83,6 @@ export const AppLocalizationsHi: AppLocalizationTexts = {
   textSomethingWentWrong: 'कुछ गलत हो गया',
   textGoBack: 'वापस जाएँ',
   textFailureNoConnection: 'इंटरनेट कनेक्शन नहीं है। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
-  textFailureNoAnswer: 'पहचान सेवा ने जवाब नहीं दिया। कृपया बाद में फिर से कोशिश करें।',
   textFailureUnreadablePhoto: 'यह फ़ोटो पढ़ी नहीं जा सकी। कृपया कोई दूसरी फ़ोटो आज़माएँ।',
   textFailureNoPlantFound: 'इस फ़ोटो में कोई पौधा नहीं मिला।',
   textRetry: 'फिर से कोशिश करें',
@@ -101,4 +100,10 @@ export const AppLocalizationsHi: AppLocalizationTexts = {
   labelClose: 'बंद करें',
   labelYourPhoto: 'आपकी फ़ोटो',
   labelPageOfPages: 'पृष्ठ {page} / {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'पहचान सेवा ने जवाब देने में बहुत समय लिया। कृपया फिर से प्रयास करें।',
+  textFailurePhotoRefused: 'इस फ़ोटो का उपयोग नहीं किया जा सका। कृपया कोई दूसरी फ़ोटो आज़माएँ।',
+  textFailureServiceProblem: 'पहचान सेवा में कोई समस्या आई। कृपया फिर से प्रयास करें।',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'उपलब्ध नहीं: इस पौधे का कोई प्रजाति नाम नहीं है',
 };

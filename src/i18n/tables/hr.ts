@@ -83,7 +83,6 @@ export const AppLocalizationsHr: AppLocalizationTexts = {
   textSomethingWentWrong: 'Nešto je pošlo po zlu',
   textGoBack: 'Natrag',
   textFailureNoConnection: 'Nema internetske veze. Provjerite vezu i pokušajte ponovno.',
-  textFailureNoAnswer: 'Usluga prepoznavanja nije odgovorila. Pokušajte ponovno kasnije.',
   textFailureUnreadablePhoto: 'Ova se fotografija nije mogla pročitati. Pokušajte s drugom fotografijom.',
   textFailureNoPlantFound: 'Na ovoj fotografiji nije pronađena nijedna biljka.',
   textRetry: 'Pokušaj ponovno',
@@ -101,4 +100,10 @@ export const AppLocalizationsHr: AppLocalizationTexts = {
   labelClose: 'Zatvori',
   labelYourPhoto: 'Vaša fotografija',
   labelPageOfPages: 'Stranica {page} od {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Usluzi za prepoznavanje trebalo je predugo da odgovori. Pokušajte ponovno.',
+  textFailurePhotoRefused: 'Ova se fotografija nije mogla upotrijebiti. Pokušajte s drugom fotografijom.',
+  textFailureServiceProblem: 'Usluga za prepoznavanje imala je problem. Pokušajte ponovno.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nije dostupno: ova biljka nema naziv vrste',
 };

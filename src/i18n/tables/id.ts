@@ -83,7 +83,6 @@ export const AppLocalizationsId: AppLocalizationTexts = {
   textSomethingWentWrong: 'Terjadi kesalahan',
   textGoBack: 'Kembali',
   textFailureNoConnection: 'Tidak ada koneksi internet. Periksa koneksi Anda lalu coba lagi.',
-  textFailureNoAnswer: 'Layanan identifikasi tidak merespons. Silakan coba lagi nanti.',
   textFailureUnreadablePhoto: 'Foto ini tidak dapat dibaca. Silakan coba foto lain.',
   textFailureNoPlantFound: 'Tidak ada tanaman yang ditemukan di foto ini.',
   textRetry: 'Coba lagi',
@@ -101,4 +100,10 @@ export const AppLocalizationsId: AppLocalizationTexts = {
   labelClose: 'Tutup',
   labelYourPhoto: 'Foto Anda',
   labelPageOfPages: 'Halaman {page} dari {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Layanan identifikasi terlalu lama menjawab. Silakan coba lagi.',
+  textFailurePhotoRefused: 'Foto ini tidak dapat digunakan. Silakan coba foto lain.',
+  textFailureServiceProblem: 'Layanan identifikasi mengalami masalah. Silakan coba lagi.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Tidak tersedia: tanaman ini tidak memiliki nama spesies',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsIt: AppLocalizationTexts = {
   textSomethingWentWrong: 'Qualcosa è andato storto',
   textGoBack: 'Indietro',
   textFailureNoConnection: 'Nessuna connessione Internet. Controlla la connessione e riprova.',
-  textFailureNoAnswer: 'Il servizio di identificazione non ha risposto. Riprova più tardi.',
   textFailureUnreadablePhoto: "Impossibile leggere questa foto. Prova con un'altra foto.",
   textFailureNoPlantFound: 'Nessuna pianta trovata in questa foto.',
   textRetry: 'Riprova',
@@ -102,4 +101,10 @@ export const AppLocalizationsIt: AppLocalizationTexts = {
   labelClose: 'Chiudi',
   labelYourPhoto: 'La tua foto',
   labelPageOfPages: 'Pagina {page} di {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Il servizio di identificazione ha impiegato troppo tempo a rispondere. Riprova.',
+  textFailurePhotoRefused: "Non è stato possibile usare questa foto. Prova con un'altra foto.",
+  textFailureServiceProblem: 'Il servizio di identificazione ha avuto un problema. Riprova.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Non disponibile: questa pianta non ha un nome di specie',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsJa: AppLocalizationTexts = {
   textSomethingWentWrong: '問題が発生しました',
   textGoBack: '戻る',
   textFailureNoConnection: 'インターネットに接続されていません。接続を確認して、もう一度お試しください。',
-  textFailureNoAnswer: '識別サービスから応答がありませんでした。しばらくしてからもう一度お試しください。',
   textFailureUnreadablePhoto: 'この写真を読み込めませんでした。別の写真をお試しください。',
   textFailureNoPlantFound: 'この写真から植物は見つかりませんでした。',
   textRetry: '再試行',
@@ -102,4 +101,10 @@ export const AppLocalizationsJa: AppLocalizationTexts = {
   labelClose: '閉じる',
   labelYourPhoto: 'あなたの写真',
   labelPageOfPages: '{count} ページ中 {page} ページ目',
+  // Failure reasons of the no-data views
+  textFailureTimeout: '識別サービスの応答に時間がかかりすぎました。もう一度お試しください。',
+  textFailurePhotoRefused: 'この写真は使用できませんでした。別の写真をお試しください。',
+  textFailureServiceProblem: '識別サービスで問題が発生しました。もう一度お試しください。',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '利用できません：この植物には種名がありません',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsKo: AppLocalizationTexts = {
   textSomethingWentWrong: '문제가 발생했습니다',
   textGoBack: '뒤로',
   textFailureNoConnection: '인터넷에 연결되어 있지 않습니다. 연결을 확인하고 다시 시도해 주세요.',
-  textFailureNoAnswer: '식별 서비스가 응답하지 않았습니다. 나중에 다시 시도해 주세요.',
   textFailureUnreadablePhoto: '이 사진을 읽을 수 없습니다. 다른 사진을 사용해 주세요.',
   textFailureNoPlantFound: '이 사진에서 식물을 찾지 못했습니다.',
   textRetry: '다시 시도',
@@ -102,4 +101,10 @@ export const AppLocalizationsKo: AppLocalizationTexts = {
   labelClose: '닫기',
   labelYourPhoto: '내 사진',
   labelPageOfPages: '{count}페이지 중 {page}페이지',
+  // Failure reasons of the no-data views
+  textFailureTimeout: '식별 서비스의 응답이 너무 오래 걸렸습니다. 다시 시도해 주세요.',
+  textFailurePhotoRefused: '이 사진은 사용할 수 없습니다. 다른 사진으로 시도해 주세요.',
+  textFailureServiceProblem: '식별 서비스에 문제가 발생했습니다. 다시 시도해 주세요.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '사용할 수 없음: 이 식물에는 종명이 없습니다',
 };

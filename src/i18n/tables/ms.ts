@@ -84,7 +84,6 @@ export const AppLocalizationsMs: AppLocalizationTexts = {
   textSomethingWentWrong: 'Sesuatu telah berlaku',
   textGoBack: 'Kembali',
   textFailureNoConnection: 'Tiada sambungan internet. Semak sambungan anda dan cuba lagi.',
-  textFailureNoAnswer: 'Perkhidmatan pengecaman tidak menjawab. Sila cuba lagi kemudian.',
   textFailureUnreadablePhoto: 'Foto ini tidak dapat dibaca. Sila cuba foto lain.',
   textFailureNoPlantFound: 'Tiada tumbuhan ditemui dalam foto ini.',
   textRetry: 'Cuba semula',
@@ -102,4 +101,10 @@ export const AppLocalizationsMs: AppLocalizationTexts = {
   labelClose: 'Tutup',
   labelYourPhoto: 'Foto anda',
   labelPageOfPages: 'Halaman {page} daripada {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Perkhidmatan pengecaman mengambil masa terlalu lama untuk menjawab. Sila cuba lagi.',
+  textFailurePhotoRefused: 'Foto ini tidak dapat digunakan. Sila cuba foto lain.',
+  textFailureServiceProblem: 'Perkhidmatan pengecaman menghadapi masalah. Sila cuba lagi.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Tidak tersedia: tumbuhan ini tiada nama spesies',
 };

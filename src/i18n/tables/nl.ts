@@ -84,7 +84,6 @@ export const AppLocalizationsNl: AppLocalizationTexts = {
   textSomethingWentWrong: 'Er is iets misgegaan',
   textGoBack: 'Terug',
   textFailureNoConnection: 'Geen internetverbinding. Controleer je verbinding en probeer het opnieuw.',
-  textFailureNoAnswer: 'De herkenningsdienst gaf geen antwoord. Probeer het later opnieuw.',
   textFailureUnreadablePhoto: 'Deze foto kon niet worden gelezen. Probeer een andere foto.',
   textFailureNoPlantFound: 'Er is geen plant gevonden op deze foto.',
   textRetry: 'Opnieuw proberen',
@@ -102,4 +101,10 @@ export const AppLocalizationsNl: AppLocalizationTexts = {
   labelClose: 'Sluiten',
   labelYourPhoto: 'Je foto',
   labelPageOfPages: 'Pagina {page} van {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'De herkenningsdienst deed er te lang over om te antwoorden. Probeer het opnieuw.',
+  textFailurePhotoRefused: 'Deze foto kon niet worden gebruikt. Probeer een andere foto.',
+  textFailureServiceProblem: 'De herkenningsdienst had een probleem. Probeer het opnieuw.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Niet beschikbaar: deze plant heeft geen soortnaam',
 };

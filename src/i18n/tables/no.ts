@@ -83,7 +83,6 @@ export const AppLocalizationsNo: AppLocalizationTexts = {
   textSomethingWentWrong: 'Noe gikk galt',
   textGoBack: 'Tilbake',
   textFailureNoConnection: 'Ingen internettforbindelse. Sjekk forbindelsen og prøv igjen.',
-  textFailureNoAnswer: 'Identifiseringstjenesten svarte ikke. Prøv igjen senere.',
   textFailureUnreadablePhoto: 'Bildet kunne ikke leses. Prøv et annet bilde.',
   textFailureNoPlantFound: 'Fant ingen plante på dette bildet.',
   textRetry: 'Prøv igjen',
@@ -101,4 +100,10 @@ export const AppLocalizationsNo: AppLocalizationTexts = {
   labelClose: 'Lukk',
   labelYourPhoto: 'Bildet ditt',
   labelPageOfPages: 'Side {page} av {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Identifiseringstjenesten brukte for lang tid på å svare. Prøv igjen.',
+  textFailurePhotoRefused: 'Dette bildet kunne ikke brukes. Prøv et annet bilde.',
+  textFailureServiceProblem: 'Identifiseringstjenesten hadde et problem. Prøv igjen.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Ikke tilgjengelig: denne planten har ikke noe artsnavn',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsPl: AppLocalizationTexts = {
   textSomethingWentWrong: 'Coś poszło nie tak',
   textGoBack: 'Wstecz',
   textFailureNoConnection: 'Brak połączenia z internetem. Sprawdź połączenie i spróbuj ponownie.',
-  textFailureNoAnswer: 'Usługa rozpoznawania nie odpowiedziała. Spróbuj ponownie później.',
   textFailureUnreadablePhoto: 'Nie udało się odczytać tego zdjęcia. Spróbuj z innym zdjęciem.',
   textFailureNoPlantFound: 'Na tym zdjęciu nie znaleziono żadnej rośliny.',
   textRetry: 'Ponów',
@@ -102,4 +101,10 @@ export const AppLocalizationsPl: AppLocalizationTexts = {
   labelClose: 'Zamknij',
   labelYourPhoto: 'Twoje zdjęcie',
   labelPageOfPages: 'Strona {page} z {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Usługa rozpoznawania zbyt długo nie odpowiadała. Spróbuj ponownie.',
+  textFailurePhotoRefused: 'Nie udało się użyć tego zdjęcia. Spróbuj innego zdjęcia.',
+  textFailureServiceProblem: 'W usłudze rozpoznawania wystąpił problem. Spróbuj ponownie.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Niedostępne: ta roślina nie ma nazwy gatunku',
 };

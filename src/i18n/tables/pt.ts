@@ -84,7 +84,6 @@ export const AppLocalizationsPt: AppLocalizationTexts = {
   textSomethingWentWrong: 'Algo deu errado',
   textGoBack: 'Voltar',
   textFailureNoConnection: 'Sem conexão com a internet. Verifique sua conexão e tente novamente.',
-  textFailureNoAnswer: 'O serviço de identificação não respondeu. Tente novamente mais tarde.',
   textFailureUnreadablePhoto: 'Não foi possível ler esta foto. Tente outra foto.',
   textFailureNoPlantFound: 'Nenhuma planta foi encontrada nesta foto.',
   textRetry: 'Tentar de novo',
@@ -102,4 +101,10 @@ export const AppLocalizationsPt: AppLocalizationTexts = {
   labelClose: 'Fechar',
   labelYourPhoto: 'A sua foto',
   labelPageOfPages: 'Página {page} de {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'O serviço de identificação demorou demasiado a responder. Tente novamente.',
+  textFailurePhotoRefused: 'Não foi possível usar esta foto. Experimente outra foto.',
+  textFailureServiceProblem: 'O serviço de identificação teve um problema. Tente novamente.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Indisponível: esta planta não tem nome de espécie',
 };

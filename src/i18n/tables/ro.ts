@@ -84,7 +84,6 @@ export const AppLocalizationsRo: AppLocalizationTexts = {
   textSomethingWentWrong: 'Ceva nu a funcționat',
   textGoBack: 'Înapoi',
   textFailureNoConnection: 'Nu există conexiune la internet. Verifică conexiunea și încearcă din nou.',
-  textFailureNoAnswer: 'Serviciul de identificare nu a răspuns. Încearcă din nou mai târziu.',
   textFailureUnreadablePhoto: 'Această fotografie nu a putut fi citită. Încearcă o altă fotografie.',
   textFailureNoPlantFound: 'Nu a fost găsită nicio plantă în această fotografie.',
   textRetry: 'Reîncearcă',
@@ -102,4 +101,10 @@ export const AppLocalizationsRo: AppLocalizationTexts = {
   labelClose: 'Închide',
   labelYourPhoto: 'Fotografia ta',
   labelPageOfPages: 'Pagina {page} din {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Serviciul de identificare a răspuns prea greu. Încearcă din nou.',
+  textFailurePhotoRefused: 'Această fotografie nu a putut fi folosită. Încearcă o altă fotografie.',
+  textFailureServiceProblem: 'Serviciul de identificare a avut o problemă. Încearcă din nou.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Indisponibil: această plantă nu are un nume de specie',
 };

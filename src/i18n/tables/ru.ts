@@ -83,7 +83,6 @@ export const AppLocalizationsRu: AppLocalizationTexts = {
   textSomethingWentWrong: 'Что-то пошло не так',
   textGoBack: 'Назад',
   textFailureNoConnection: 'Нет подключения к интернету. Проверьте подключение и попробуйте снова.',
-  textFailureNoAnswer: 'Сервис распознавания не ответил. Попробуйте позже.',
   textFailureUnreadablePhoto: 'Не удалось прочитать это фото. Попробуйте другое фото.',
   textFailureNoPlantFound: 'На этом фото не найдено ни одного растения.',
   textRetry: 'Повторить',
@@ -101,4 +100,10 @@ export const AppLocalizationsRu: AppLocalizationTexts = {
   labelClose: 'Закрыть',
   labelYourPhoto: 'Ваше фото',
   labelPageOfPages: 'Страница {page} из {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Служба распознавания слишком долго не отвечала. Попробуйте ещё раз.',
+  textFailurePhotoRefused: 'Не удалось использовать это фото. Попробуйте другое фото.',
+  textFailureServiceProblem: 'В службе распознавания возникла проблема. Попробуйте ещё раз.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Недоступно: у этого растения нет названия вида',
 };

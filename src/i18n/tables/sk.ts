@@ -84,7 +84,6 @@ export const AppLocalizationsSk: AppLocalizationTexts = {
   textSomethingWentWrong: 'Niečo sa pokazilo',
   textGoBack: 'Späť',
   textFailureNoConnection: 'Žiadne pripojenie k internetu. Skontrolujte pripojenie a skúste to znova.',
-  textFailureNoAnswer: 'Služba na určovanie neodpovedala. Skúste to neskôr.',
   textFailureUnreadablePhoto: 'Túto fotku sa nepodarilo načítať. Skúste inú fotku.',
   textFailureNoPlantFound: 'Na tejto fotke sa nenašla žiadna rastlina.',
   textRetry: 'Skúsiť znova',
@@ -102,4 +101,10 @@ export const AppLocalizationsSk: AppLocalizationTexts = {
   labelClose: 'Zavrieť',
   labelYourPhoto: 'Vaša fotka',
   labelPageOfPages: 'Strana {page} z {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Služba na určovanie odpovedala príliš dlho. Skúste to znova.',
+  textFailurePhotoRefused: 'Túto fotografiu sa nepodarilo použiť. Skúste inú fotografiu.',
+  textFailureServiceProblem: 'V službe na určovanie sa vyskytol problém. Skúste to znova.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Nedostupné: táto rastlina nemá názov druhu',
 };

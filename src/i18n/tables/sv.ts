@@ -84,7 +84,6 @@ export const AppLocalizationsSv: AppLocalizationTexts = {
   textSomethingWentWrong: 'Något gick fel',
   textGoBack: 'Tillbaka',
   textFailureNoConnection: 'Ingen internetanslutning. Kontrollera anslutningen och försök igen.',
-  textFailureNoAnswer: 'Identifieringstjänsten svarade inte. Försök igen senare.',
   textFailureUnreadablePhoto: 'Fotot kunde inte läsas. Försök med ett annat foto.',
   textFailureNoPlantFound: 'Ingen växt hittades på det här fotot.',
   textRetry: 'Försök igen',
@@ -102,4 +101,10 @@ export const AppLocalizationsSv: AppLocalizationTexts = {
   labelClose: 'Stäng',
   labelYourPhoto: 'Ditt foto',
   labelPageOfPages: 'Sida {page} av {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Identifieringstjänsten tog för lång tid att svara. Försök igen.',
+  textFailurePhotoRefused: 'Det här fotot kunde inte användas. Prova ett annat foto.',
+  textFailureServiceProblem: 'Identifieringstjänsten hade ett problem. Försök igen.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Inte tillgängligt: den här växten saknar artnamn',
 };

@@ -83,7 +83,6 @@ export const AppLocalizationsTh: AppLocalizationTexts = {
   textSomethingWentWrong: 'เกิดข้อผิดพลาดบางอย่าง',
   textGoBack: 'ย้อนกลับ',
   textFailureNoConnection: 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
-  textFailureNoAnswer: 'บริการระบุพืชไม่ตอบสนอง โปรดลองอีกครั้งในภายหลัง',
   textFailureUnreadablePhoto: 'ไม่สามารถอ่านรูปภาพนี้ได้ โปรดลองใช้รูปภาพอื่น',
   textFailureNoPlantFound: 'ไม่พบพืชในรูปภาพนี้',
   textRetry: 'ลองอีกครั้ง',
@@ -101,4 +100,10 @@ export const AppLocalizationsTh: AppLocalizationTexts = {
   labelClose: 'ปิด',
   labelYourPhoto: 'รูปภาพของคุณ',
   labelPageOfPages: 'หน้า {page} จาก {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'บริการระบุพืชใช้เวลาตอบนานเกินไป โปรดลองอีกครั้ง',
+  textFailurePhotoRefused: 'ไม่สามารถใช้รูปภาพนี้ได้ โปรดลองรูปภาพอื่น',
+  textFailureServiceProblem: 'บริการระบุพืชเกิดปัญหา โปรดลองอีกครั้ง',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'ไม่พร้อมใช้งาน: พืชนี้ไม่มีชื่อสปีชีส์',
 };

@@ -83,7 +83,6 @@ export const AppLocalizationsUk: AppLocalizationTexts = {
   textSomethingWentWrong: 'Щось пішло не так',
   textGoBack: 'Назад',
   textFailureNoConnection: 'Немає підключення до інтернету. Перевірте підключення та спробуйте ще раз.',
-  textFailureNoAnswer: 'Сервіс розпізнавання не відповів. Спробуйте пізніше.',
   textFailureUnreadablePhoto: 'Не вдалося прочитати це фото. Спробуйте інше фото.',
   textFailureNoPlantFound: 'На цьому фото не знайдено жодної рослини.',
   textRetry: 'Повторити',
@@ -101,4 +100,10 @@ export const AppLocalizationsUk: AppLocalizationTexts = {
   labelClose: 'Закрити',
   labelYourPhoto: 'Ваше фото',
   labelPageOfPages: 'Сторінка {page} з {count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Служба розпізнавання надто довго не відповідала. Спробуйте ще раз.',
+  textFailurePhotoRefused: 'Не вдалося використати це фото. Спробуйте інше фото.',
+  textFailureServiceProblem: 'У службі розпізнавання виникла проблема. Спробуйте ще раз.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Недоступно: ця рослина не має назви виду',
 };

@@ -84,7 +84,6 @@ export const AppLocalizationsVi: AppLocalizationTexts = {
   textSomethingWentWrong: 'Đã xảy ra lỗi',
   textGoBack: 'Quay lại',
   textFailureNoConnection: 'Không có kết nối internet. Hãy kiểm tra kết nối và thử lại.',
-  textFailureNoAnswer: 'Dịch vụ nhận dạng không phản hồi. Vui lòng thử lại sau.',
   textFailureUnreadablePhoto: 'Không thể đọc ảnh này. Vui lòng thử ảnh khác.',
   textFailureNoPlantFound: 'Không tìm thấy cây nào trong ảnh này.',
   textRetry: 'Thử lại',
@@ -102,4 +101,10 @@ export const AppLocalizationsVi: AppLocalizationTexts = {
   labelClose: 'Đóng',
   labelYourPhoto: 'Ảnh của bạn',
   labelPageOfPages: 'Trang {page}/{count}',
+  // Failure reasons of the no-data views
+  textFailureTimeout: 'Dịch vụ nhận dạng phản hồi quá lâu. Vui lòng thử lại.',
+  textFailurePhotoRefused: 'Không thể sử dụng ảnh này. Vui lòng thử ảnh khác.',
+  textFailureServiceProblem: 'Dịch vụ nhận dạng gặp sự cố. Vui lòng thử lại.',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: 'Không khả dụng: cây này không có tên loài',
 };

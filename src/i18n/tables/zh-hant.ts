@@ -83,7 +83,6 @@ export const AppLocalizationsZhHant: AppLocalizationTexts = {
   textSomethingWentWrong: '發生了一些問題',
   textGoBack: '返回',
   textFailureNoConnection: '沒有網路連線。請檢查網路後再試一次。',
-  textFailureNoAnswer: '辨識服務沒有回應，請稍後再試。',
   textFailureUnreadablePhoto: '無法讀取這張相片，請換一張相片試試。',
   textFailureNoPlantFound: '這張相片中沒有找到植物。',
   textRetry: '重試',
@@ -101,4 +100,10 @@ export const AppLocalizationsZhHant: AppLocalizationTexts = {
   labelClose: '關閉',
   labelYourPhoto: '你的照片',
   labelPageOfPages: '第 {page} 頁，共 {count} 頁',
+  // Failure reasons of the no-data views
+  textFailureTimeout: '識別服務回應時間過長。請再試一次。',
+  textFailurePhotoRefused: '無法使用這張相片。請換一張相片試試。',
+  textFailureServiceProblem: '識別服務發生問題。請再試一次。',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '無法使用：此植物沒有物種名稱',
 };

@@ -83,7 +83,6 @@ export const AppLocalizationsZh: AppLocalizationTexts = {
   textSomethingWentWrong: '出了点问题',
   textGoBack: '返回',
   textFailureNoConnection: '没有网络连接。请检查网络后重试。',
-  textFailureNoAnswer: '识别服务没有响应，请稍后再试。',
   textFailureUnreadablePhoto: '无法读取这张照片，请换一张照片试试。',
   textFailureNoPlantFound: '这张照片中没有找到植物。',
   textRetry: '重试',
@@ -101,4 +100,10 @@ export const AppLocalizationsZh: AppLocalizationTexts = {
   labelClose: '关闭',
   labelYourPhoto: '你的照片',
   labelPageOfPages: '第 {page} 页，共 {count} 页',
+  // Failure reasons of the no-data views
+  textFailureTimeout: '识别服务响应时间过长。请重试。',
+  textFailurePhotoRefused: '无法使用这张照片。请换一张照片试试。',
+  textFailureServiceProblem: '识别服务出现问题。请重试。',
+  // Detail actions without a species name
+  labelNeedsSpeciesName: '无法使用：此植物没有物种名称',
 };

@@ -1,17 +1,37 @@
-// The object the client returns in place of a reply.
+// The object the client returns in place of a reply. It is a plain JSON object for callers (its
+// "message" and "success" members), and carries the failure's reason beside them as data.
 
-import { jsonObject, type JsonObject } from '@/identification/json';
+import type { FailureReason } from '@/identification/failure-reason';
+import type { JsonObject, JsonValue } from '@/identification/json';
 
 /** {"message": ..., "success": "false"}; "success" is the string, not the boolean. */
-export type ErrorResult = JsonObject;
+export class ErrorResult extends Map<string, JsonValue> {
+  constructor(
+    entries: Iterable<readonly [string, JsonValue]>,
+    readonly reason: FailureReason,
+  ) {
+    super(entries);
+  }
+}
 
-export function errorResult(message: string): ErrorResult {
-  return jsonObject({ message, success: 'false' });
+export function errorResult(message: string, reason: FailureReason): ErrorResult {
+  return new ErrorResult(
+    [
+      ['message', message],
+      ['success', 'false'],
+    ],
+    reason,
+  );
 }
 
 /** Status 401 has no "success" key. */
-export function unauthorizedResult(): JsonObject {
-  return jsonObject({ message: 'Unauthorized' });
+export function unauthorizedResult(): ErrorResult {
+  return new ErrorResult([['message', 'Unauthorized']], 'serviceProblem');
+}
+
+/** The reason an error result carries; undefined for a reply of the service itself. */
+export function reasonOfResult(reply: JsonObject): FailureReason | undefined {
+  return reply instanceof ErrorResult ? reply.reason : undefined;
 }
 
 export const FailureMessages = {

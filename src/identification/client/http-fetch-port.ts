@@ -30,4 +30,11 @@ export interface HttpReply {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpReply>;
+export interface HttpFetch {
+  (url: string, init: HttpRequestInit): Promise<HttpReply>;
+  /**
+   * False where the transport cannot tell that the request body is moving (a browser's fetch):
+   * there the upload's inactivity limit starts once the reply begins.
+   */
+  readonly reportsUploadProgress?: boolean;
+}

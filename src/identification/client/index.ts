@@ -5,7 +5,7 @@ export {
   UPLOAD_TOTAL_LIMIT_MS,
   DETAIL_TIME_LIMIT_MS,
 } from './plant-identification-service';
-export { type ErrorResult, errorResult, FailureMessages } from './error-result';
+export { ErrorResult, errorResult, FailureMessages, reasonOfResult } from './error-result';
 export type { PhotoFile, PhotoFilePort } from './photo-file-port';
 export { MAX_REPLY_BYTES } from './reply-body';
 export { logExcerpt } from './log-excerpt';

@@ -3,6 +3,7 @@
 // never reject.
 
 import { settings } from '@/config';
+import type { FailureReason } from '@/identification/failure-reason';
 import { isJsonObject, parseJson, type JsonObject } from '@/identification/json';
 import { log } from '@/lib/log';
 
@@ -38,6 +39,23 @@ export interface PlantIdentificationServiceOptions {
 export const UPLOAD_IDLE_LIMIT_MS = 30_000;
 export const UPLOAD_TOTAL_LIMIT_MS = 5 * 60_000;
 export const DETAIL_TIME_LIMIT_MS = 30_000;
+
+// Statuses with which the service refuses the upload itself: another photo is needed.
+const PHOTO_REFUSED_STATUSES = new Set([400, 413, 415, 422]);
+
+/** What a caught error means for the user: only an unreadable file is the photo's fault. */
+function reasonOfError(error: unknown, kind: FailureKind): FailureReason {
+  switch (kind) {
+    case 'socket':
+      return 'noConnection';
+    case 'timeout':
+      return 'timeout';
+    case 'format':
+      return 'serviceProblem';
+    case 'other':
+      return error instanceof PhotoFileError ? 'unreadablePhoto' : 'serviceProblem';
+  }
+}
 
 const UPLOAD_FAILURE_LOG: Record<FailureKind, string | undefined> = {
   socket: 'No internet connection.',
@@ -115,6 +133,8 @@ export class PlantIdentificationService {
     const timer = startRequestLimits({
       idleMs: this.options.uploadIdleLimitMs,
       totalMs: this.options.uploadTotalLimitMs,
+      // A transport blind to the upload's progress would see a slow uplink as a stalled one.
+      idleFromStart: this.options.fetch.reportsUploadProgress !== false,
     });
     try {
       const url = `${this.options.baseAddress}/api/fetchid`;
@@ -142,7 +162,7 @@ export class PlantIdentificationService {
     } catch (error) {
       const kind = failureKind(error, timer.timedOut());
       log(UPLOAD_FAILURE_LOG[kind] ?? `Unexpected error: ${errorText(error)}`);
-      return errorResult(FailureMessages[kind]);
+      return errorResult(FailureMessages[kind], reasonOfError(error, kind));
     } finally {
       timer.clear();
     }
@@ -175,7 +195,7 @@ export class PlantIdentificationService {
     } catch (error) {
       const kind = failureKind(error, timer.timedOut());
       if (kind === 'other') log(`Unexpected error: ${errorText(error)}`);
-      return errorResult(FailureMessages[kind]);
+      return errorResult(FailureMessages[kind], reasonOfError(error, kind));
     } finally {
       timer.clear();
     }
@@ -206,9 +226,10 @@ export class PlantIdentificationService {
     return { status: response.status, bytes, contentType: response.headers.get('content-type') };
   }
 
-  private mapStatus(status: number, body: JsonObject, logStatus: boolean): JsonObject {
+  private mapStatus(status: number, body: JsonObject, upload: boolean): JsonObject {
+    // Only the upload logs its statuses.
     const say = (line: string) => {
-      if (logStatus) log(line);
+      if (upload) log(line);
     };
     switch (status) {
       case 200:
@@ -218,18 +239,20 @@ export class PlantIdentificationService {
         return unauthorizedResult();
       case 404:
         say('Resource not found.');
-        return errorResult(FailureMessages.notFound);
+        return errorResult(FailureMessages.notFound, 'serviceProblem');
       case 500:
         say('Internal server error.');
-        return errorResult(FailureMessages.serverError);
+        return errorResult(FailureMessages.serverError, 'serviceProblem');
       default:
-        return this.unexpectedStatus(String(status), logStatus);
+        return this.unexpectedStatus(String(status), upload);
     }
   }
 
   /** A status the client does not expect: "Unexpected error: " and the code. */
-  private unexpectedStatus(code: string, logStatus: boolean): JsonObject {
-    if (logStatus) log(`Unexpected error: ${code}`);
-    return errorResult(`Unexpected error: ${code}`);
+  private unexpectedStatus(code: string, upload: boolean): JsonObject {
+    if (upload) log(`Unexpected error: ${code}`);
+    // Only the upload's photo can be refused; a refused detail request is the service's fault.
+    const reason = upload && PHOTO_REFUSED_STATUSES.has(Number(code)) ? 'photoRefused' : 'serviceProblem';
+    return errorResult(`Unexpected error: ${code}`, reason);
   }
 }

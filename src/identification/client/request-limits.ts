@@ -7,6 +7,11 @@ export interface RequestLimitOptions {
   idleMs?: number;
   /** The longest time for the whole request, reply body included. */
   totalMs: number;
+  /**
+   * Whether the inactivity limit runs from the start (true, the default) or only from the first
+   * `touch` (for a transport that cannot tell that the request body is moving).
+   */
+  idleFromStart?: boolean;
 }
 
 export interface RequestLimits {
@@ -17,7 +22,7 @@ export interface RequestLimits {
   clear(): void;
 }
 
-export function startRequestLimits({ idleMs, totalMs }: RequestLimitOptions): RequestLimits {
+export function startRequestLimits({ idleMs, totalMs, idleFromStart = true }: RequestLimitOptions): RequestLimits {
   const controller = new AbortController();
   let fired = false;
   const fire = () => {
@@ -31,7 +36,7 @@ export function startRequestLimits({ idleMs, totalMs }: RequestLimitOptions): Re
     if (idle !== undefined) clearTimeout(idle);
     idle = setTimeout(fire, idleMs);
   };
-  touch();
+  if (idleFromStart) touch();
   return {
     signal: controller.signal,
     touch,

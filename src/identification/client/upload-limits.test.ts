@@ -15,6 +15,7 @@ import { setLogSink, type LogSink } from '@/lib/log';
 
 import { hostFetch } from './__testing__/node-fetch';
 import { diskPhotoFiles } from './disk-photo-file';
+import type { HttpRequestInit } from './http-fetch-port';
 import { PlantIdentificationService } from './plant-identification-service';
 import { streamingFetch } from './streaming-fetch';
 
@@ -50,7 +51,11 @@ afterEach(async () => {
 });
 
 /** A server on a Unix socket and a client whose Node transport reaches it. */
-async function clientFor(handler: Handler, limits: { uploadIdleLimitMs: number; uploadTotalLimitMs: number }) {
+async function clientFor(
+  handler: Handler,
+  limits: { uploadIdleLimitMs: number; uploadTotalLimitMs: number },
+  transport: 'streaming' | 'blind to the upload' = 'streaming',
+) {
   const socketPath = path.join(dir, `backend-${cleanups.length}-${Date.now()}.sock`);
   const server = createServer(handler);
   await new Promise<void>((resolve) => server.listen(socketPath, resolve));
@@ -60,7 +65,16 @@ async function clientFor(handler: Handler, limits: { uploadIdleLimitMs: number; 
     await new Promise<void>((resolve) => server.close(() => resolve()));
     await agent.close();
   });
-  const fetch = streamingFetch(() => (url, init) => hostFetch(url, { ...init, dispatcher: agent } as RequestInit));
+  const plain = (url: string, init: RequestInit) => hostFetch(url, { ...init, dispatcher: agent } as RequestInit);
+  // As a browser's fetch: the body goes out whole, with no word of its progress.
+  const fetch =
+    transport === 'streaming'
+      ? streamingFetch(() => plain)
+      : Object.assign(
+          (url: string, { maxBodyBytes: _ceiling, onProgress: _progress, ...init }: HttpRequestInit) =>
+            plain(url, init as RequestInit),
+          { reportsUploadProgress: false },
+        );
   return new PlantIdentificationService({
     baseAddress: 'http://backend.test',
     accessToken: '731',
@@ -109,6 +123,31 @@ describe('the upload on a slow link', () => {
     expect(json(result)).toEqual({ success: true, id: 1, data: {} });
     expect(received.bytes).toBeGreaterThan(PHOTO_BYTES);
     expect(Date.now() - started).toBeGreaterThan(IDLE_MS);
+  });
+
+  it('through a transport blind to the upload, a slow upload longer than the inactivity limit still succeeds', async () => {
+    const received = { bytes: 0 };
+    const client = await clientFor(
+      readSteadily(32 * 1024, received, success),
+      { uploadIdleLimitMs: IDLE_MS, uploadTotalLimitMs: TOTAL_MS },
+      'blind to the upload',
+    );
+    const started = Date.now();
+    const result = await client.getPlantDataThroughApi('leaf', photoPath);
+    expect(json(result)).toEqual({ success: true, id: 1, data: {} });
+    expect(Date.now() - started).toBeGreaterThan(IDLE_MS);
+  });
+
+  it('through a transport blind to the upload, one that stops is ended by the total cap', async () => {
+    const client = await clientFor(
+      (request) => request.pause(),
+      { uploadIdleLimitMs: IDLE_MS, uploadTotalLimitMs: 2 * IDLE_MS },
+      'blind to the upload',
+    );
+    const started = Date.now();
+    const result = await client.getPlantDataThroughApi('leaf', photoPath);
+    expect(json(result)).toEqual({ message: 'Request timeout', success: 'false' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2 * IDLE_MS - 50);
   });
 
   it('succeeds when the reply trickles in for longer than the inactivity limit', async () => {

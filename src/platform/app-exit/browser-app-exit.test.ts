@@ -37,6 +37,22 @@ describe('browser app exit', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves for the page the user came from when there is one, closing nothing and showing no closed page', () => {
+    const window = recordingWindow(false);
+    const ended = jest.fn();
+    createBrowserAppExit(window, ended, () => true).exitApp();
+    expect(window.calls).toEqual([]);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('without a previous page, closes the tab or ends in place as before', () => {
+    const window = recordingWindow(false);
+    const ended = jest.fn();
+    createBrowserAppExit(window, ended, () => false).exitApp();
+    expect(window.calls).toEqual(['close']);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing outside a browser window', () => {
     expect(() => createBrowserAppExit(undefined).exitApp()).not.toThrow();
   });

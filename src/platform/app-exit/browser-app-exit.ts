@@ -14,13 +14,19 @@ export interface ExitableWindow {
 }
 
 /**
- * Closes the tab when the browser allows it (only tabs opened by a script may be closed so);
- * otherwise the app ends in place: `onEnded` (the closed page, saying the tab can be closed).
+ * Leaves for the page the user came from when there is one (`leaveToPrevious`); else closes the
+ * tab when the browser allows it (only tabs opened by a script may be closed so); otherwise the
+ * app ends in place: `onEnded` (the closed page, saying the tab can be closed).
  */
-export function createBrowserAppExit(target: ExitableWindow | undefined, onEnded: () => void = markAppEnded): AppExit {
+export function createBrowserAppExit(
+  target: ExitableWindow | undefined,
+  onEnded: () => void = markAppEnded,
+  leaveToPrevious: () => boolean = () => false,
+): AppExit {
   return {
     exitApp() {
       if (!target) return;
+      if (leaveToPrevious()) return;
       target.close();
       // `closed` turns true at once when the browser accepted the close.
       if (target.closed) return;

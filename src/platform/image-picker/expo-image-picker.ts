@@ -3,6 +3,7 @@
 import type { CameraType, ImagePickerOptions, ImagePickerResult, PermissionResponse } from 'expo-image-picker';
 
 import type { ImagePickerPort, PickedImageFile } from './image-picker-port';
+import { removePickerCopy } from './picker-copies';
 
 /** The parts of expo-image-picker used here; tests pass a recording double. */
 export interface ExpoImagePickerApi {
@@ -44,8 +45,9 @@ export function createExpoImagePicker(api: ExpoImagePickerApi): ImagePickerPort 
       return firstFile(await api.launchImageLibraryAsync(AS_DELIVERED));
     },
     release(path) {
-      // Browser picks are blob: addresses made for the app; a phone's files stay where they are.
+      // Browser picks are blob: addresses made for the app; on a phone the picker's own copy goes.
       if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+      else removePickerCopy(path);
     },
   };
 }

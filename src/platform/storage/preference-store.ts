@@ -5,7 +5,9 @@ import { log } from '@/lib/log';
 
 import { type KeyValueStorage, asyncKeyValueStorage } from './key-value';
 
-const PREFIX = 'preferences.';
+/** Where each preference lives in the raw storage (also read by index.html's first frame). */
+export const PREFERENCE_PREFIX = 'preferences.';
+const PREFIX = PREFERENCE_PREFIX;
 
 export class PreferenceStore {
   constructor(private readonly storage: KeyValueStorage = asyncKeyValueStorage) {}

@@ -13,6 +13,7 @@ import { Routes } from '@/navigation/routes';
 import { useBackAction } from '@/navigation/use-back-action';
 import { localizedPartName } from '@/screens/shared/plant-parts';
 import { useColumnDimensions } from '@/ui/app-column';
+import { useInert } from '@/ui/focus-trap';
 import { TopBar } from '@/ui/top-bar';
 
 import { GalleryGrid, type OpenPicture } from './gallery-grid';
@@ -54,6 +55,8 @@ export default function CategoryImagesListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const underPicture = useInert(picture !== null);
+
   // The system back action closes the open picture first.
   useBackAction(() => setCloseRequest((n) => n + 1), picture !== null);
 
@@ -67,8 +70,11 @@ export default function CategoryImagesListScreen() {
 
   return (
     <View style={styles.page} testID="gallery-screen">
-      <TopBar title={partName} onBack={() => navigator.pop()} />
-      <GalleryGrid images={state.imageList ?? []} cellSize={cell} labelFor={labelFor} onOpen={setPicture} />
+      {/* Out of the keyboard's and screen readers' way while a picture is open over it. */}
+      <View ref={underPicture} style={styles.page}>
+        <TopBar title={partName} onBack={() => navigator.pop()} />
+        <GalleryGrid images={state.imageList ?? []} cellSize={cell} labelFor={labelFor} onOpen={setPicture} />
+      </View>
       {picture && (
         <Suspense fallback={<View style={styles.overlayFallback} />}>
           <FullScreenImagePage

@@ -34,15 +34,15 @@ beforeEach(() => {
 afterEach(() => setLogSink(restore));
 
 describe('the Wikipedia article', () => {
-  it('opens the article address with the blank percent-encoded', async () => {
+  it('opens the article address with an underscore for the blank', async () => {
     const urls = opener();
     await openWikipediaArticle(detailRecord(), urls, WIKI);
-    expect(urls.opened).toEqual(['https://en.wikipedia.org/wiki/Rosa%20canina']);
+    expect(urls.opened).toEqual(['https://en.wikipedia.org/wiki/Rosa_canina']);
   });
 
   it('raises an error naming the address when nothing opens it', async () => {
     await expect(openWikipediaArticle(detailRecord(), opener(false), WIKI)).rejects.toThrow(
-      'Could not launch Wikipedia for https://en.wikipedia.org/wiki/Rosa%20canina',
+      'Could not launch Wikipedia for https://en.wikipedia.org/wiki/Rosa_canina',
     );
   });
 
@@ -95,17 +95,35 @@ describe('a useful link', () => {
 });
 
 describe('sharePlantWikipediaLink', () => {
-  it('shares the article address with the name exactly as written, and the subject', async () => {
+  it('shares the address that opens the article, and a subject with the name as written', async () => {
     const sheet = shareSheet();
     await sharePlantWikipediaLink(detailRecord(), sheet, WIKI);
     expect(sheet.shared).toEqual([
-      ['https://en.wikipedia.org/wiki/Rosa canina', 'Learn more about Rosa canina on Wikipedia'],
+      ['https://en.wikipedia.org/wiki/Rosa_canina', 'Learn more about Rosa canina on Wikipedia'],
     ]);
+    const urls = opener();
+    await openWikipediaArticle(detailRecord(), urls, WIKI);
+    expect(urls.opened).toEqual([sheet.shared[0][0]]);
+  });
+
+  it.each([
+    ['Acer pseudoplatanus', 'Acer_pseudoplatanus'],
+    ['Abies ×borisii-regis', 'Abies_%C3%97borisii-regis'],
+    ['  Rosa   canina ', 'Rosa_canina'],
+    ['Rosa 100% canina?#x', 'Rosa_100%25_canina%3F%23x'],
+    ['Prunus "Kanzan"', 'Prunus_%22Kanzan%22'],
+  ])('shares a valid address for %j', async (name, path) => {
+    const sheet = shareSheet();
+    await sharePlantWikipediaLink(detailRecord({ species: { name } }), sheet, WIKI);
+    const [address] = sheet.shared[0];
+    expect(address).toBe(`${WIKI}${path}`);
+    expect(new URL(address).href).toBe(address);
   });
 
   it.each([
     ['an absent name', detailRecord({ species: { author: 'L.' } })],
     ['an empty name', detailRecord({ species: { name: '' } })],
+    ['a blank name', detailRecord({ species: { name: '  ' } })],
     ['no record', null],
   ])('fails for %s and shares nothing', async (_, record) => {
     const sheet = shareSheet();

@@ -1,10 +1,12 @@
 // The detail screen's outgoing actions: the Wikipedia article, the web search, a useful link and
-// sharing the Wikipedia link. Addresses are read as web addresses (percent-encoded) and only
+// sharing the Wikipedia link (the article address is the one that is shared, with underscores
+// for blanks). Addresses are read as web addresses (percent-encoded) and only
 // http(s) pages are opened; an opener failure is raised as an error that names the address.
 import { settings } from '@/config';
 import type { PlantDetailData } from '@/identification/detail';
 import { log } from '@/lib/log';
 import { type UrlOpener, openWebPage } from '@/platform/url-opener';
+import { wikipediaArticleUrl } from '@/state/sharing';
 
 // Sharing the Wikipedia link belongs to the state store's sharing; the screen calls it from here.
 export { MISSING_SPECIES_NAME, sharePlantWikipediaLink } from '@/state/sharing';
@@ -14,7 +16,7 @@ export class CouldNotLaunchError extends Error {
 }
 
 function speciesNameOf(record: PlantDetailData | null | undefined): string {
-  return record?.species.name ?? '';
+  return (record?.species.name ?? '').trim();
 }
 
 export async function openWikipediaArticle(
@@ -27,7 +29,7 @@ export async function openWikipediaArticle(
     log('No species name: the Wikipedia article is not opened');
     return;
   }
-  const result = await openWebPage(`${articleAddress}${name}`, opener);
+  const result = await openWebPage(wikipediaArticleUrl(name, articleAddress), opener);
   if (result.kind === 'failed') throw new CouldNotLaunchError(`Could not launch Wikipedia for ${result.href}`);
 }
 

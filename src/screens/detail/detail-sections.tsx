@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Uses } from '@/identification/detail';
 import { outfitRegular } from '@/ui';
 import { headingProps } from '@/ui/heading';
+import { linkKeyProps } from '@/ui/link-keys';
 
 import { GREY_TEXT, detailText } from './detail-styles';
 import { type UsefulLink, flowText, formatUse } from './detail-texts';
@@ -73,6 +74,7 @@ export function LinksSection({
               accessibilityRole="link"
               accessibilityLabel={label}
               onPress={() => onOpen(link)}
+              {...linkKeyProps(() => onOpen(link))}
             >
               <Text style={styles.link}>{label}</Text>
             </Pressable>

@@ -9,6 +9,7 @@ import { localizedPartName } from '@/screens/shared/plant-parts';
 import { isHttpImageAddress } from '@/ui';
 import { useColumnDimensions } from '@/ui/app-column';
 import { Image } from '@/ui/expo-image';
+import { useFocusTrap } from '@/ui/focus-trap';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 import { TopBar } from '@/ui/top-bar';
 
@@ -67,12 +68,21 @@ export default function FullScreenImagePage({
   useEffect(() => {
     if (closeRequest > 0) close();
   }, [closeRequest, close]);
+  // The keyboard stays on the picture while it is open; Escape closes it, and focus goes back to
+  // the tile that opened it.
+  const focusTrap = useFocusTrap(true, { onEscape: close });
 
   // Slides in from the end edge, as a pushed page does.
   const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, rightToLeft ? -width : width] });
 
   return (
-    <Animated.View style={[styles.page, { transform: [{ translateX }] }]} testID="full-screen-image-page">
+    <Animated.View
+      ref={focusTrap}
+      style={[styles.page, { transform: [{ translateX }] }]}
+      role="dialog"
+      aria-label={localizedPartName(t, categoryName)}
+      testID="full-screen-image-page"
+    >
       <TopBar title={localizedPartName(t, categoryName)} onBack={close} />
       <View style={styles.body}>
         <ZoomPanArea>

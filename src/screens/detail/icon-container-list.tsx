@@ -1,5 +1,5 @@
 // The row of action buttons under the title: one outlined pill per icon, scrolling sideways
-// when it does not fit.
+// when it does not fit. An action that cannot run is disabled and tells a screen reader why.
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { accentGreen } from '@/ui';
@@ -9,6 +9,8 @@ import { type SizedAsset, detailAssets } from './detail-assets';
 export interface IconAction {
   readonly run: () => void;
   readonly accessibilityLabel: string;
+  /** Why the action cannot run now; the button is disabled and says so. */
+  readonly unavailableReason?: string;
 }
 
 export interface IconContainerListProps {
@@ -23,22 +25,32 @@ export function IconContainerList({ actions }: IconContainerListProps) {
   return (
     <View style={styles.center}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {ICONS.map((icon, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            accessibilityLabel={actions[index]?.accessibilityLabel}
-            onPress={() => actions[index]?.run()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            testID={`detail-action-${index}`}
-          >
-            <Image
-              source={icon.source}
-              style={{ width: icon.width / 2, height: icon.height / 2 }}
-              resizeMode="contain"
-            />
-          </Pressable>
-        ))}
+        {ICONS.map((icon, index) => {
+          const action = actions[index];
+          const reason = action?.unavailableReason;
+          return (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              accessibilityLabel={reason ? `${action?.accessibilityLabel}. ${reason}` : action?.accessibilityLabel}
+              accessibilityState={{ disabled: reason !== undefined }}
+              disabled={reason !== undefined}
+              onPress={() => action?.run()}
+              style={({ pressed }) => [
+                styles.button,
+                pressed && styles.pressed,
+                reason !== undefined && styles.disabled,
+              ]}
+              testID={`detail-action-${index}`}
+            >
+              <Image
+                source={icon.source}
+                style={{ width: icon.width / 2, height: icon.height / 2 }}
+                resizeMode="contain"
+              />
+            </Pressable>
+          );
+        })}
       </ScrollView>
     </View>
   );
@@ -58,4 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.4 },
 });

@@ -206,13 +206,27 @@ describe('PlantDetailScreen ad slot', () => {
 });
 
 describe('PlantDetailScreen actions', () => {
-  it('opens Wikipedia percent-encoded, searches the web and shares the unencoded link', async () => {
+  it('opens and shares the same Wikipedia address, underscores for blanks, and searches the web', async () => {
     await openDetail(await storeWith());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Wikipedia' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search Rosa canina' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
-    expect(opened).toEqual(['https://en.wikipedia.org/wiki/Rosa%20canina', 'https://duckduckgo.com/?q=Rosa%20canina']);
-    expect(shared).toEqual(['https://en.wikipedia.org/wiki/Rosa canina']);
+    expect(opened).toEqual(['https://en.wikipedia.org/wiki/Rosa_canina', 'https://duckduckgo.com/?q=Rosa%20canina']);
+    expect(shared).toEqual(['https://en.wikipedia.org/wiki/Rosa_canina']);
+  });
+
+  it('without a species name disables the three actions, saying why, and opens nothing', async () => {
+    await openDetail(await storeWith({ record: recordJson({ species: { author: 'L.' } }) }));
+    const reason = 'Not available: this plant has no species name';
+    for (const [index, name] of ['Wikipedia', 'Search', 'Share'].entries()) {
+      const button = screen.getByTestId(`detail-action-${index}`);
+      expect(button).toBeDisabled();
+      expect(button.props.accessibilityLabel).toBe(`${name}. ${reason}`);
+      await act(async () => fireEvent.press(button));
+    }
+    expect(opened).toEqual([]);
+    expect(shared).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Platform error hook:'))).toEqual([]);
   });
 
   it('opens a useful link, and shows one of another scheme as plain text that nothing opens', async () => {

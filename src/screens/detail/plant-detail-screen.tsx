@@ -84,7 +84,11 @@ export default function PlantDetailScreen({
       ) : record ? (
         <DetailView record={record} store={store} t={t} urlOpener={urlOpener} shareSheet={shareLink} />
       ) : (
-        <DetailNoDataView text={t.textNoDataFound} />
+        <DetailNoDataView
+          text={t.textNoDataFound}
+          failure={store.detailFailure}
+          onRetry={() => void store.retryDetail()}
+        />
       )}
       {snackBar.text !== null && <SnackBar text={snackBar.text} margin={8} bottomInset={insets.bottom} />}
     </View>
@@ -102,6 +106,8 @@ interface DetailViewProps {
 function DetailView({ record, store, t, urlOpener, shareSheet }: DetailViewProps) {
   const insets = useSafeAreaInsets();
   const speciesName = record.species.name ?? '';
+  // Without a name there is nothing to look up or share.
+  const noSpeciesName = speciesName === '' ? t.labelNeedsSpeciesName : undefined;
   const tiles = _getSortedImageCategoryContainers(store, t, store.selectedCategory ?? 'auto', (args) => {
     void navigator.pushNamed(Routes.categoryImagesList, args);
   });
@@ -129,14 +135,20 @@ function DetailView({ record, store, t, urlOpener, shareSheet }: DetailViewProps
       </View>
       <IconContainerList
         actions={[
-          { accessibilityLabel: 'Wikipedia', run: () => runDetached(() => openWikipediaArticle(record, urlOpener)) },
+          {
+            accessibilityLabel: 'Wikipedia',
+            run: () => runDetached(() => openWikipediaArticle(record, urlOpener)),
+            unavailableReason: noSpeciesName,
+          },
           {
             accessibilityLabel: speciesName ? `${t.textSearch} ${speciesName}` : t.textSearch,
             run: () => runDetached(() => openWebSearch(record, urlOpener)),
+            unavailableReason: noSpeciesName,
           },
           {
             accessibilityLabel: t.textShare,
             run: () => runDetached(async () => void (await sharePlantWikipediaLink(record, shareSheet))),
+            unavailableReason: noSpeciesName,
           },
         ]}
       />

@@ -1,7 +1,7 @@
 // The banner at the end of the detail view: a picture of plants with the "Scan More" button on it.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentGreen, outfitMedium } from '@/ui';
+import { accentGreenDeep, outfitMedium } from '@/ui';
 
 import { detailAssets } from './detail-assets';
 
@@ -36,7 +36,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: accentGreen,
+    // White on the deepened accent reads at 5:1.
+    backgroundColor: accentGreenDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },

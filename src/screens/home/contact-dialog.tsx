@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/i18n';
 import { useBackLayer } from '@/navigation/back-layers';
 import { accentGreenDeep, outfitBold, outfitMedium, outfitRegular } from '@/ui';
+import { useFocusTrap } from '@/ui/focus-trap';
 import { headingProps } from '@/ui/heading';
 
 import { DialogBackdrop, PillButton } from './dialog-parts';
@@ -20,10 +21,18 @@ export interface ContactDialogProps {
 export function ContactDialog({ email, onClose, onCopy }: ContactDialogProps) {
   const t = useAppLocalizations();
   useBackLayer(true, onClose);
+  // Focus moves into the card and back to Contact Us when it closes; Escape closes the card only.
+  const focusTrap = useFocusTrap(true, { onEscape: onClose });
   return (
     <View style={styles.layer}>
-      <DialogBackdrop onClose={onClose} label={t.textClose} testID="contact-dialog-backdrop" />
-      <View style={styles.card} role="dialog" aria-label={t.textContactUs} testID="contact-dialog">
+      <View
+        ref={focusTrap}
+        style={styles.card}
+        role="dialog"
+        aria-label={t.textContactUs}
+        aria-modal
+        testID="contact-dialog"
+      >
         <Text style={styles.title} {...headingProps(2)}>
           {t.textContactUs}
         </Text>
@@ -42,6 +51,8 @@ export function ContactDialog({ email, onClose, onCopy }: ContactDialogProps) {
           <PillButton text={t.textCopy} filled action={onCopy} testID="contact-copy" />
         </View>
       </View>
+      {/* After the card, so that focus opens on the card; drawn under it. */}
+      <DialogBackdrop onClose={onClose} label={t.textClose} testID="contact-dialog-backdrop" />
     </View>
   );
 }
@@ -57,7 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 10,
   },
-  card: { width: '100%', maxWidth: 350, backgroundColor: '#FFFFFF', borderRadius: 28, padding: 24, gap: 12 },
+  card: { zIndex: 1, width: '100%', maxWidth: 350, backgroundColor: '#FFFFFF', borderRadius: 28, padding: 24, gap: 12 },
   title: { ...outfitBold, fontSize: 18, color: '#000000' },
   text: { ...outfitRegular, fontSize: 16, color: '#424242' },
   address: { ...outfitMedium, fontSize: 16, color: accentGreenDeep },

@@ -76,27 +76,28 @@ describe('CustomDrawer', () => {
     await act(async () => navigator.pop());
   });
 
-  it('on a fresh installation: Rate Us closes with thanks and keeps the in-app review for a later good rating', async () => {
+  it('on a fresh installation: Rate Us opens the store listing and keeps the in-app review for a later good rating', async () => {
     const { provider, calls } = await openDrawer();
     await tap('Rate Us');
-    expect(closes).toBe(1);
-    expect(calls).toEqual([]);
-    expect(notices).toEqual(['Thank you for your feedback!']);
+    expect(calls).toEqual([`open ${TEST_STORE_LISTING}`]);
+    expect(lines).toContain('=======================');
+    expect(closes).toBe(0);
+    expect(notices).toEqual([]);
     expect(provider.isInAppReviewEnabled).toBe(true);
 
-    // Three stars are thanked alike; four then reach the review, once.
+    // Three stars lead to the store listing alike; four then reach the review, once.
     act(() => provider.updateRating(3));
     await tap('Rate Us');
-    expect(notices).toHaveLength(2);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual([`open ${TEST_STORE_LISTING}`, `open ${TEST_STORE_LISTING}`]);
     act(() => provider.updateRating(4));
     await tap('Rate Us');
-    expect(calls).toEqual(['requestReview']);
+    expect(calls.slice(2)).toEqual(['requestReview']);
+    expect(closes).toBe(1);
     expect(provider).toMatchObject({ isRated: true, isInAppReviewEnabled: false });
 
     await tap('Rate Us');
-    expect(calls).toEqual(['requestReview', `open ${TEST_STORE_LISTING}`]);
-    expect(lines).toContain('=======================');
+    expect(calls.slice(2)).toEqual(['requestReview', `open ${TEST_STORE_LISTING}`]);
+    expect(notices).toEqual([]);
   });
 
   it('says so when Share found no share sheet and copied the link instead', async () => {

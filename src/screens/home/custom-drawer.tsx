@@ -38,7 +38,7 @@ export interface CustomDrawerProps {
   onClose: () => void;
   urlOpener?: UrlOpener;
   report?: ReportError;
-  /** Tells the user something in the screen's snack bar (a copied link, thanks for a rating). */
+  /** Tells the user something in the screen's snack bar (a copied link). */
   showSnackBar?: (text: string) => void;
   /** Contact Us found no mail program for the address: show the address instead. */
   onMailUnavailable?: () => void;
@@ -59,8 +59,7 @@ export function CustomDrawer({
     {
       key: 'rate',
       title: t.textRateUs,
-      action: () =>
-        rateFromDrawer(getImagePickerProvider(), onClose, report, () => showSnackBar(t.textThankYouForYourFeedback)),
+      action: () => rateFromDrawer(getImagePickerProvider(), onClose, report),
     },
     {
       key: 'share',

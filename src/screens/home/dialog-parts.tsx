@@ -12,6 +12,8 @@ export function DialogBackdrop({ onClose, label, testID }: { onClose: () => void
       onPress={onClose}
       accessibilityRole="button"
       accessibilityLabel={label}
+      // Not a Tab stop: Escape and the back action close the dialog from the keyboard.
+      tabIndex={-1}
       testID={testID}
     />
   );

@@ -58,7 +58,6 @@ function ScanFeedbackDialog({ onClose, report }: { onClose: () => void; report: 
   const t = useAppLocalizations();
   return (
     <View style={styles.layer}>
-      <DialogBackdrop onClose={onClose} label={t.labelClose} testID="feedback-dialog-backdrop" />
       <View style={styles.dialog} testID="feedback-dialog">
         <Text style={styles.question} {...headingProps(2)}>
           {t.textWasTheScanSuccessful}
@@ -82,6 +81,8 @@ function ScanFeedbackDialog({ onClose, report }: { onClose: () => void; report: 
           />
         </View>
       </View>
+      {/* After the dialog, so that focus opens on the dialog; drawn under it. */}
+      <DialogBackdrop onClose={onClose} label={t.labelClose} testID="feedback-dialog-backdrop" />
     </View>
   );
 }
@@ -113,6 +114,7 @@ function Answer({ word, icon, iconColor, fill, onPress }: AnswerProps) {
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
   dialog: {
+    zIndex: 1,
     width: 350,
     maxWidth: '100%',
     height: 180,

@@ -29,19 +29,42 @@ describe('runScanTile', () => {
   });
 
   it.each<[PhotoSource, boolean, string[]]>([
-    ['camera', true, ['load ad', 'pick camera', 'show ad', 'push /SelectPlantImageIdenificationScreen']],
-    ['camera', false, ['load ad', 'pick camera', 'show ad']],
+    ['camera', true, ['pick camera', 'load ad', 'show ad', 'push /SelectPlantImageIdenificationScreen']],
+    ['camera', false, ['pick camera', 'load ad', 'show ad']],
     [
       'gallery',
       true,
-      ['load ad', 'gallery_button', 'pick gallery', 'show ad', 'push /SelectPlantImageIdenificationScreen'],
+      ['pick gallery', 'load ad', 'gallery_button', 'show ad', 'push /SelectPlantImageIdenificationScreen'],
     ],
-    ['gallery', false, ['load ad', 'gallery_button', 'pick gallery', 'show ad']],
+    ['gallery', false, ['pick gallery', 'load ad', 'gallery_button', 'show ad']],
   ])('%s tile, photo delivered %p', async (source, delivered, expected) => {
     const { ports, calls } = tilePorts(delivered);
     await runScanTile(source, ports);
     expect(calls).toEqual(expected);
     expect(lines).toEqual(['showButtonAd complete']);
+  });
+});
+
+describe('runScanTile with a slow network', () => {
+  beforeEach(() => setLogSink(() => undefined));
+
+  it.each<PhotoSource>(['gallery', 'camera'])(
+    '%s: the picker is called in the same turn as the tap, before any network call answers',
+    (source) => {
+      const { ports, calls } = tilePorts(true);
+      // The analytics call never answers (a backend that does not reply).
+      ports.logGalleryEvent = () => new Promise(() => undefined);
+      void runScanTile(source, ports);
+      expect(calls[0]).toBe(`pick ${source}`);
+    },
+  );
+
+  it('a failing analytics call or picker ends the tile run, so the tiles work again', async () => {
+    const { ports, calls } = tilePorts(true);
+    ports.logGalleryEvent = () => Promise.reject(new Error('no answer'));
+    ports.pickImage = () => Promise.reject(new Error('chooser refused'));
+    await runScanTile('gallery', ports);
+    expect(calls).toEqual(['load ad', 'show ad']);
   });
 });
 

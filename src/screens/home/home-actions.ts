@@ -20,13 +20,23 @@ export interface ScanTilePorts {
 const buttonAdComplete = () => log('showButtonAd complete');
 
 /**
- * Camera or gallery tile: load the button interstitial, pick, then show the interstitial; a
- * delivered photo goes on to the plant part screen, which opens beneath the ad.
+ * Camera or gallery tile: open the picker at once, load the button interstitial and log the
+ * gallery event beside it, then show the interstitial; a delivered photo goes on to the plant
+ * part screen, which opens beneath the ad. Nothing is awaited before the picker: a browser opens
+ * its file chooser only while the tap still counts as the user's, which a slow network call
+ * would outlast.
  */
 export async function runScanTile(source: PhotoSource, ports: ScanTilePorts): Promise<void> {
+  const picking = ports.pickImage(source);
   ports.loadButtonInterstitialAd();
-  if (source === 'gallery') await ports.logGalleryEvent();
-  const delivered = await ports.pickImage(source);
+  if (source === 'gallery') {
+    void ports.logGalleryEvent().catch((error: unknown) => log(`Gallery event not logged: ${String(error)}`));
+  }
+  // A picker that fails is a pick that delivered nothing.
+  const delivered = await picking.catch((error: unknown) => {
+    log(`Error picking image: ${String(error)}`);
+    return false;
+  });
   if (!delivered) {
     void ports.showOnButtonAD(buttonAdComplete);
     return;

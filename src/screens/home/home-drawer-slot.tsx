@@ -58,6 +58,8 @@ export function HomeDrawerSlot({
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
+          // Not a Tab stop: Escape and the back action close the drawer from the keyboard.
+          tabIndex={-1}
           testID="home-drawer-backdrop"
         />
         {/* Over the drawer's panel, which itself sits over the backdrop. */}

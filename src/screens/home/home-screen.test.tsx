@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { GoogleAdsController } from '@/ads/google-ads-controller';
 import { setLogSink } from '@/lib/log';
@@ -140,6 +141,29 @@ describe('HomeScreen', () => {
     expect(exits).toBe(1);
   });
 
+  // While the sheet is up Android hands its back key to the sheet's modal, not to the navigator.
+  function androidBackOverSheet() {
+    const sheetModal = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    expect(sheetModal).toBeDefined();
+    act(() => sheetModal!.props.onRequestClose());
+  }
+
+  it.each([
+    ['within 2 seconds of the back that raised the sheet leaves the app', 1500, 1, false],
+    ['after 2 seconds closes the sheet and stays', 2100, 0, true],
+  ])('Android back over the sheet %s', async (_case, after, exitCount, sheetCloses) => {
+    exits = 0;
+    await openHome();
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByText('Enjoying the app?')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(after));
+    androidBackOverSheet();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(exits).toBe(exitCount);
+    if (sheetCloses) expect(screen.queryByText('Enjoying the app?')).toBeNull();
+    expect(stackRouteNames()).toEqual([Routes.splash, Routes.homeScreen]);
+  });
+
   it('back with the drawer open closes the drawer, not offering the sheet', async () => {
     await openHome();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menu' })));
@@ -167,5 +191,16 @@ describe('HomeScreen', () => {
       ads.notifyListeners();
     });
     expect(screen.getByTestId('native-ad-slot-home')).toHaveStyle({ height: 105, backgroundColor: '#EEEEEE' });
+  });
+
+  it('identifies the loaded home ad as "AdNativeHome"', async () => {
+    const ads = new GoogleAdsController();
+    await openHome({ ads });
+    await act(async () => {
+      const ad = { adUnitId: 'unit', dispose: async () => undefined, View: () => null } as unknown as NativeAd;
+      jest.spyOn(ads, 'nativePlacement').mockReturnValue({ ad, loaded: true, adHasLoaded: true });
+      ads.notifyListeners();
+    });
+    expect(within(screen.getByTestId('native-ad-slot-home')).getByTestId('AdNativeHome')).toBeTruthy();
   });
 });

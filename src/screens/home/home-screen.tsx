@@ -2,8 +2,8 @@
 // native ad, the drawer, and a back action that offers the rating sheet instead of leaving.
 
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -89,6 +89,8 @@ export default function HomeScreen({
     // The hint ("Back press again to exit") shows above the sheet, not under it.
     snackBarText: snackBar.text,
     onThanked: () => showNotice(t.textThankYouForYourFeedback),
+    // Android hands its back key to the sheet's modal: the same rule as the navigator's back.
+    onSystemBack: () => backAction.current(),
   });
   const backPressedOnce = useRef(false);
   /** Within 2 seconds of the back action that raised the sheet: another one leaves the app. */
@@ -102,7 +104,7 @@ export default function HomeScreen({
     log(`Device Language Code: ${interfaceLanguageCode(deviceLocale())}`);
   });
 
-  useBackAction(() => {
+  const onBack = () => {
     if (ratingSheet.isOpen()) {
       // A second back within 2 seconds leaves the app; a later one closes the sheet.
       if (exitWindowOpen.current) exit.exitApp();
@@ -123,7 +125,12 @@ export default function HomeScreen({
       showSnackBar: (text) => snackBar.show(text, BACK_WINDOW_MILLISECONDS),
       openRatingSheet: ratingSheet.open,
     });
-  }, route.name === Routes.homeScreen);
+  };
+  const backAction = useRef(onBack);
+  useLayoutEffect(() => {
+    backAction.current = onBack;
+  });
+  useBackAction(onBack, route.name === Routes.homeScreen);
 
   const onTile = useCallback(
     (source: PhotoSource) => {
@@ -156,58 +163,61 @@ export default function HomeScreen({
   const edge = greetingEdge(provider.locale, rightToLeft);
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}>
-        <Image source={coverPicture} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
-        <View
-          style={[styles.greeting, { top: insets.top }, edge === 'start' ? styles.greetingStart : styles.greetingEnd]}
-          testID={greetingOnRight ? 'greeting-right' : 'greeting-left'}
-        >
-          <Text style={styles.goodAfternoon} {...headingProps(1)}>
-            {t.goodAfternoon}
-          </Text>
-          <Text style={styles.plantLover}>{t.textPlantLover}</Text>
+      {/* Fills a tall screen; scrolls on a short one (a phone in landscape). */}
+      <ScrollView style={styles.flex} contentContainerStyle={styles.scrollContent} testID="home-scroll">
+        <View style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}>
+          <Image source={coverPicture} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
+          <View
+            style={[styles.greeting, { top: insets.top }, edge === 'start' ? styles.greetingStart : styles.greetingEnd]}
+            testID={greetingOnRight ? 'greeting-right' : 'greeting-left'}
+          >
+            <Text style={styles.goodAfternoon} {...headingProps(1)}>
+              {t.goodAfternoon}
+            </Text>
+            <Text style={styles.plantLover}>{t.textPlantLover}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.labelMenu}
+            onPress={() => setDrawerOpen(true)}
+            hitSlop={8}
+            style={[styles.menu, { top: insets.top + 4 }]}
+            testID="home-menu"
+          >
+            <MaterialIcons name="menu" size={26} color="#000000" />
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.labelMenu}
-          onPress={() => setDrawerOpen(true)}
-          hitSlop={8}
-          style={[styles.menu, { top: insets.top + 4 }]}
-          testID="home-menu"
-        >
-          <MaterialIcons name="menu" size={26} color="#000000" />
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        <HomeGradient />
-        <View style={styles.intro}>
-          <Text style={styles.tapToIdentify} {...headingProps(2)}>
-            {t.textTapToIdentify}
-          </Text>
-          <Text style={styles.choose}>{t.textChooseFromGalleryOrCameraToScan}</Text>
+        <View style={styles.body}>
+          <HomeGradient />
+          <View style={styles.intro}>
+            <Text style={styles.tapToIdentify} {...headingProps(2)}>
+              {t.textTapToIdentify}
+            </Text>
+            <Text style={styles.choose}>{t.textChooseFromGalleryOrCameraToScan}</Text>
+          </View>
+          <View style={styles.tiles}>
+            <CustomContainer
+              image={scannerPicture}
+              text={t.textScanner}
+              textStyle={styles.tileCaption}
+              action={() => onTile('camera')}
+              testID="camera-tile"
+            />
+            <CustomContainer
+              image={galleryPicture}
+              text={t.textGallery}
+              textStyle={styles.tileCaption}
+              action={() => onTile('gallery')}
+              testID="gallery-tile"
+            />
+          </View>
+          <View style={styles.flex} />
+          <View style={[styles.plants, { aspectRatio: plantsAspect, marginBottom: insets.bottom }]}>
+            <Image source={plantsPicture} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+            <HomeAdSlot />
+          </View>
         </View>
-        <View style={styles.tiles}>
-          <CustomContainer
-            image={scannerPicture}
-            text={t.textScanner}
-            textStyle={styles.tileCaption}
-            action={() => onTile('camera')}
-            testID="camera-tile"
-          />
-          <CustomContainer
-            image={galleryPicture}
-            text={t.textGallery}
-            textStyle={styles.tileCaption}
-            action={() => onTile('gallery')}
-            testID="gallery-tile"
-          />
-        </View>
-        <View style={styles.flex} />
-        <View style={[styles.plants, { aspectRatio: plantsAspect, marginBottom: insets.bottom }]}>
-          <Image source={plantsPicture} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
-          <HomeAdSlot />
-        </View>
-      </View>
+      </ScrollView>
       {/* Over the sheet or the drawer when one is up; on the screen otherwise. */}
       {snackBar.text !== null && !ratingSheet.visible && !drawerShown && (
         <SnackBar text={snackBar.text} margin={8} bottomInset={insets.bottom} />
@@ -258,7 +268,8 @@ const styles = StyleSheet.create({
   goodAfternoon: { ...outfitBold, fontSize: 20, color: '#000000' },
   plantLover: { ...outfitRegular, fontSize: 14, color: '#000000' },
   menu: { position: 'absolute', start: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  body: { flexGrow: 1 },
   intro: { marginTop: 15, paddingStart: 15, paddingEnd: 15 },
   tapToIdentify: { ...outfitBold, fontSize: 20, color: '#000000' },
   choose: { ...outfitRegular, fontSize: 14, color: '#000000' },

@@ -1,5 +1,6 @@
 // A modal sheet that rises from the bottom over a dimmed backdrop. The user closes it by tapping
-// the backdrop, dragging it down or with the system back action; each asks `onDismiss`.
+// the backdrop, dragging it down, with Escape or with the system back action; each asks
+// `onDismiss`, except a system back that the owner handles itself (`onSystemBack`).
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
 import { AppModal } from '@/ui/app-modal';
+import { modalRequestCloseIsSystemBack } from '@/ui/modal-back';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 import { useDragResponder } from '@/ui/use-drag-responder';
 
@@ -28,6 +30,11 @@ export interface ModalBottomSheetProps {
   children: ReactNode;
   /** Drawn just above the sheet's top edge, over the backdrop (a snack bar). */
   aboveSheet?: ReactNode;
+  /**
+   * The system back while the sheet is up (Android delivers it to the modal, not the navigator);
+   * without it the back closes the sheet.
+   */
+  onSystemBack?: () => void;
   testID?: string;
 }
 
@@ -39,6 +46,7 @@ export function ModalBottomSheet({
   height,
   children,
   aboveSheet,
+  onSystemBack,
   testID = 'bottom-sheet',
 }: ModalBottomSheetProps) {
   const insets = useSafeAreaInsets();
@@ -90,27 +98,30 @@ export function ModalBottomSheet({
       visible={mounted}
       transparent
       animationType="none"
-      onRequestClose={onDismiss}
+      onRequestClose={modalRequestCloseIsSystemBack && onSystemBack ? onSystemBack : onDismiss}
       statusBarTranslucent
       navigationBarTranslucent
       aria-label={label}
     >
       <View style={styles.layer}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel={dismissLabel}
-            testID={`${testID}-backdrop`}
-          />
-        </Animated.View>
         <Animated.View
           {...dragDown}
           style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY }] }]}
           testID={testID}
         >
           <View style={{ height }}>{children}</View>
+        </Animated.View>
+        {/* After the sheet, so that focus opens on the sheet; drawn under it. Not a Tab stop:
+            Escape and the back action close the sheet from the keyboard. */}
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={dismissLabel}
+            tabIndex={-1}
+            testID={`${testID}-backdrop`}
+          />
         </Animated.View>
         {aboveSheet ? (
           <View style={[styles.aboveSheet, { bottom: fullHeight }]} pointerEvents="none">
@@ -125,10 +136,11 @@ export function ModalBottomSheet({
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  aboveSheet: { position: 'absolute', left: 0, right: 0, height: 80, alignItems: 'center' },
+  aboveSheet: { position: 'absolute', left: 0, right: 0, height: 80, alignItems: 'center', zIndex: 2 },
   // Over the sheet's own width in a wide browser window.
   aboveSheetColumn: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH ?? 640 },
   sheet: {
+    zIndex: 1,
     width: '100%',
     // As wide as the app's column in a wide browser window.
     maxWidth: COLUMN_MAX_WIDTH ?? 640,

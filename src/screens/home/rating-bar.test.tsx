@@ -169,6 +169,6 @@ describe('RatingBar', () => {
 
   it('labels every star in the interface language', () => {
     renderBar(0, 'fr');
-    expect(screen.getByRole('button', { name: 'Note 4/5' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Note 4/5' })).toBeTruthy();
   });
 });

@@ -102,6 +102,7 @@ export function RatingBar({
   const [starViews] = useState(() => new Map<number, View>());
   const tabStop = rovingTabStop(ratedStarCount(shownRating, starCount) - 1, starCount);
 
+  const chosen = ratedStarCount(shownRating, starCount) - 1;
   // eslint-disable-next-line react-hooks/refs -- the star handlers read the drawn rating on a press or key, never while rendering
   const stars = Array.from({ length: starCount }, (_, index) => {
     const rated = shownRating > index;
@@ -123,10 +124,11 @@ export function RatingBar({
           wrap: false,
         })}
         accessible
-        accessibilityRole="button"
-        // Star 4 of 5 reads "Rating 4/5".
+        // One choice of a group: the chosen count is the checked star ("Rating 4/5").
+        accessibilityRole="radio"
         accessibilityLabel={`${t.labelRating} ${index + 1}/${starCount}`}
-        accessibilityState={{ selected: rated }}
+        accessibilityState={{ checked: index === chosen }}
+        aria-checked={index === chosen}
         // Screen readers activate a star without touching the row.
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={() => onStarTouched(index)}
@@ -145,7 +147,7 @@ export function RatingBar({
       {...touches}
       onLayout={measureRow}
       style={[styles.row, { maxWidth: starSize * starCount, direction: isRtl ? 'rtl' : 'ltr' }]}
-      role="group"
+      role="radiogroup"
       accessibilityLabel={t.labelRating}
       testID={testID}
     >

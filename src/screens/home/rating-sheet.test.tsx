@@ -56,9 +56,10 @@ async function press(testID: string) {
   await act(async () => jest.advanceTimersByTime(300));
 }
 
+/** The chosen count: the checked star of the group, 0 while none is. */
 const ratedStars = () =>
-  screen.getAllByRole('button', { name: /^Rating \d\/5$/ }).filter((star) => star.props.accessibilityState?.selected)
-    .length;
+  screen.getAllByRole('radio', { name: /^Rating \d\/5$/ }).findIndex((star) => star.props.accessibilityState?.checked) +
+  1;
 
 describe('rating sheet', () => {
   let lines: string[];

@@ -37,6 +37,8 @@ export interface RatingSheetProps {
   snackBarText?: string | null;
   /** Called after a rate action that asked for no review, so that the screen thanks the user. */
   onThanked?: () => void;
+  /** The system back while the sheet is up: the home screen's back rule decides. */
+  onSystemBack?: () => void;
 }
 
 export function RatingSheet({
@@ -47,6 +49,7 @@ export function RatingSheet({
   report = reportUncaught,
   snackBarText = null,
   onThanked,
+  onSystemBack,
 }: RatingSheetProps) {
   const { height } = useWindowDimensions();
   const t = useAppLocalizations();
@@ -58,6 +61,7 @@ export function RatingSheet({
       label={t.textEnjoyingTheApp}
       height={height * RATING_SHEET_HEIGHT_SHARE}
       testID="rating-sheet"
+      onSystemBack={onSystemBack}
       aboveSheet={snackBarText !== null ? <SnackBar text={snackBarText} margin={8} /> : null}
     >
       <RatingSheetContent onClose={onClose} turn={turn} exit={exit} report={report} onThanked={onThanked} />

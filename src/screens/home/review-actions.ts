@@ -48,17 +48,17 @@ export async function rateFromSheet(
   }
 }
 
-/** The drawer's Rate Us: as the sheet's, without waiting for the review, closing the drawer. */
+/**
+ * The drawer's Rate Us always leads somewhere to rate: the store review when the user would be
+ * asked for one (4 or 5 stars, not yet sent; the drawer closes), otherwise the store listing page
+ * (the drawer stays). The in-app review is kept for a later good rating until it has been asked.
+ */
 export async function rateFromDrawer(
   store: ReviewStore,
   closeDrawer: () => void,
   report: ReportError = reportUncaught,
-  thank: () => void = () => undefined,
 ): Promise<void> {
-  if (store.isInAppReviewEnabled && !wouldAskForReview(store)) {
-    closeDrawer();
-    thank();
-  } else if (store.isInAppReviewEnabled) {
+  if (store.isInAppReviewEnabled && wouldAskForReview(store)) {
     detach(store.rateApp(), report);
     detach(store.updateshowReviewInAppReviewStatus(), report);
     closeDrawer();

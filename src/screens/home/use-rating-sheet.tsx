@@ -28,6 +28,8 @@ export interface RatingSheetOptions {
   snackBarText?: string | null;
   /** After a rate action that asked for no review: the screen thanks the user. */
   onThanked?: () => void;
+  /** The system back while the sheet is up (it reaches the sheet, not the navigator, on Android). */
+  onSystemBack?: () => void;
 }
 
 export function useRatingSheet(options: RatingSheetOptions = {}): RatingSheetHandle {
@@ -79,6 +81,7 @@ export function useRatingSheet(options: RatingSheetOptions = {}): RatingSheetHan
         exit={options.exit}
         snackBarText={options.snackBarText ?? null}
         onThanked={options.onThanked}
+        onSystemBack={options.onSystemBack}
       />
     ),
   };

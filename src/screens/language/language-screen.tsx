@@ -161,6 +161,8 @@ const LanguageRow = memo(function LanguageRow({ entry, names, selected, onRowTap
       <Pressable
         accessible={false}
         importantForAccessibility="no"
+        // The row is the one Tab stop.
+        tabIndex={-1}
         onPress={() => onRadioTap(entry)}
         hitSlop={4}
         style={styles.radioTarget}

@@ -16,6 +16,7 @@ import { accentGreen } from '@/ui/colors';
 import { CustomButton } from '@/ui/custom-button';
 import { Image, useImage } from '@/ui/expo-image';
 import { headingProps } from '@/ui/heading';
+import { linkKeyProps } from '@/ui/link-keys';
 import { outfitBold, outfitRegular } from '@/ui/text-styles';
 import { useAppTheme } from '@/ui/use-app-theme';
 
@@ -105,6 +106,7 @@ export default function GetStartedscreen({ urlOpener = defaultUrlOpener }: GetSt
               accessibilityRole="link"
               accessibilityLabel="Privacy Policy"
               onPress={onPrivacyPolicy}
+              {...linkKeyProps(onPrivacyPolicy)}
             >
               Privacy Policy.
             </Text>

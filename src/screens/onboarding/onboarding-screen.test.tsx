@@ -156,11 +156,24 @@ describe('OnBoardingSrcreen', () => {
     expect(ads.onboardingNativeAd).toBeNull();
   });
 
-  it('shows no ad slot when no onboarding ad was requested', async () => {
+  it('holds the ad room, 105 high, on every page before the ad is asked for, so Next stays put', async () => {
+    const { ads } = await openOnboarding({ requestAd: false });
+    expect(screen.getByTestId('onboarding-ad-room')).toHaveStyle({ height: 105 });
+    await tapNext();
+    expect(screen.queryByTestId('native-ad-slot-onboarding')).toBeNull();
+    expect(screen.getByTestId('onboarding-ad-room')).toHaveStyle({ height: 105 });
+    await act(async () => ads.loadNativeAdOnbaording());
+    expect(screen.getByTestId('onboarding-ad-room')).toContainElement(screen.getByTestId('native-ad-slot-onboarding'));
+    await tapNext();
+    expect(screen.getByTestId('onboarding-ad-room')).toHaveStyle({ height: 105 });
+  });
+
+  it('shows no ad slot, nor holds its room, when the onboarding placement is off', async () => {
     await openOnboarding({ onboardingAd: false });
     await tapNext();
     expect(shownPages().dot).toBe(1);
     expect(screen.queryByTestId('native-ad-slot-onboarding')).toBeNull();
+    expect(screen.queryByTestId('onboarding-ad-room')).toBeNull();
   });
 
   it.each([1, 2])(

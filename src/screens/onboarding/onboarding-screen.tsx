@@ -155,8 +155,13 @@ export default function OnBoardingSrcreen() {
             action={onNext}
           />
         </View>
-        {index === 1 && ads.onboardingNativeAd !== null && (
-          <NativeAdSlot placement="onboarding" height={ONBOARDING_AD_HEIGHT} style={styles.adSlot} />
+        {/* The ad's room is held on every page before the ad arrives, so Next never moves under the finger. */}
+        {(ads.onboardingNativeAd !== null || ads.isNativePlacementOn('onboarding')) && (
+          <View style={styles.adRoom} testID="onboarding-ad-room">
+            {index === 1 && ads.onboardingNativeAd !== null && (
+              <NativeAdSlot placement="onboarding" height={ONBOARDING_AD_HEIGHT} style={styles.adSlot} />
+            )}
+          </View>
         )}
       </SafeAreaView>
     </FirstRunBackground>
@@ -179,5 +184,6 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2.5 },
+  adRoom: { height: ONBOARDING_AD_HEIGHT },
   adSlot: { backgroundColor: '#000000' },
 });

@@ -35,9 +35,10 @@ export function CandidateCard({ result, headerResults, onOpen, testID }: Candida
     }
   }, [result]);
   return (
-    // A tap anywhere on the card opens it; keyboards and screen readers use its Confirm button
-    // (a button inside a button is no button to them).
-    <Pressable onPress={onOpen} accessible={false} focusable={false} style={styles.card} testID={testID}>
+    // A tap anywhere on the card opens it; keyboards and screen readers use its Confirm button,
+    // named by the species (a button inside a button is no button to them): the card itself is
+    // no Tab stop.
+    <Pressable onPress={onOpen} accessible={false} focusable={false} tabIndex={-1} style={styles.card} testID={testID}>
       {headerResults !== null && <MosaicHeader results={headerResults} />}
       <PhotoStrip images={result.images} speciesName={result.species.scientificNameWithoutAuthor} />
       <View style={styles.row}>

@@ -133,12 +133,13 @@ describe('PlantIdentificationScreen', () => {
     expect(screen.getByTestId('candidate-1')).toBeTruthy();
   });
 
-  it('shows the placeholder 350 high while the medium ad loads, and a tap on it opens nothing', async () => {
+  it('shows the placeholder 105 high in a box 350 high while the medium ad loads; a tap on it opens nothing', async () => {
     const ads = new GoogleAdsController();
     ads.mediumNativeAd = { adUnitId: 'unit', dispose: async () => undefined } as unknown as NativeAd;
     await openResults(numbered(2), ads);
     const slot = screen.getByTestId('native-ad-slot-medium');
     expect(slot).toHaveStyle({ height: 350, backgroundColor: '#000000' });
+    expect(within(slot).getByTestId('shimmer-effect', { includeHiddenElements: true })).toHaveStyle({ height: 105 });
     fireEvent.press(slot);
     expect(stackRouteNames().at(-1)).toBe(Routes.plantIdentificationScreen);
   });

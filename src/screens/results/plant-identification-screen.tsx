@@ -47,7 +47,7 @@ export default function PlantIdentificationScreen({ analytics }: { analytics?: A
       <TopBar title={t.textIdentificationDetail} onBack={closeScan} color="#000000" />
       {provider.isIdentifying ? (
         <ResultsLoadingView />
-      ) : data ? (
+      ) : data && data.results.length > 0 ? (
         <CandidateList data={data} />
       ) : (
         <ResultsNoDataView

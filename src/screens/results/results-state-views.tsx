@@ -1,12 +1,15 @@
 // The results screen's two views without candidates: loading, and no data. After a failed
-// identification the no-data view says why, under its picture, and offers to send the photo again.
+// identification the no-data view says why, under its picture, and offers to send the photo again
+// when that can help (not for a photo the service refused or the device could not read).
 
 import { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type AppLocalizations, useAppLocalizations } from '@/i18n';
+import { useAppLocalizations } from '@/i18n';
+import { canRetry } from '@/identification/failure-reason';
 import type { IdentificationFailure } from '@/identification/identification-failure';
 import { retryingLazy } from '@/lib/retrying-lazy';
+import { failureReasonText } from '@/screens/shared/failure-reason-text';
 import { CustomButton, accentGreen, outfitMedium, outfitRegular } from '@/ui';
 import { Image, useImage } from '@/ui/expo-image';
 
@@ -29,17 +32,10 @@ export function ResultsLoadingView() {
   );
 }
 
-const failureTexts: Record<IdentificationFailure, (t: AppLocalizations) => string> = {
-  noConnection: (t) => t.textFailureNoConnection,
-  noAnswer: (t) => t.textFailureNoAnswer,
-  unreadablePhoto: (t) => t.textFailureUnreadablePhoto,
-  noPlantFound: (t) => t.textFailureNoPlantFound,
-};
-
 export interface ResultsNoDataViewProps {
   /** Why the identification failed; null when none failed (nothing was sent). */
   failure?: IdentificationFailure | null;
-  /** Sends the same photo and plant part again. */
+  /** Sends the same photo and plant part again; offered where that can help. */
   onRetry?: () => void;
 }
 
@@ -58,9 +54,9 @@ export function ResultsNoDataView({ failure = null, onRetry }: ResultsNoDataView
       {failure !== null && (
         <>
           <Text style={styles.reason} testID={`results-failure-${failure}`}>
-            {failureTexts[failure](t)}
+            {failureReasonText(failure, t)}
           </Text>
-          {onRetry && (
+          {onRetry && canRetry(failure) && (
             <CustomButton
               text={t.textRetry}
               action={onRetry}

@@ -9,7 +9,8 @@ import { outfitRegular } from '@/ui/text-styles';
 import { progressStageKeys, stageJointIsDone, stageMarker, type StageMarker } from './progress-stages';
 
 /** The standard green of progress marks, deliberately not the accent. */
-const STAGE_GREEN = '#4CAF50';
+// Material's green 800: the finished stages' text and marks read at 5:1 on white.
+const STAGE_GREEN = '#2E7D32';
 const MARKER = 26;
 const JOINT_LENGTH = 40;
 const DOT = 2;

@@ -55,6 +55,7 @@ describe('NativeAdSlot', () => {
     expect(controller.isMediumNativeAdLoaded).toBe(true);
     expect(shimmer()).not.toBeNull();
     expect(screen.getByTestId('native-ad-slot-medium')).toHaveStyle({ height: 350 });
+    expect(shimmer()).toHaveStyle({ height: 105 });
     act(() => ads.nativeAds[1].reportLoaded());
     expect(screen.getByText('native ad unit/medium')).toBeTruthy();
   });

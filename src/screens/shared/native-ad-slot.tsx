@@ -9,6 +9,9 @@ import type { NativeAd } from '@/platform/mobile-ads/mobile-ads';
 import { getGoogleAdsController } from '@/state/app-objects';
 import { ShimmerEffect } from '@/ui';
 
+/** The placeholder is always this high, inside a box of any height. */
+export const PLACEHOLDER_HEIGHT = 105;
+
 /** The box height of each placement's slot. */
 export const NATIVE_AD_SLOT_HEIGHT: Record<NativePlacementName, number> = {
   home: 105,
@@ -35,6 +38,8 @@ export interface NativeAdSlotProps {
   style?: StyleProp<ViewStyle>;
   /** The app's ad controller by default. */
   controller?: GoogleAdsController;
+  /** The loaded ad's identifier (test id, the platform's accessibility id). */
+  adID?: string;
 }
 
 export function NativeAdSlot({
@@ -42,6 +47,7 @@ export function NativeAdSlot({
   height = NATIVE_AD_SLOT_HEIGHT[placement],
   style,
   controller,
+  adID,
 }: NativeAdSlotProps) {
   const ads = useObserve(controller ?? getGoogleAdsController());
   const { ad, loaded, adHasLoaded } = ads.nativePlacement(placement);
@@ -49,7 +55,15 @@ export function NativeAdSlot({
   if (content === 'nothing' || ad === null) return null;
   return (
     <View style={[styles.box, { height }, style]} testID={`native-ad-slot-${placement}`}>
-      {content === 'ad' ? <ad.View style={styles.fill} /> : <ShimmerEffect height={height} />}
+      {content === 'ad' ? (
+        <View style={styles.fill} testID={adID}>
+          <ad.View style={styles.fill} />
+        </View>
+      ) : (
+        <View style={styles.placeholder}>
+          <ShimmerEffect height={PLACEHOLDER_HEIGHT} />
+        </View>
+      )}
     </View>
   );
 }
@@ -57,4 +71,6 @@ export function NativeAdSlot({
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
   fill: { flex: 1 },
+  // The placeholder keeps its own height, centred in a taller box.
+  placeholder: { flex: 1, justifyContent: 'center' },
 });

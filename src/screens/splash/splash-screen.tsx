@@ -16,7 +16,9 @@ import { afterNextPaint } from './after-next-paint';
 import { CustomProgressBar } from './custom-progress-bar';
 import { loadPlantAnimation } from './load-plant-animation';
 import { ProgressAnimation, progressPercentText } from './progress-animation';
+import { splashIsRightToLeftNow } from './splash-direction';
 import { BAND_LOADING_TEXT, SPLASH_BACKGROUND, SPLASH_TAGLINE, SPLASH_TITLE, splashLook } from './splash-look';
+import { splashRootDirection } from './splash-root-direction';
 import { SplashSession, offerSplashSession, takeOfferedSplashSession } from './splash-session';
 import { runSplashStartupWork } from './splash-startup';
 
@@ -67,11 +69,13 @@ export default function SplashScreen({
 }: SplashScreenProps) {
   const [session] = useState(() => {
     const running = handOver ? undefined : takeOfferedSplashSession();
-    const created = running ?? new SplashSession(progress ?? new ProgressAnimation());
+    // The direction is fixed for the splash's life (the language start-up puts in force reads
+    // this way too), so a taken-over splash keeps the direction of its first frame.
+    const created = running ?? new SplashSession(progress ?? new ProgressAnimation(), splashIsRightToLeftNow());
     if (handOver) offerSplashSession(created);
     return created;
   });
-  const { animation } = session;
+  const { animation, rightToLeft } = session;
 
   useEffect(() => {
     animation.start();
@@ -103,7 +107,7 @@ export default function SplashScreen({
   }, [animation, progressRunning]);
 
   return (
-    <View style={styles.page} testID="splash-screen">
+    <View style={styles.page} testID="splash-screen" {...splashRootDirection(rightToLeft)}>
       <View style={styles.column}>
         {progressRunning ? (
           <Suspense fallback={<SplashMark />}>

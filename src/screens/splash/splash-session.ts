@@ -9,7 +9,11 @@ export class SplashSession {
   private started = false;
   private disposed = false;
 
-  constructor(readonly animation: ProgressAnimation) {}
+  constructor(
+    readonly animation: ProgressAnimation,
+    /** Whether the splash reads right to left, fixed from its first frame. */
+    readonly rightToLeft = false,
+  ) {}
 
   get hasStartedStartup(): boolean {
     return this.started;

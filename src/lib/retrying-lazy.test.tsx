@@ -1,0 +1,53 @@
+// A load that never answers is given up once the network is found gone, instead of a page that
+// loads for ever; while the network is there it is waited for.
+import { withPatience } from './retrying-lazy';
+
+describe('withPatience', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks every interval while the load is on its way, and gives up once told to', async () => {
+    let online = true;
+    let checks = 0;
+    const outcome = jest.fn();
+    withPatience(new Promise<string>(() => undefined), {
+      afterMs: 4000,
+      shouldGiveUp: async () => {
+        checks += 1;
+        return !online;
+      },
+    }).then(outcome, (error: Error) => outcome(error.message));
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(checks).toBe(0);
+    await jest.advanceTimersByTimeAsync(4001);
+    expect(checks).toBe(2);
+    expect(outcome).not.toHaveBeenCalled();
+    online = false;
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(outcome).toHaveBeenCalledWith('No answer within 4000 ms, and the network is gone');
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(checks).toBe(3);
+  });
+
+  it.each([
+    ['arrives', () => Promise.resolve('code'), 'code'],
+    ['fails', () => Promise.reject(new Error('chunk failed')), 'chunk failed'],
+  ])('a load that %s settles as it does, and no check follows', async (_label, load, expected) => {
+    const shouldGiveUp = jest.fn(async () => true);
+    const outcome = await withPatience(load(), { afterMs: 10, shouldGiveUp }).catch((error: Error) => error.message);
+    expect(outcome).toBe(expected);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(shouldGiveUp).not.toHaveBeenCalled();
+  });
+
+  it('a check that fails counts as "keep waiting"', async () => {
+    let release!: (value: string) => void;
+    const outcome = withPatience(new Promise<string>((resolve) => (release = resolve)), {
+      afterMs: 10,
+      shouldGiveUp: () => Promise.reject(new Error('check broke')),
+    });
+    await jest.advanceTimersByTimeAsync(50);
+    release('code');
+    await expect(outcome).resolves.toBe('code');
+  });
+});

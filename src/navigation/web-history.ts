@@ -1,0 +1,2 @@
+// Phones keep no browser history: nothing to count.
+export function installWebHistory(): void {}
