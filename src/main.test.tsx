@@ -7,7 +7,7 @@ import { log, setLogSink } from '@/lib/log';
 import { Main } from './main';
 import { FONT_WAIT_MS } from './ui/fonts';
 
-jest.mock('./root/my-app', () => ({ MyApp: () => <MockText>root shown</MockText> }));
+jest.mock('./root/startup-root', () => ({ StartupRoot: () => <MockText>root shown</MockText> }));
 jest.mock('@/analytics/error-hooks', () => ({ installErrorHooks: () => undefined }));
 
 /** What the font loader answers: `[loaded, error]`; never settles unless a test says so. */

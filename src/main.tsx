@@ -1,6 +1,7 @@
 // Start-up, in its fixed order: platform services, the box store and "ratingBox", then the root
-// under the two app-wide objects, then crash reporting and the two error hooks. The rest of
-// start-up (remote configuration, persisted state, ads, network) runs from the splash screen.
+// under the two app-wide objects (the splash drawn at once, the navigator fetched meanwhile), then
+// crash reporting and the two error hooks. The rest of start-up (remote configuration, persisted
+// state, ads, network) runs from the splash screen.
 
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -11,10 +12,10 @@ import { log, logToConsole } from '@/lib/log';
 import { crashReporting } from '@/platform/firebase/crash-reporting';
 import { initializeFirebaseApp } from '@/platform/firebase/firebase-app';
 import { boxStore } from '@/platform/storage/box-store';
-import { RATING_BOX } from '@/state/image-picker-provider';
+import { RATING_BOX } from '@/state/rating-box';
 
-import { MyApp } from './root/my-app';
 import { StartupFailure } from './root/startup-failure';
+import { StartupRoot } from './root/startup-root';
 import { useAppFontsSettled } from './ui/fonts';
 
 // Before anything else writes a line: only development builds show the diagnostic log.
@@ -67,5 +68,5 @@ export function Main() {
 
   if (state instanceof Error) return <StartupFailure error={state} onRetry={() => setState('preparing')} />;
   if (!ready) return null;
-  return <MyApp />;
+  return <StartupRoot />;
 }

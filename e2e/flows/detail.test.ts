@@ -99,6 +99,9 @@ async function scanToDetail(session: PhoneSession, t: Texts, language: string, s
   const chooser = page.waitForEvent('filechooser');
   await galleryTile.click();
   await (await chooser).setFiles(photo);
+  // The picked photo is prepared (decoded, scaled, re-encoded) before the plant part screen
+  // opens: real work, not a timer, so it is waited for in real time before the clock moves.
+  await page.waitForURL('**/SelectPlantImageIdenificationScreen', { timeout: 20_000 });
   const flowerCard = page.getByTestId('type-card-flower');
   await runUntilVisible(page, flowerCard, 5000);
   await flowerCard.click();

@@ -14,12 +14,21 @@ import { reachHome } from '../support/scan-steps';
 const shared = sharedBrowser();
 const OUTFIT_FILES = /Outfit_\w+\.[0-9a-f]+\.ttf/;
 
-/** The family the browser draws the splash title with. */
-const titleFont = (page: Page) =>
-  page
-    .getByText('Verdanto', { exact: true })
-    .first()
-    .evaluate((element) => getComputedStyle(element).fontFamily);
+/**
+ * The family the browser draws the splash title with. The splash drawn before the navigator is
+ * replaced by the navigator's own once that arrives, so a title that left the page as it was read
+ * is read again from the one that took its place.
+ */
+async function titleFont(page: Page): Promise<string> {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const family = await page
+      .getByText('Verdanto', { exact: true })
+      .first()
+      .evaluate((element) => (element.isConnected ? getComputedStyle(element).fontFamily : null));
+    if (family !== null && family !== '') return family;
+  }
+  throw new Error('the splash title never stayed on the page long enough to be read');
+}
 
 async function startWithout(page: Page, addInitScript: (script: () => void) => Promise<unknown>) {
   // Not the first run: the splash screen leads straight home.

@@ -136,7 +136,9 @@ test('a stopped backend and a file that is not a photo each say why nothing was 
 });
 
 test('offline during the splash screen: the no-internet screen, and Try Again goes on once online', async () => {
-  const { page, context, errors } = await openPhone(shared.browser);
+  // A first visit whose worker is not yet in place: once it is, the home screen's code comes from
+  // its precache and the app goes on offline (the installed-web-app flow covers that).
+  const { page, context, errors } = await openPhone(shared.browser, { serviceWorkers: 'block' });
   await context.addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
   await gotoApp(page, '/splash');
   await page.getByText('Verdanto', { exact: true }).first().waitFor();

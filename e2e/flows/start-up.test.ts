@@ -79,11 +79,21 @@ function bandBoxes(page: Page): Promise<BandBoxes> {
 
 test('in Arabic the splash band reads right to left from its first frame; nothing moves when the table arrives', async () => {
   const { page, context, errors } = await openPhone(shared.browser, { locale: 'ar' });
+  // The app's entry script is held until the page's own first frame has been measured: the app
+  // draws its splash, and lets that frame go, as soon as its script runs.
+  let releaseEntry!: () => void;
+  const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await entryHeld;
+    await route.continue();
+  });
   await gotoApp(page);
   await page.waitForSelector('#startup-splash', { state: 'attached' });
   const first = await bandBoxes(page);
   assert.equal(await page.evaluate(() => document.getElementById('startup-splash')?.dir), 'rtl');
   assert.ok(first.loading.left > first.percent.right, `first frame: ${JSON.stringify(first)}`);
+  assert.equal(first.source, 'first frame');
+  releaseEntry();
 
   await runClock(page, 100, 50);
   await page.getByTestId('splash-screen').waitFor();

@@ -1,6 +1,7 @@
 // Shared set-up of the browser benchmarks: throttling through the DevTools protocol, and the
 // servers (development backend, static web export) they run against.
 import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -26,6 +27,8 @@ export async function throttle(page: Page, options: { network?: boolean } = {}):
 export interface BenchServers {
   /** Serves another export at the app's address from now on (a new deployment). */
   deploy(outDir: string): Promise<void>;
+  /** Bytes the app's server has sent (headers and compressed bodies) since it started. */
+  appBytesSent(): number;
   close(): Promise<void>;
 }
 
@@ -38,13 +41,24 @@ async function stop(server: Server): Promise<void> {
 export async function startServers(): Promise<BenchServers> {
   const backend = buildServer({ scenarios: true });
   await backend.listen({ port: BENCH_BACKEND_PORT, host: '127.0.0.1' });
-  let web: Server = await serveStatic(join(process.cwd(), BENCH_OUT_DIR), BENCH_APP_PORT);
+  let sent = 0;
+  const sockets = new Set<Socket>();
+  const counted = (server: Server) =>
+    server.on('connection', (socket: Socket) => {
+      sockets.add(socket);
+      socket.on('close', () => {
+        sent += socket.bytesWritten;
+        sockets.delete(socket);
+      });
+    });
+  let web: Server = counted(await serveStatic(join(process.cwd(), BENCH_OUT_DIR), BENCH_APP_PORT));
   const blank: Server = await serveStatic(join(process.cwd(), BENCH_BLANK_OUT_DIR), BENCH_BLANK_PORT);
   return {
     async deploy(outDir) {
       await stop(web);
-      web = await serveStatic(join(process.cwd(), outDir), BENCH_APP_PORT);
+      web = counted(await serveStatic(join(process.cwd(), outDir), BENCH_APP_PORT));
     },
+    appBytesSent: () => sent + [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0),
     async close() {
       await stop(web);
       await stop(blank);

@@ -1,6 +1,7 @@
 // The gallery of 90 photos (the daisy's Flower part): how many cells are mounted once it has
-// opened, against the visible rows plus one screen of buffer; and the long animation frames
-// (over 100 ms) while it is scrolled from end to end at 4x CPU slowdown, with the clock running.
+// opened, against the visible rows plus one screen of buffer; the frame rate and the long
+// animation frames (over 100 ms) while it is scrolled from end to end at 4x CPU slowdown, with the
+// clock running; then the first and second opening of a full-screen picture (zoom-open.ts).
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -12,8 +13,10 @@ import {
   scanToResults,
 } from './app-session';
 import { CPU_SLOWDOWN, closeQuietly, throttle } from './browser';
+import { timeFullScreenOpen, zoomOpenLines } from './zoom-open';
 
 const LONG_FRAME_MS = 100;
+const FPS_TARGET = 50;
 const PHOTOS = 90;
 
 interface GridShape {
@@ -85,7 +88,25 @@ export async function runGalleryBench(browser: Browser): Promise<string[]> {
     });
     await page.clock.resume();
     await throttle(page);
+    // Frames drawn while scrolling, counted by the page's own frame callbacks.
+    // A plain text, so that the script runner's helpers never leak into the page.
+    await page.evaluate(`(() => {
+      const count = (window.__frameCount = { frames: 0, running: true });
+      const tick = () => {
+        count.frames += 1;
+        if (count.running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    const scrollStart = Date.now();
     await scrollEndToEnd(page);
+    const scrollMs = Date.now() - scrollStart;
+    const drawn = await page.evaluate(() => {
+      const count = (window as unknown as { __frameCount: { frames: number; running: boolean } }).__frameCount;
+      count.running = false;
+      return count.frames;
+    });
+    const fps = (drawn * 1000) / scrollMs;
     const frames = await page.evaluate(() => (window as unknown as { __longFrames: number[] }).__longFrames);
     const long = frames.filter((ms) => ms > LONG_FRAME_MS);
     const worst = frames.length ? Math.max(...frames) : 0;
@@ -95,6 +116,12 @@ export async function runGalleryBench(browser: Browser): Promise<string[]> {
         `${shape.mounted <= target ? 'ok' : 'MISSED'}`,
       `gallery scrolled end to end and back at ${CPU_SLOWDOWN}x CPU: ${long.length} animation frames over ${LONG_FRAME_MS} ms ` +
         `(target 0) ${long.length === 0 ? 'ok' : 'MISSED'}; longest frame ${Math.round(worst)} ms, ${frames.length} frames over 50 ms`,
+      `gallery frame rate while scrolling at ${CPU_SLOWDOWN}x CPU: ${fps.toFixed(1)} fps ` +
+        `(target >= ${FPS_TARGET}) ${fps >= FPS_TARGET ? 'ok' : 'MISSED'}`,
+      ...zoomOpenLines(
+        await timeFullScreenOpen(page, 'Bellis perennis, Flower 1/90'),
+        await timeFullScreenOpen(page, 'Bellis perennis, Flower 2/90'),
+      ),
     ];
   } finally {
     await closeQuietly(context);

@@ -12,7 +12,7 @@ import { benchAppUrl, benchBlankUrl } from './web-build';
 const LOADS = 5;
 const TITLE_TARGET_MS = 2500;
 const PAINT_RATIO_TARGET = 1.3;
-const RUNNING_RATIO_TARGET = 2;
+const RUNNING_RATIO_TARGET = 1.5;
 const TITLE = 'Verdanto';
 /** The blank app's one text (Expo's blank template). */
 export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';

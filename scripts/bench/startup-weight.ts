@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const STARTUP_GZIP_TARGET_KB = 200;
+export const STARTUP_GZIP_TARGET_KB = 120;
 
 export interface StartupWeight {
   files: { path: string; raw: number; gzip: number }[];

@@ -14,6 +14,7 @@ const NEXT_OUT_DIR = `${BENCH_OUT_DIR}-next`;
 const DEPLOYMENT_MARK = 'verdanto-deployment';
 /** Long enough for the splash to fetch what it fetches ahead (tables, animation, next screens). */
 const SETTLE_MS = 4000;
+const FIRST_VISIT_TARGET_MB = 1.5;
 
 /** Visits /splash in a new page until the worker controls it; returns the page. */
 async function visit(context: BrowserContext): Promise<Page> {
@@ -49,9 +50,18 @@ export async function runWebAppBench(browser: Browser, servers: BenchServers): P
   const lines: string[] = [];
   const context = await browser.newContext(phoneContextOptions());
   try {
-    // First visit: installable, and the worker installs and takes the page over.
+    // First visit: installable, and the worker installs and takes the page over. Its bytes are
+    // all the app's server sends until the worker has finished its precache and the page is idle.
+    const sentBefore = servers.appBytesSent();
     const first = await visit(context);
     await waitForWorker(first);
+    await first.waitForLoadState('networkidle');
+    await first.waitForTimeout(SETTLE_MS);
+    const firstVisitBytes = servers.appBytesSent() - sentBefore;
+    lines.push(
+      `first visit: ${(firstVisitBytes / 1024 / 1024).toFixed(2)} MB from the site until the worker is idle ` +
+        `(target <= ${FIRST_VISIT_TARGET_MB} MB) ${firstVisitBytes / 1024 / 1024 <= FIRST_VISIT_TARGET_MB ? 'ok' : 'MISSED'}`,
+    );
     const cdp = await context.newCDPSession(first);
     const manifest = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[]; data?: string };
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {

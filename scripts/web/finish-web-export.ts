@@ -2,8 +2,9 @@
 // offline:
 //   - the splash screen's first frame drawn by index.html itself, before any script has run;
 //   - a web app manifest (name, launcher icons, theme colour, standalone, starting at /splash);
-//   - a service worker built by Workbox that precaches the app shell, its scripts, fonts, flags
-//     and pictures (content-hashed names as they are, other files with a revision hash), answers
+//   - a service worker built by Workbox that precaches the app shell, its scripts and fonts (content-
+//     hashed names as they are, other files with a revision hash), keeps other languages, flags
+//     and pictures once they are first used, answers
 //     navigations from the network and, when there is none, with the precached shell, and leaves
 //     the backend's replies to the network (never cached).
 // Every web build runs it: the browser flows (e2e/run.ts), the benchmarks and the release build.
@@ -18,6 +19,7 @@ import { generateSW } from 'workbox-build';
 
 import { startupSplashBody, startupSplashHead } from './startup-splash';
 import { type RawSettings, parseSettings } from '../../src/config/settings';
+import { SHARED_CODE_META } from '../../src/lib/shared-code.web';
 import { SPLASH_BACKGROUND } from '../../src/screens/splash/splash-look';
 import { outfitFaces } from '../../src/ui/text-styles';
 
@@ -104,10 +106,80 @@ function insertBefore(html: string, marker: string, text: string): string {
   return html.slice(0, at) + text + html.slice(at);
 }
 
-// Registered after the page has loaded, so that it never competes with start-up.
+/** The worker's cache of the files kept at first use (other languages, flags, pictures). */
+export const SEEN_CACHE = 'verdanto-seen';
+/** The worker's own addition: keeps what the first visit loaded before the worker was in control. */
+export const SEEN_WORKER_FILE = 'sw-seen.js';
+const SEEN_MESSAGE = 'verdanto-cache-seen';
+
+// Registered after the page has loaded, so that it never competes with start-up. Once the worker
+// is active, the page hands it the addresses it has already loaded, which the worker keeps as if
+// they had been fetched through it.
 const REGISTER_SERVICE_WORKER =
   `<script>if('serviceWorker' in navigator)addEventListener('load',function(){` +
-  `navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(e){console.warn('Service worker not registered:',e)})})</script>`;
+  `navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(e){console.warn('Service worker not registered:',e)});` +
+  `navigator.serviceWorker.ready.then(function(r){r.active&&r.active.postMessage({type:'${SEEN_MESSAGE}',urls:` +
+  `performance.getEntriesByType('resource').map(function(e){return e.name})})})})</script>`;
+
+/** Same-origin files that are kept once used, never precached: a content-hashed chunk or asset. */
+const seenAddress = (path: string) => path.startsWith('/_expo/static/js/web/') || path.startsWith('/assets/');
+
+const SEEN_WORKER = `// Keeps the files the page loaded before this worker was in control (see finish-web-export.ts).
+self.addEventListener('message', function (event) {
+  var data = event.data;
+  if (!data || data.type !== '${SEEN_MESSAGE}' || !Array.isArray(data.urls)) return;
+  var seen = ${seenAddress.toString()};
+  var wanted = data.urls.filter(function (address) {
+    try {
+      var url = new URL(address);
+      return url.origin === self.location.origin && seen(url.pathname);
+    } catch (e) {
+      return false;
+    }
+  });
+  event.waitUntil(
+    caches.open('${SEEN_CACHE}').then(function (cache) {
+      return Promise.all(wanted.map(function (address) {
+        return caches.match(address).then(function (hit) {
+          return hit || cache.add(address).catch(function () {});
+        });
+      }));
+    }),
+  );
+});
+`;
+
+/**
+ * What the first visit does not download ahead, of the exported files: every other language's
+ * table, the flags, the pictures (but the splash mark) and the animation player's WASM. They are
+ * kept when first used. The app shell, the scripts, the fonts, the splash's mark and animations and
+ * the no-internet picture (shown when the network is gone) are precached.
+ */
+export function keptAtFirstUse(exported: string[]): string[] {
+  const languages = readdirSync(join(PROJECT_ROOT, 'src', 'i18n', 'tables'))
+    .map((file) => file.replace(/\.ts$/, ''))
+    .filter((code) => code !== 'en' && /^[a-z-]+$/.test(code));
+  const languageChunk = new RegExp(`^_expo/static/js/web/(?:${languages.join('|')})-[0-9a-f]{20,}\\.js$`);
+  const picture = /^assets\/.*\.(?:png|jpe?g|webp|gif)$/;
+  return exported.filter(
+    (file) =>
+      languageChunk.test(file) ||
+      file.endsWith('.wasm') ||
+      (picture.test(file) && !/\/launcher\/splash-icon\.[0-9a-f]+\.png$/.test(file)),
+  );
+}
+
+/**
+ * Expo's common chunk holds code that only the lazily loaded parts share: instead of loading it
+ * before the first screen, the page names it in a meta tag and the app fetches it with its first
+ * lazily loaded part (src/lib/shared-code.web.ts).
+ */
+export function deferSharedCode(html: string): string {
+  const tag = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return html;
+  const withoutTag = html.slice(0, tag.index) + html.slice(tag.index + tag[0].length);
+  return insertBefore(withoutTag, '</head>', `<meta name="${SHARED_CODE_META}" content="${tag[1]}">`);
+}
 
 export async function finishWebExport(
   outDir: string,
@@ -138,8 +210,8 @@ export async function finishWebExport(
     background: SPLASH_BACKGROUND,
     markHref: exportedAddress(exported, /\/launcher\/splash-icon\.[0-9a-f]+\.png$/, 'splash mark'),
     fontHrefs: {
-      // The root waits for all three faces before it draws: each is fetched from the start.
-      [outfitFaces.regular]: exportedAddress(exported, /\/Outfit_400Regular\.[0-9a-f]+\.ttf$/, 'Outfit regular face'),
+      // The faces the splash draws with, fetched from the start: the root waits for them before it
+      // draws. The regular face comes with the app's scripts.
       [outfitFaces.bold]: exportedAddress(exported, /\/Outfit_700Bold\.[0-9a-f]+\.ttf$/, 'Outfit bold face'),
       [outfitFaces.medium]: exportedAddress(exported, /\/Outfit_500Medium\.[0-9a-f]+\.ttf$/, 'Outfit medium face'),
     },
@@ -155,6 +227,7 @@ export async function finishWebExport(
     );
     html = html.replace(/<body([^>]*)>/, (body) => `${body}${startupSplashBody(splash)}`);
     html = insertBefore(html, '</body>', REGISTER_SERVICE_WORKER);
+    html = deferSharedCode(html);
     writeFileSync(indexFile, html);
   }
 
@@ -162,12 +235,14 @@ export async function finishWebExport(
   // remote configuration, telemetry) matches no route, so the worker leaves it to the browser.
   const { settings } = parseSettings(options.env ?? (process.env as RawSettings), 'release');
   const backendApi = `${settings.backendBaseAddress}/api/`;
+  writeFileSync(join(outDir, SEEN_WORKER_FILE), SEEN_WORKER);
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff2,png,jpg,webp,svg,json,ico,webmanifest}'],
-    globIgnores: ['metadata.json', SERVICE_WORKER_FILE, '**/*.map'],
+    globIgnores: ['metadata.json', SERVICE_WORKER_FILE, SEEN_WORKER_FILE, '**/*.map', ...keptAtFirstUse(exported)],
+    importScripts: [`/${SEEN_WORKER_FILE}`],
     swDest: join(outDir, SERVICE_WORKER_FILE),
-    // The animation player's chunk and the picture viewer's chunk are over the 2 MB default's half.
+    // The animation player's chunk is over the 2 MB default's half.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED_NAME,
     // "/" is a page like any other (below), not a name of the precached index.html.
@@ -184,6 +259,14 @@ export async function finishWebExport(
     mode: 'production',
     navigateFallback: undefined,
     runtimeCaching: [
+      {
+        // Content-hashed chunks and assets left out of the precache: kept once used, so that a
+        // language, a flag or a picture seen once is there offline too.
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && (url.pathname.startsWith('/_expo/static/js/web/') || url.pathname.startsWith('/assets/')),
+        handler: 'CacheFirst',
+        options: { cacheName: SEEN_CACHE, expiration: { maxEntries: 400 } },
+      },
       {
         // Pages come from the network, so that a new deployment shows on the next visit; without
         // a network, from the precached app shell (whose scripts are precached with it).

@@ -8,7 +8,7 @@
 //   that Firebase Analytics needs. Styles allow inline rules: the style sheets that React Native
 //   Web and the font loader write at run time have no fixed text to hash.
 // - Content-hashed files (Metro's chunks and assets, the launcher icons) cached for a year as
-//   immutable; the entry files (index.html, sw.js, the manifest) revalidated on every use.
+//   immutable; the entry files (index.html, sw.js, sw-seen.js, the manifest) revalidated on every use.
 // - The service worker at the root, with the whole site as its scope.
 // - The single-page fallback: any address that is not a file is answered with index.html.
 // The site must be served at the root of its origin (the scripts, the manifest's start address
@@ -18,7 +18,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MANIFEST_FILE, SERVICE_WORKER_FILE } from './finish-web-export';
+import { MANIFEST_FILE, SEEN_WORKER_FILE, SERVICE_WORKER_FILE } from './finish-web-export';
 import { type RawSettings, parseSettings } from '../../src/config/settings';
 
 export interface HeaderRule {
@@ -101,6 +101,8 @@ export function hostingSet(siteDir: string, env: RawSettings): HostingSet {
       { source: '/index.html', headers: { 'Cache-Control': REVALIDATE } },
       { source: `/${MANIFEST_FILE}`, headers: { 'Cache-Control': REVALIDATE } },
       { source: `/${SERVICE_WORKER_FILE}`, headers: { 'Cache-Control': REVALIDATE, 'Service-Worker-Allowed': '/' } },
+      // Imported by the worker under a fixed name, so it is an entry file too.
+      { source: `/${SEEN_WORKER_FILE}`, headers: { 'Cache-Control': REVALIDATE } },
       { source: '/favicon.ico', headers: { 'Cache-Control': REVALIDATE } },
     ],
     fallback: '/index.html',

@@ -19,6 +19,18 @@ export function stateForPath(path: string) {
   return { routes: [{ name: FALLBACK_ROUTE, params: { requestedName: name } }] };
 }
 
+/** Whether this page load starts at the splash screen (so the root may draw it before the navigator). */
+export function initialRouteIsSplash(): boolean {
+  const path = typeof location === 'undefined' ? '/' : location.pathname;
+  return stateForPath(path).routes[0]?.name === Routes.splash;
+}
+
+/** The address bar names the splash screen from its first frame on, as the navigator later does. */
+export function showSplashAddress(): void {
+  if (typeof location === 'undefined' || location.pathname === Routes.splash) return;
+  history.replaceState(history.state, '', Routes.splash);
+}
+
 type State = { index?: number; routes: { name: string; params?: object }[] };
 
 export function pathForState(state: State): string {

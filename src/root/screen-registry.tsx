@@ -1,10 +1,10 @@
-// Which component each route name stands for. The splash and no-internet screens are bundled with
-// the start-up code, so that the first frame needs nothing more and the no-internet screen can
-// show without the network; every other screen loads on first use, and a load that failed (the
-// network dropped) is tried again the next time the screen is drawn. A load that neither arrives
-// nor fails (requests nobody answers, while the browser still says online) is given up once the
-// network check finds the network gone, so the no-internet screen comes instead of a page that
-// loads for ever.
+// Which component each route name stands for. This table is part of the app's root, fetched while
+// the splash (drawn before the navigator, from the start-up code) runs; the no-internet screen is
+// bundled with the root so that it can show without the network. Every other screen loads on first
+// use, and a load that failed (the network dropped) is tried again the next time the screen is
+// drawn. A load that neither arrives nor fails (requests nobody answers, while the browser still
+// says online) is given up once the network check finds the network gone, so the no-internet
+// screen comes instead of a page that loads for ever.
 
 import type { ComponentType } from 'react';
 

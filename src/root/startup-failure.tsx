@@ -1,6 +1,9 @@
-// Shown when a step before the root fails (the box store or platform services would not start).
+// Shown when a step before the root fails (the box store or platform services would not start,
+// or the app's code could not be fetched). Part of the start-up bundle, so it is drawn with the
+// few parts the splash needs: the retry control is a text with the button role (a real button
+// in a browser), not a pressable area.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dismissStartupSplash } from '@/ui/startup-splash';
 
@@ -10,9 +13,9 @@ export function StartupFailure({ error, onRetry }: { error: Error; onRetry: () =
     <View style={styles.page}>
       <Text style={styles.title}>Verdanto could not start</Text>
       <Text style={styles.detail}>{error.message}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onRetry}>
-        <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
+      <Text accessibilityRole="button" style={styles.button} onPress={onRetry}>
+        Try again
+      </Text>
     </View>
   );
 }
@@ -21,6 +24,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: '#27A066' },
   title: { fontSize: 20, color: '#FFFFFF', fontWeight: '700' },
   detail: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
-  button: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#27A066', fontSize: 16 },
+  button: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    color: '#1F7F51',
+    fontSize: 16,
+    overflow: 'hidden',
+  },
 });

@@ -9,9 +9,9 @@ import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store'
 import { type StoreReview, defaultStoreReview } from '@/platform/store-review';
 import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
 
-/** The box and its keys; their names are part of the stored format. */
-export const RATING_BOX = 'ratingBox';
-export const BoxKeys = { rating: 'rating', rated: 'rated' } as const;
+import { BoxKeys, RATING_BOX } from './rating-box';
+
+export { BoxKeys, RATING_BOX };
 
 export interface RatingStoreOptions {
   /** Where the box "ratingBox" is open (start-up opens it before the first screen). */

@@ -1,4 +1,8 @@
-// The gallery grid's cell size and the spoken label of a cell.
+// The gallery grid's measures, its cell size and the spoken label of a cell.
+
+export const GALLERY_COLUMNS = 3;
+export const GALLERY_GAP = 8;
+export const GALLERY_INSET = 10;
 
 /** The side of a square cell: the width less the side insets and the gaps, shared by the columns. */
 export function galleryCellSize(screenWidth: number, columns: number, gap: number, inset: number): number {

@@ -1,4 +1,4 @@
-// A zoom-and-pan area: two fingers zoom between the fitted size and 2.5 times it, around the
+// A phone's zoom-and-pan area (the browser's is zoom-pan-area.web.tsx): two fingers zoom between the fitted size and 2.5 times it, around the
 // fingers' midpoint; one finger moves a zoomed picture, never past the picture's frame; a double
 // tap zooms in on the tapped point or back out. The only part of the app on the gesture library:
 // it brings the library's root view with it, so the rest of the app needs neither.
@@ -7,10 +7,10 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { MAX_ZOOM, MIN_ZOOM } from './zoom-gestures';
 import { clampTranslation, zoomAround } from './zoom-math';
 
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 2.5;
+export { MAX_ZOOM, MIN_ZOOM };
 
 export function ZoomPanArea({ children }: { children: ReactNode }) {
   const [size, setSize] = useState({ width: 0, height: 0 });

@@ -1,33 +1,26 @@
 // SplashScreen: the first screen of every launch. While it shows the product name, the plant
 // animation and a 12-second progress bar, it runs the rest of start-up and then leaves for the
-// get-started page (first run) or the home screen. Part of the start-up bundle: imports stay light
-// and the animation player is loaded on demand.
+// get-started page (first run) or the home screen. Part of the start-up bundle: it imports only
+// what it draws with; its start-up work comes with the navigator (`splash-startup.ts`) and the
+// animation player is loaded on demand.
 
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AdConsent } from '@/ads/ad-consent';
-import { AdHelper } from '@/ads/ad-helper';
-import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
-import { CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
 import { useObserve } from '@/lib/use-observable';
-import { NetworkInfo } from '@/network/network-info';
-import { getGoogleAdsController, getImagePickerProvider } from '@/state/app-objects';
 import { headingProps } from '@/ui/heading';
-import { preloadDrawingKits } from '@/ui/preload-drawing-kits';
 import { dismissStartupSplash } from '@/ui/startup-splash';
 import { outfitBold, outfitMedium } from '@/ui/text-styles';
 
 import { afterNextPaint } from './after-next-paint';
 import { CustomProgressBar } from './custom-progress-bar';
-import { prefetchNoInternetScreen } from './load-offline-screen';
 import { loadPlantAnimation } from './load-plant-animation';
 import { ProgressAnimation, progressPercentText } from './progress-animation';
 import { splashIsRightToLeftNow } from './splash-direction';
 import { BAND_LOADING_TEXT, SPLASH_BACKGROUND, SPLASH_TAGLINE, SPLASH_TITLE, splashLook } from './splash-look';
 import { splashRootDirection } from './splash-root-direction';
-import { beginStartupSequence } from './startup-navigation';
-import { runStartupSequence } from './startup-sequence';
+import { SplashSession, offerSplashSession, takeOfferedSplashSession } from './splash-session';
+import { runSplashStartupWork } from './splash-startup';
 
 export { SPLASH_TAGLINE, SPLASH_TITLE };
 
@@ -52,32 +45,6 @@ function SplashMark() {
   );
 }
 
-/** Starts one start-up sequence; returns what the screen runs when it is disposed. */
-function startStartup(): () => void {
-  let mounted = true;
-  const sequence = beginStartupSequence();
-  // The two app-wide objects are read once here; the splash screen does not observe them.
-  const provider = getImagePickerProvider();
-  const ads = getGoogleAdsController();
-  void runStartupSequence({
-    initConfig: () => FireBRemoteConfig.initConfig(),
-    initializeLocalStoragevalue: () => provider.initializeLocalStoragevalue(),
-    gatherConsent: () => AdConsent.gather(),
-    initAds: () => AdHelper.initAds(),
-    isNetworkAvailable: () => NetworkInfo.isNetworkAvailable(),
-    logScreenName: (name) => new CustomFirebaseAnalytics().logScreenName(name),
-    showAppOpenAd: (context) => ads.showAppOpenAd(context),
-    sequence,
-    isMounted: () => mounted,
-  });
-  prefetchNoInternetScreen();
-  preloadDrawingKits();
-  return () => {
-    mounted = false;
-    sequence.end();
-  };
-}
-
 function ProgressPercent({ animation }: { animation: ProgressAnimation }) {
   const { value } = useObserve(animation);
   return <Text style={styles.bandText}>{progressPercentText(value)}</Text>;
@@ -88,31 +55,41 @@ export interface SplashScreenProps {
   startup?: () => () => void;
   /** The progress animation; a 12-second one on the display's frames by default. */
   progress?: ProgressAnimation;
+  /**
+   * Drawn by the root before the navigator is there: the navigator's splash route takes over
+   * this splash's progress and start-up work instead of starting its own.
+   */
+  handOver?: boolean;
 }
 
-export default function SplashScreen({ startup = startStartup, progress }: SplashScreenProps) {
-  const [animation] = useState(() => progress ?? new ProgressAnimation());
-  // Fixed for the splash's life: the language start-up puts in force reads this way too.
-  const [rightToLeft] = useState(splashIsRightToLeftNow);
+export default function SplashScreen({
+  startup = runSplashStartupWork,
+  progress,
+  handOver = false,
+}: SplashScreenProps) {
+  const [session] = useState(() => {
+    const running = handOver ? undefined : takeOfferedSplashSession();
+    // The direction is fixed for the splash's life (the language start-up puts in force reads
+    // this way too), so a taken-over splash keeps the direction of its first frame.
+    const created = running ?? new SplashSession(progress ?? new ProgressAnimation(), splashIsRightToLeftNow());
+    if (handOver) offerSplashSession(created);
+    return created;
+  });
+  const { animation, rightToLeft } = session;
 
   useEffect(() => {
     animation.start();
-    return () => animation.dispose();
-  }, [animation]);
+    // A splash that hands over leaves its session running for the navigator's splash.
+    return handOver ? undefined : () => session.dispose();
+  }, [animation, session, handOver]);
 
   // After the first frame, and after the progress bar's first step has been drawn: the start-up
   // work loads its modules on first use, which would otherwise hold that step back.
   useEffect(() => {
-    let dispose: (() => void) | undefined;
-    const cancel = afterNextPaint(() => {
-      dispose = startup();
-    });
-    return () => {
-      cancel();
-      dispose?.();
-    };
+    if (session.hasStartedStartup) return;
+    return afterNextPaint(() => session.startStartup(startup));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [session]);
 
   // Whatever happens to the mark, the page's own first frame goes with this screen.
   useEffect(() => dismissStartupSplash, []);
