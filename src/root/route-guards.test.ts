@@ -10,7 +10,9 @@ const empty: ScanStateView = {
   identificationFailure: null,
   detailRequest: null,
   plantDetailData: null,
+  scanOrigin: 'identification',
 };
+const saved = { ...empty, scanOrigin: 'history' as const };
 const photo = { ...empty, pickedImage: 'blob:photo' };
 
 describe('routeHasItsState', () => {
@@ -27,6 +29,20 @@ describe('routeHasItsState', () => {
     ['results with a failure', Routes.plantIdentificationScreen, { ...photo, identificationFailure: 'timeout' }, true],
     ['results of a photo that is gone', Routes.plantIdentificationScreen, { ...empty, plantMatchData: {} }, false],
     ['results without any scan', Routes.plantIdentificationScreen, photo, false],
+    [
+      "a saved scan's result, which has no photo",
+      Routes.plantIdentificationScreen,
+      { ...saved, plantMatchData: {} },
+      true,
+    ],
+    ['a saved scan without its result', Routes.plantIdentificationScreen, saved, false],
+    ['a saved detail shown from the store', Routes.plantDetailScreen, { ...saved, plantDetailData: {} }, true],
+    [
+      'a detail record of a new scan that nobody asked for',
+      Routes.plantDetailScreen,
+      { ...empty, plantDetailData: {} },
+      false,
+    ],
     ['detail of a species asked for', Routes.plantDetailScreen, { ...empty, detailRequest: {} }, true],
     ['detail without a chosen species', Routes.plantDetailScreen, empty, false],
     ['gallery with its record', Routes.categoryImagesList, { ...empty, plantDetailData: {} }, true],

@@ -21,17 +21,22 @@ export interface ScanStateView {
   readonly identificationFailure: FailureReason | null;
   readonly detailRequest: object | null;
   readonly plantDetailData: object | null;
+  /** A result opened from the scan history has no photo and no request behind it. */
+  readonly scanOrigin: 'identification' | 'history';
 }
 
 export const routeRequirements: Partial<Record<RouteName, (scan: ScanStateView) => boolean>> = {
   /** The photo to send. */
   [Routes.selectPlantImageIdenificationScreen]: (scan) => scan.pickedImage !== null,
-  /** A scan of this photo: under way, with its result or with its failure. */
+  /** A scan of this photo (under way, with its result or with its failure), or a saved scan's result. */
   [Routes.plantIdentificationScreen]: (scan) =>
-    scan.pickedImage !== null &&
-    (scan.isIdentifying || scan.plantMatchData !== null || scan.identificationFailure !== null),
-  /** A species asked for. */
-  [Routes.plantDetailScreen]: (scan) => scan.detailRequest !== null,
+    scan.scanOrigin === 'history'
+      ? scan.plantMatchData !== null
+      : scan.pickedImage !== null &&
+        (scan.isIdentifying || scan.plantMatchData !== null || scan.identificationFailure !== null),
+  /** A species asked for, or a saved scan's detail shown from the store. */
+  [Routes.plantDetailScreen]: (scan) =>
+    scan.detailRequest !== null || (scan.scanOrigin === 'history' && scan.plantDetailData !== null),
   /** The record whose pictures are shown. */
   [Routes.categoryImagesList]: (scan) => scan.plantDetailData !== null,
 };
