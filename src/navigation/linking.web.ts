@@ -21,7 +21,7 @@ export function stateForPath(path: string) {
 
 /** Whether this page load starts at the splash screen (so the root may draw it before the navigator). */
 export function initialRouteIsSplash(): boolean {
-  const path = typeof location === 'undefined' ? '/' : location.pathname;
+  const path = typeof location === 'undefined' ? '/' : location.pathname + location.search;
   return stateForPath(path).routes[0]?.name === Routes.splash;
 }
 

@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import { Routes } from './routes';
-import { parseSavedScanAddress, savedScanQuery, setSavedScanSource } from './saved-scan-address';
+import {
+  parseSavedScanAddress,
+  recordLaunchAddress,
+  savedScanQuery,
+  setSavedScanSource,
+  takeLaunchAddress,
+} from './saved-scan-address';
 
 describe('saved scan addresses', () => {
   afterEach(() => setSavedScanSource(() => null));
@@ -40,5 +46,16 @@ describe('saved scan addresses', () => {
       scanId: 'a&b=c',
       species: 'Acer × freemanii E.Murray',
     });
+  });
+});
+
+describe('the launch address', () => {
+  it('keeps the address the page was loaded at when start-up shows the splash address in its place', () => {
+    recordLaunchAddress('/plantIdentificationScreen?scan=s1');
+    recordLaunchAddress('/splash');
+    expect(takeLaunchAddress()).toBe('/plantIdentificationScreen?scan=s1');
+    expect(takeLaunchAddress()).toBeNull();
+    recordLaunchAddress('/splash');
+    expect(takeLaunchAddress()).toBe('/splash');
   });
 });

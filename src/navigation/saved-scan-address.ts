@@ -44,9 +44,13 @@ export function parseSavedScanAddress(address: string): SavedScanAddress | null 
   return { route: name, scanId, species: species && species.length <= 500 ? species : null };
 }
 
-/** Recorded when the page loads at an address; start-up takes it once. */
+/**
+ * Recorded when the page loads at an address; start-up takes it once. The first address of a load
+ * is the one reloaded or typed: the splash address that start-up shows in its place (and that the
+ * navigator then reads) does not replace it.
+ */
 export function recordLaunchAddress(address: string): void {
-  launchAddress = address;
+  if (launchAddress === null) launchAddress = address;
 }
 
 export function takeLaunchAddress(): string | null {
