@@ -60,8 +60,8 @@ test('back with the drawer open closes the drawer only; the next back offers the
 
 test('a second back within 2 seconds of the rating sheet ends the app, its hint shown above the sheet', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
-  // Held, so that only the flow's own steps move the 2-second window, however slow the machine.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  // The page clock stands still between steps (openPhone): only the flow's own steps move the
+  // 2-second window, however slow the machine.
   await page.goBack();
   await page.getByText('Enjoying the app?').waitFor();
   await settle(page);
@@ -109,7 +109,6 @@ test('coming from another page, two backs on home (the sheet, then leave) land o
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await settle(page);
 
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await page.goBack();
   await page.getByText('Enjoying the app?').waitFor();
   await settle(page);

@@ -39,11 +39,16 @@ async function closeAdIfShown(page: Page): Promise<void> {
  * Runs the clock until the locator shows (the app also waits on the network between timers),
  * closing the test ads that come up on the way.
  */
-async function runUntilVisible(page: Page, locator: ReturnType<Page['locator']>, limitMs: number): Promise<void> {
-  for (let elapsed = 0; elapsed <= limitMs; elapsed += 250) {
+async function runUntilVisible(
+  page: Page,
+  locator: ReturnType<Page['locator']>,
+  limitMs: number,
+  step = 250,
+): Promise<void> {
+  for (let elapsed = 0; elapsed <= limitMs; elapsed += step) {
     await closeAdIfShown(page);
     if (await locator.isVisible().catch(() => false)) return;
-    await page.clock.runFor(250);
+    await page.clock.runFor(step);
   }
   try {
     await locator.waitFor({ state: 'visible', timeout: 5000 });
@@ -115,8 +120,9 @@ async function scanToDetail(session: PhoneSession, t: Texts, language: string, s
   await screenshot(page, `${shot}-3-results`);
 
   // The first candidate: the detail screen loads, then shows the record 4 s after the reply.
+  // (The screen's code arrives over the network; its reveal waits on the page clock.)
   await confirm.click();
-  await page.getByTestId('detail-loading').waitFor();
+  await runUntilVisible(page, page.getByTestId('detail-loading'), 1000, 50);
   await page.getByText(t.textLoading).waitFor();
   await runClock(page, 500, 100);
   await screenshot(page, `${shot}-4-detail-loading`);
@@ -227,7 +233,7 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   // A picture full screen: a double tap zooms it to 2.5 times, another one back.
   await page.getByRole('button', { name: 'Bellis perennis, Flower 2/90' }).click();
   const fullScreen = page.getByTestId('full-screen-image-page');
-  await fullScreen.waitFor();
+  await runUntilVisible(page, fullScreen, 1000, 50);
   await runClock(page, 400, 100);
   await fullScreen.getByRole('heading', { name: 'Flower' }).waitFor();
   await page.waitForLoadState('networkidle');
@@ -257,7 +263,7 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   const tile = page.getByRole('button', { name: 'Bellis perennis, Flower 4/90' });
   await tile.focus();
   await page.keyboard.press('Enter');
-  await fullScreen.waitFor();
+  await runUntilVisible(page, fullScreen, 1000, 50);
   await runClock(page, 400, 100);
   const inPicture = () => fullScreen.evaluate((node) => node.contains(document.activeElement)).catch(() => false);
   assert.ok(await inPicture(), 'focus moves onto the picture');

@@ -96,9 +96,8 @@ test('with the app-open ad switched off, the splash screen leaves for get-starte
   );
   const consoleErrors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
-  // The page clock stands still from the start: only the flow moves it, so a busy machine's
-  // slow steps (screenshots, the accessibility check) add no time to the splash's 12 seconds.
-  await page.clock.pauseAt(Date.now() + 1000);
+  // The page clock stands still from the start (openPhone): only the flow moves it, so a busy
+  // machine's slow steps (screenshots, the accessibility check) add no time to the splash's 12 seconds.
   await gotoApp(page, '/splash');
   await runUntilVisible(page, page.getByText('Loading...'), 1000, 50);
   await runClock(page, 4000);

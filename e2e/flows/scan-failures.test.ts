@@ -171,8 +171,7 @@ test('offline during the splash screen: the no-internet screen, and Try Again go
 
 test('offline when the reply is in: the no-internet screen opens a second after the hold', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
-  // The page clock stands still between steps, so a busy machine adds no time to the second.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // The page clock stands still between steps (openPhone), so a busy machine adds no time to the second.
   await forceNextUpload();
   const reply = await searchFromHome(page);
   assert.equal((await reply).status(), 200);

@@ -17,24 +17,26 @@ import { artifactsDir } from './env';
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 /**
- * Runs `work` with the page clock held, so that a check that takes real seconds takes none of the
- * app's time (its timers and animations stand still). axe-core waits on timers of its own: the
- * clock is stepped a millisecond at a time until the work is done, then left running again.
+ * How far ahead the page clock's next timer is due (ms), or null when there is none or no clock.
+ * Reads the state of Playwright's injected clock.
+ */
+function nextTimerDue(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    type Controller = { _now: { ticks: number }; _firstTimer(): { callAt: number } | null };
+    const clock = (globalThis as { __pwClock?: { controller?: Controller } }).__pwClock?.controller;
+    if (!clock || typeof clock._firstTimer !== 'function') return null;
+    const timer = clock._firstTimer();
+    return timer ? timer.callAt - clock._now.ticks : null;
+  });
+}
+
+/**
+ * Runs `work` on the flow's paused page clock, so that a check that takes real seconds takes
+ * none of the app's time. axe-core chains timers of its own, each due a millisecond after the
+ * last: the clock is moved only to run a timer that is due at once, never in step with real
+ * time, so the app's time that a check uses is the same on a busy machine as on an idle one.
  */
 async function withClockHeld<T>(page: Page, work: () => Promise<T>): Promise<T> {
-  // A little ahead of the page's time, which runs on while the request travels (a busy page
-  // takes longer to answer: further ahead then).
-  for (let ahead = 20; ; ahead *= 2) {
-    const now = await page.evaluate(() => Date.now());
-    const paused = await page.clock.pauseAt(now + ahead).then(
-      () => true,
-      (error: unknown) => {
-        if (ahead >= 1000 || !String(error).includes('to the past')) throw error;
-        return false;
-      },
-    );
-    if (paused) break;
-  }
   let done = false;
   const outcome = work().then(
     (value) => ({ value, error: null }),
@@ -43,8 +45,11 @@ async function withClockHeld<T>(page: Page, work: () => Promise<T>): Promise<T> 
   void outcome.then(() => {
     done = true;
   });
-  while (!done) await page.clock.runFor(1);
-  await page.clock.resume();
+  while (!done) {
+    const due = await nextTimerDue(page).catch(() => null);
+    if (due !== null && due <= 1) await page.clock.runFor(Math.max(0, due));
+    else await new Promise((resolve) => setTimeout(resolve, 5));
+  }
   const { value, error } = await outcome;
   if (error !== null) throw error;
   return value as T;

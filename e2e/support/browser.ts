@@ -104,8 +104,8 @@ export interface PhoneSession {
 export const DESKTOP_VIEWPORT = { width: 1280, height: 800 } as const;
 
 /**
- * A fresh phone-sized context (empty storage) with the page clock installed before any script
- * runs; `desktop` opens a desktop browser window (1280 × 800, mouse and keyboard) instead.
+ * A fresh phone-sized context (empty storage) with the page clock installed and paused before
+ * any script runs; `desktop` opens a desktop browser window (1280 × 800, mouse and keyboard) instead.
  * The app's service worker installs and takes the page over as in a user's browser, unless the
  * flow keeps it out (`serviceWorkers: 'block'`) because it times the app against the replies it
  * sees: a request the worker has taken over is seen a little later than the page gets it.
@@ -130,7 +130,12 @@ export async function openPhone(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   if (options.installClock !== false) {
-    await page.clock.install();
+    // Paused before the first navigation: the page's time (timers, animation frames, Date,
+    // AbortSignal.timeout) moves only when the flow runs it, so a slow step on a busy machine adds
+    // none of it. The pause is replayed in every document the context opens (reloads, new pages).
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
     holdClockForNetworkChecks(page);
   }
   return { context, page, errors };
