@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
-import { runClock, runUntilVisible } from '../support/page-clock';
+import { gone, runClock, runUntilVisible, shown } from '../support/page-clock';
 
 const shared = sharedBrowser();
 
@@ -37,7 +37,7 @@ test('with consent required, the form comes first and the app-open ad only after
   const close = page.getByRole('button', { name: 'Close ad' });
   await runUntilVisible(page, close, 10_000);
   await close.click();
-  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+  await shown(page.getByRole('button', { name: 'Get Started' }));
   await page.getByRole('button', { name: 'Get Started' }).click();
   for (let next = 0; next < 3; next += 1) {
     await runClock(page, 1000);
@@ -51,7 +51,7 @@ test('with consent required, the form comes first and the app-open ad only after
   await runUntilVisible(page, form, 5000);
   await checkAccessibility(page, 'ad-consent-2-privacy-choices');
   await page.getByRole('button', { name: 'Do not consent' }).click();
-  await form.waitFor({ state: 'detached' });
+  await gone(form);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -64,9 +64,9 @@ test('when the consent information cannot be had, no ad is asked for and the spl
     if (/Ad not requested: ad consent|Mobile Ads not initialised/.test(message.text())) adRequests.push(message.text());
   });
   await gotoApp(page, '/splash');
-  await page.getByText('Loading...').waitFor();
+  await shown(page.getByText('Loading...'));
   await runClock(page, 13_000);
-  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+  await shown(page.getByRole('button', { name: 'Get Started' }));
   assert.equal(await page.getByRole('button', { name: 'Close ad' }).count(), 0);
   assert.equal(await page.getByTestId('local-consent-form').count(), 0);
   assert.ok(adRequests.length >= 2, `the consent held the ads back: ${adRequests.join(' | ')}`);

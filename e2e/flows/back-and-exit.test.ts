@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { checkAccessibility } from '../support/accessibility';
 import { openPhone, pathOf, screenshot, sharedBrowser } from '../support/browser';
 import { appUrl, backendUrl } from '../support/env';
-import { runClock } from '../support/page-clock';
+import { gone, runClock, shown } from '../support/page-clock';
 import { openAtHome, reachHome } from '../support/scan-steps';
 
 const shared = sharedBrowser();
@@ -26,7 +26,7 @@ async function settle(page: Page, ms = 600) {
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await settle(page);
-  await page.getByTestId('custom-drawer').waitFor();
+  await shown(page.getByTestId('custom-drawer'));
 }
 
 /** Whether the element's centre is drawn on top (not covered by another layer). */
@@ -47,12 +47,12 @@ test('back with the drawer open closes the drawer only; the next back offers the
   await openDrawer(page);
   await page.goBack();
   await settle(page);
-  await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
+  await gone(page.getByTestId('custom-drawer'));
   assert.equal(await page.getByText('Enjoying the app?').count(), 0);
   assert.equal(pathOf(page), '/homeScreen');
 
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   assert.equal(pathOf(page), '/homeScreen');
   assert.deepEqual(errors, []);
   await context.close();
@@ -63,10 +63,10 @@ test('a second back within 2 seconds of the rating sheet ends the app, its hint 
   // The page clock stands still between steps (openPhone): only the flow's own steps move the
   // 2-second window, however slow the machine.
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   await settle(page);
   const hint = page.getByRole('alert').filter({ hasText: 'Back press again to exit' });
-  await hint.waitFor();
+  await shown(hint);
   const hintBox = await hint.boundingBox();
   const sheetBox = await page.getByTestId('rating-sheet').boundingBox();
   assert.ok(hintBox && sheetBox && hintBox.y + hintBox.height <= sheetBox.y + 1, 'the hint sits above the sheet');
@@ -81,9 +81,9 @@ test('a second back within 2 seconds of the rating sheet ends the app, its hint 
   await runClock(page, 400);
   await page.goBack();
   // This tab was not opened by a script, so the browser keeps it: the closed page, never blank.
-  await page.getByText('You can close this tab').waitFor();
+  await shown(page.getByText('You can close this tab'));
   assert.notEqual(page.url(), 'about:blank');
-  await page.getByRole('link', { name: 'Open Verdanto again' }).waitFor();
+  await shown(page.getByRole('link', { name: 'Open Verdanto again' }));
   await screenshot(page, 'back-2-closed-page');
   await checkAccessibility(page, 'back-2-closed-page');
   assert.deepEqual(errors, []);
@@ -110,7 +110,7 @@ test('coming from another page, two backs on home (the sheet, then leave) land o
   await settle(page);
 
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   await settle(page);
   await runClock(page, 400);
   await page.goBack();
@@ -122,16 +122,16 @@ test('coming from another page, two backs on home (the sheet, then leave) land o
 test('after 2 seconds a back with the sheet up closes the sheet and the app stays', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   await settle(page);
   // The hint over the sheet (the 2 second window may pass while the check runs).
-  await page.getByRole('alert').filter({ hasText: 'Back press again to exit' }).waitFor();
+  await shown(page.getByRole('alert').filter({ hasText: 'Back press again to exit' }));
   await checkAccessibility(page, 'back-1-hint-above-sheet');
   await runClock(page, 2500);
   await page.goBack();
   await settle(page);
-  await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
-  await page.getByTestId('gallery-tile').waitFor();
+  await gone(page.getByText('Enjoying the app?'));
+  await shown(page.getByTestId('gallery-tile'));
   assert.equal(await page.getByText('You can close this tab').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -140,10 +140,10 @@ test('after 2 seconds a back with the sheet up closes the sheet and the app stay
 test('Exit on the rating sheet ends the app on the closed page, whose link opens it again', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   await settle(page);
   await page.getByRole('button', { name: 'Exit' }).click();
-  await page.getByText('You can close this tab').waitFor();
+  await shown(page.getByText('You can close this tab'));
   assert.notEqual(page.url(), 'about:blank');
   await page.getByRole('link', { name: 'Open Verdanto again' }).click();
   await page.waitForURL('**/splash', { waitUntil: 'commit' });
@@ -161,7 +161,7 @@ test('Share without Web Share copies the link, Contact Us without a mail program
   await openDrawer(page);
 
   await page.getByRole('button', { name: 'Share', exact: true }).click();
-  await page.getByText('Link copied to the clipboard').waitFor();
+  await shown(page.getByText('Link copied to the clipboard'));
   assert.ok(await isOnTop(page, 'custom-drawer'), 'the drawer stays open');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${backendUrl}/store/verdanto`);
   await screenshot(page, 'drawer-1-link-copied');
@@ -170,20 +170,20 @@ test('Share without Web Share copies the link, Contact Us without a mail program
 
   await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
   const dialog = page.getByTestId('contact-dialog');
-  await dialog.waitFor();
-  await dialog.getByText('support@verdanto.app').waitFor();
+  await shown(dialog);
+  await shown(dialog.getByText('support@verdanto.app'));
   await screenshot(page, 'drawer-2-contact-address');
   await checkAccessibility(page, 'drawer-2-contact-address');
   // Back closes the dialog first, then the drawer.
   await page.goBack();
   await settle(page);
-  await dialog.waitFor({ state: 'detached' });
-  await page.getByTestId('custom-drawer').waitFor();
+  await gone(dialog);
+  await shown(page.getByTestId('custom-drawer'));
   await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
   await dialog.getByRole('button', { name: 'Copy' }).click();
-  await page.getByText('Address copied to the clipboard').waitFor();
+  await shown(page.getByText('Address copied to the clipboard'));
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'support@verdanto.app');
-  await dialog.waitFor({ state: 'detached' });
+  await gone(dialog);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -200,31 +200,31 @@ test('Rate Us in the drawer leads to the store listing; the sheet thanks 3 stars
   assert.match(listingPage.url(), /\/store\/verdanto$/);
   await listingPage.close();
   await settle(page);
-  await page.getByTestId('custom-drawer').waitFor();
+  await shown(page.getByTestId('custom-drawer'));
   assert.equal(await page.getByText('Thank you for your feedback!').count(), 0);
   assert.notEqual(await inAppReview(), 'false');
   await screenshot(page, 'rating-4-listing-from-drawer');
   await checkAccessibility(page, 'rating-4-listing-from-drawer');
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await settle(page);
-  await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
+  await gone(page.getByTestId('custom-drawer'));
 
   // Three stars on the sheet.
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   await settle(page);
   await page.getByRole('radio', { name: 'Rating 3/5' }).click();
   await page.getByRole('button', { name: 'Rate Us' }).click();
   await settle(page);
-  await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
-  await page.getByRole('alert').filter({ hasText: 'Thank you for your feedback!' }).waitFor();
+  await gone(page.getByText('Enjoying the app?'));
+  await shown(page.getByRole('alert').filter({ hasText: 'Thank you for your feedback!' }));
   await checkAccessibility(page, 'rating-5-thanks-from-sheet');
   assert.notEqual(await inAppReview(), 'false');
   await runClock(page, 3500);
 
   // Later, four stars: the review (in a browser, the store listing through the review service).
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   await settle(page);
   await page.getByRole('radio', { name: 'Rating 4/5' }).click();
   const listing = context.waitForEvent('page');

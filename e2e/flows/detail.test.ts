@@ -16,7 +16,7 @@ import { AppLocalizationsHe } from '../../src/i18n/tables/he';
 import { checkAccessibility } from '../support/accessibility';
 import { type PhoneSession, gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
-import { runClock } from '../support/page-clock';
+import { gone, runClock, shown } from '../support/page-clock';
 
 const shared = sharedBrowser();
 
@@ -123,7 +123,7 @@ async function scanToDetail(session: PhoneSession, t: Texts, language: string, s
   // (The screen's code arrives over the network; its reveal waits on the page clock.)
   await confirm.click();
   await runUntilVisible(page, page.getByTestId('detail-loading'), 1000, 50);
-  await page.getByText(t.textLoading).waitFor();
+  await shown(page.getByText(t.textLoading));
   await runClock(page, 500, 100);
   await screenshot(page, `${shot}-4-detail-loading`);
   await checkAccessibility(page, `${shot}-4-detail-loading`);
@@ -149,9 +149,8 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   await scanToDetail(session, AppLocalizationsEn, 'en', 'detail-flow');
 
   // Every part of a rich record.
-  await page.getByText('Asteraceae > Bellis > Bellis perennis L.').waitFor();
-  for (const name of ['Wikipedia', 'Search Bellis perennis', 'Share'])
-    await page.getByRole('button', { name }).waitFor();
+  await shown(page.getByText('Asteraceae > Bellis > Bellis perennis L.'));
+  for (const name of ['Wikipedia', 'Search Bellis perennis', 'Share']) await shown(page.getByRole('button', { name }));
   // The article opened and the link shared are one valid address (an underscore for the blank).
   const articleAddress = 'https://en.wikipedia.org/wiki/Bellis_perennis';
   await context.route('https://en.wikipedia.org/**', (route) =>
@@ -164,10 +163,10 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   await articlePage.close();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
   await page.getByRole('button', { name: 'Share' }).click();
-  await page.getByText('Link copied to the clipboard').waitFor();
+  await shown(page.getByText('Link copied to the clipboard'));
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), articleAddress);
-  await page.getByText('Photos').first().waitFor();
-  await page.getByText(/^\d+ {2}Observations$/).waitFor();
+  await shown(page.getByText('Photos').first());
+  await shown(page.getByText(/^\d+ {2}Observations$/));
   const tiles = page.getByTestId('category-tiles').getByRole('button');
   assert.deepEqual(await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))), [
     'Bellis perennis, Flower (90)',
@@ -177,9 +176,9 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
     'Bellis perennis, Other (4)',
   ]);
   for (const heading of ['Uses', 'Common Name(s)', 'Synonym (s)', 'More Useful Information']) {
-    await page.getByRole('heading', { name: heading }).waitFor();
+    await shown(page.getByRole('heading', { name: heading }));
   }
-  await page.getByText('Human food ( Leaves, Flower buds )').waitFor();
+  await shown(page.getByText('Human food ( Leaves, Flower buds )'));
   const links = page.getByTestId('links-section').getByRole('link');
   const hosts = await links.evaluateAll((nodes) => nodes.map((n) => n.textContent));
   assert.ok(hosts.includes('en.wikipedia.org'), `links shown: ${hosts.join(', ')}`);
@@ -194,7 +193,7 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   await tiles.first().click();
   const gallery = page.getByTestId('gallery-screen');
   await runUntilVisible(page, gallery.getByRole('heading', { name: 'Flower' }), 3000);
-  await page.getByRole('button', { name: 'Bellis perennis, Flower 1/90' }).waitFor();
+  await shown(page.getByRole('button', { name: 'Bellis perennis, Flower 1/90' }));
   const rendered = await page.getByTestId('gallery-cell').count();
   assert.ok(rendered > 0 && rendered < 90, `${rendered} of 90 cells rendered`);
   t.diagnostic(`gallery: ${rendered} of 90 cells rendered at the top`);
@@ -207,7 +206,7 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
     await page.mouse.wheel(0, 1000);
     await runClock(page, 200, 100);
   }
-  await page.getByRole('button', { name: 'Bellis perennis, Flower 90/90' }).waitFor();
+  await shown(page.getByRole('button', { name: 'Bellis perennis, Flower 90/90' }));
   await runClock(page, 2000, 100);
   const renderedAtEnd = await page.getByTestId('gallery-cell').count();
   t.diagnostic(`gallery: ${renderedAtEnd} of 90 cells rendered at the end`);
@@ -219,7 +218,7 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
     await page.mouse.wheel(0, -1000);
     await runClock(page, 200, 100);
   }
-  await page.getByRole('button', { name: 'Bellis perennis, Flower 2/90' }).waitFor();
+  await shown(page.getByRole('button', { name: 'Bellis perennis, Flower 2/90' }));
 
   // Ten seconds after the detail screen opened, the scan feedback dialog comes up over the
   // gallery (the detail screen is still mounted beneath it); closing it answers nothing.
@@ -228,14 +227,14 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   await checkAccessibility(page, 'detail-flow-8b-feedback-over-gallery');
   await page.getByTestId('feedback-dialog-backdrop').click({ position: { x: 10, y: 10 } });
   await runClock(page, 400, 100);
-  await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });
+  await gone(page.getByTestId('feedback-dialog'));
 
   // A picture full screen: a double tap zooms it to 2.5 times, another one back.
   await page.getByRole('button', { name: 'Bellis perennis, Flower 2/90' }).click();
   const fullScreen = page.getByTestId('full-screen-image-page');
   await runUntilVisible(page, fullScreen, 1000, 50);
   await runClock(page, 400, 100);
-  await fullScreen.getByRole('heading', { name: 'Flower' }).waitFor();
+  await shown(fullScreen.getByRole('heading', { name: 'Flower' }));
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'detail-flow-9-full-screen');
   await checkAccessibility(page, 'detail-flow-9-full-screen');
@@ -250,13 +249,13 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   // The browser's back button closes the picture, not the gallery; so does its back arrow.
   await page.goBack();
   await runClock(page, 400, 100);
-  await fullScreen.waitFor({ state: 'detached' });
-  await gallery.getByRole('heading', { name: 'Flower' }).waitFor();
+  await gone(fullScreen);
+  await shown(gallery.getByRole('heading', { name: 'Flower' }));
   await page.getByRole('button', { name: 'Bellis perennis, Flower 3/90' }).click();
   await runClock(page, 400, 100);
   await fullScreen.getByRole('button', { name: 'Back' }).click();
   await runClock(page, 400, 100);
-  await fullScreen.waitFor({ state: 'detached' });
+  await gone(fullScreen);
   assert.equal(new URL(page.url()).pathname, '/categoryImagesList');
 
   // By keyboard: Enter opens the picture, Tab stays on it, Escape closes it, focus is back on the tile.
@@ -273,7 +272,7 @@ test('a scan through to the detail screen, its gallery and full-screen picture, 
   }
   await page.keyboard.press('Escape');
   await runClock(page, 400, 100);
-  await fullScreen.waitFor({ state: 'detached' });
+  await gone(fullScreen);
   assert.equal(
     await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
     'Bellis perennis, Flower 4/90',
@@ -299,8 +298,8 @@ test('the detail screen and its gallery in Hebrew, right to left', async () => {
   const { page, context, errors } = session;
   const t = AppLocalizationsHe;
   await scanToDetail(session, t, 'iw', 'detail-rtl');
-  await page.getByRole('heading', { name: t.textIdentificationDetail }).first().waitFor();
-  await page.getByRole('heading', { name: t.textUses }).waitFor();
+  await shown(page.getByRole('heading', { name: t.textIdentificationDetail }).first());
+  await shown(page.getByRole('heading', { name: t.textUses }));
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   await page.getByTestId('uses-section').scrollIntoViewIfNeeded();
   await screenshot(page, 'detail-rtl-6-detail-sections');
@@ -315,11 +314,11 @@ test('the detail screen and its gallery in Hebrew, right to left', async () => {
   // The browser's back button closes the dialog, the topmost layer, and not the gallery under it.
   await page.goBack();
   await runClock(page, 400, 100);
-  await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });
+  await gone(page.getByTestId('feedback-dialog'));
   assert.equal(new URL(page.url()).pathname, '/categoryImagesList');
   await page.getByTestId('gallery-cell').first().click();
   await runClock(page, 400, 100);
-  await page.getByTestId('full-screen-image-page').getByRole('heading', { name: t.flower }).waitFor();
+  await shown(page.getByTestId('full-screen-image-page').getByRole('heading', { name: t.flower }));
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'detail-rtl-9-full-screen');
 

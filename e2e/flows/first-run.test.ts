@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, pathOf, screenshot, sharedBrowser } from '../support/browser';
-import { runClock, runUntilVisible } from '../support/page-clock';
+import { runClock, runUntilVisible, shown } from '../support/page-clock';
 
 const shared = sharedBrowser();
 
@@ -27,21 +27,21 @@ async function closeAppOpenAd(page: Page, shot?: string) {
 test('the first run leads through get-started and the onboarding pages to home; the next launch goes straight home', async () => {
   const { page, context, errors } = await openPhone(shared.browser);
   await gotoApp(page, '/splash');
-  await page.getByText('Verdanto', { exact: true }).waitFor();
-  await page.getByText('Natural beauty | Tech innovation').waitFor();
-  await page.getByText('0%').waitFor();
+  await shown(page.getByText('Verdanto', { exact: true }));
+  await shown(page.getByText('Natural beauty | Tech innovation'));
+  await shown(page.getByText('0%'));
 
   // The app-open ad loads shortly after the start-up steps and is shown over the splash screen.
   await closeAppOpenAd(page, 'first-run-1-app-open-ad');
 
-  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+  await shown(page.getByRole('button', { name: 'Get Started' }));
   assert.equal(pathOf(page), '/getStartedScreen');
-  await page.getByText('By tapping next, you are agreeing to').waitFor();
+  await shown(page.getByText('By tapping next, you are agreeing to'));
   await screenshot(page, 'first-run-2-get-started');
   await checkAccessibility(page, 'first-run-2-get-started');
   await page.getByRole('button', { name: 'Get Started' }).click();
 
-  await page.getByText('identify', { exact: true }).waitFor();
+  await shown(page.getByText('identify', { exact: true }));
   assert.equal(pathOf(page), '/onboardingScreen');
   await runClock(page, 500);
   await screenshot(page, 'first-run-3-onboarding-1');
@@ -53,15 +53,15 @@ test('the first run leads through get-started and the onboarding pages to home; 
   await page.getByRole('button', { name: 'Next' }).click();
   assert.equal(await nextBox(), nextOnFirstPage);
   await runClock(page, 1500);
-  await page.getByText('detail', { exact: true }).waitFor();
-  await page.getByTestId('native-ad-slot-onboarding').waitFor();
+  await shown(page.getByText('detail', { exact: true }));
+  await shown(page.getByTestId('native-ad-slot-onboarding'));
   assert.equal(await nextBox(), nextOnFirstPage);
   await screenshot(page, 'first-run-4-onboarding-2');
   await checkAccessibility(page, 'first-run-4-onboarding-2');
 
   await page.getByRole('button', { name: 'Next' }).click();
   await runClock(page, 500);
-  await page.getByText('prune on time').waitFor();
+  await shown(page.getByText('prune on time'));
   assert.equal(await page.getByTestId('native-ad-slot-onboarding').count(), 0);
   await screenshot(page, 'first-run-5-onboarding-3');
   await checkAccessibility(page, 'first-run-5-onboarding-3');
@@ -74,7 +74,7 @@ test('the first run leads through get-started and the onboarding pages to home; 
 
   // The next launch: the splash screen, then home.
   await page.reload();
-  await page.getByText('Loading...').waitFor();
+  await shown(page.getByText('Loading...'));
   assert.equal(pathOf(page), '/splash');
   await closeAppOpenAd(page);
   await page.waitForURL('**/homeScreen');
@@ -101,15 +101,15 @@ test('with the app-open ad switched off, the splash screen leaves for get-starte
   await gotoApp(page, '/splash');
   await runUntilVisible(page, page.getByText('Loading...'), 1000, 50);
   await runClock(page, 4000);
-  await page.getByText(/^(3[3-9]|[4-9]\d)%$/).waitFor();
+  await shown(page.getByText(/^(3[3-9]|[4-9]\d)%$/));
   // The plant animation draws as SVG once its player has loaded, with code from the site itself.
-  await page.getByTestId('lottie-player').locator('svg').first().waitFor();
+  await shown(page.getByTestId('lottie-player').locator('svg').first());
   await screenshot(page, 'splash-at-4-seconds');
   await checkAccessibility(page, 'splash-at-4-seconds');
   await runClock(page, 7000);
   assert.equal(pathOf(page), '/splash');
   await runClock(page, 2000);
-  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+  await shown(page.getByRole('button', { name: 'Get Started' }));
   assert.equal(await page.getByRole('button', { name: 'Close ad' }).count(), 0);
   assert.deepEqual(errors, []);
   assert.deepEqual(consoleErrors, []);
@@ -143,14 +143,14 @@ async function reachNoInternetScreen(page: Page, context: BrowserContext, title 
 test('the no-internet screen: back warns for 2 seconds, Try Again waits for the network, then starts over at the splash', async () => {
   const { page, context, errors } = await openPhone(shared.browser);
   await reachNoInternetScreen(page, context);
-  await page.getByText('No internet connection detected. Please check your connection.').waitFor();
+  await shown(page.getByText('No internet connection detected. Please check your connection.'));
   await runClock(page, 500);
   await screenshot(page, 'no-internet-1');
   await checkAccessibility(page, 'no-internet-1');
 
   // The browser's back button is the back action: a warning, which goes after 2 seconds.
   await page.goBack();
-  await page.getByText('Back press again to exit').waitFor();
+  await shown(page.getByText('Back press again to exit'));
   await screenshot(page, 'no-internet-2-back-pressed');
   await checkAccessibility(page, 'no-internet-2-back-pressed');
   await runClock(page, 2250);
@@ -165,7 +165,7 @@ test('the no-internet screen: back warns for 2 seconds, Try Again waits for the 
   // Online again: the app starts over at the splash screen, which leads home.
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await page.getByText('Loading...').waitFor();
+  await shown(page.getByText('Loading...'));
   assert.equal(pathOf(page), '/splash');
   await runUntilVisible(page, page.getByTestId('gallery-tile'), 15_000);
   assert.equal(pathOf(page), '/homeScreen');
@@ -178,19 +178,19 @@ test('a second back press within 2 seconds on the no-internet screen ends the ap
   const { page, context, errors } = await openPhone(shared.browser);
   await reachNoInternetScreen(page, context);
   await page.goBack();
-  await page.getByText('Back press again to exit').waitFor();
+  await shown(page.getByText('Back press again to exit'));
   await runClock(page, 1000);
   await page.goBack();
   // The browser keeps a tab that it did not open by script: the app ends on the closed page,
   // never a blank one, and its link opens the app again.
-  await page.getByText('You can close this tab').waitFor();
+  await shown(page.getByText('You can close this tab'));
   assert.notEqual(page.url(), 'about:blank');
   await screenshot(page, 'app-closed-page');
   await checkAccessibility(page, 'app-closed-page');
   await context.setOffline(false);
   await page.getByRole('link', { name: 'Open Verdanto again' }).click();
   await page.waitForURL('**/splash', { waitUntil: 'commit' });
-  await page.getByText('Verdanto', { exact: true }).first().waitFor();
+  await shown(page.getByText('Verdanto', { exact: true }).first());
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -207,10 +207,10 @@ test('in Arabic the first-run pages and the no-internet screen lay out right to 
   await screenshot(page, 'first-run-rtl-1-get-started');
   await checkAccessibility(page, 'first-run-rtl-1-get-started');
   await getStarted.click();
-  await page.getByText('identify', { exact: true }).waitFor();
+  await shown(page.getByText('identify', { exact: true }));
   await page.getByRole('button', { name: 'Next' }).click();
   await runClock(page, 500);
-  await page.getByText('detail', { exact: true }).waitFor();
+  await shown(page.getByText('detail', { exact: true }));
   await screenshot(page, 'first-run-rtl-2-onboarding-2');
   // Skip sits at the start of the row: on the right.
   const skip = await page.getByRole('button', { name: 'Skip' }).boundingBox();
@@ -221,7 +221,7 @@ test('in Arabic the first-run pages and the no-internet screen lay out right to 
 
   const offline = await openPhone(shared.browser, { locale: 'ar' });
   await reachNoInternetScreen(offline.page, offline.context, 'عذرًا!');
-  await offline.page.getByRole('button', { name: 'حاول مرة أخرى' }).waitFor();
+  await shown(offline.page.getByRole('button', { name: 'حاول مرة أخرى' }));
   await runClock(offline.page, 500);
   await screenshot(offline.page, 'no-internet-rtl');
   await checkAccessibility(offline.page, 'no-internet-rtl');

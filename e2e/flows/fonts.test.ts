@@ -8,7 +8,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
-import { runClock } from '../support/page-clock';
+import { runClock, shown } from '../support/page-clock';
 import { reachHome } from '../support/scan-steps';
 
 const shared = sharedBrowser();
@@ -45,7 +45,7 @@ test('with the font files refused, the app starts with the platform font and rea
   });
   await startWithout(page, (script) => context.addInitScript(script));
 
-  await page.getByText('Verdanto', { exact: true }).first().waitFor();
+  await shown(page.getByText('Verdanto', { exact: true }).first());
   assert.ok(refused.length > 0, 'the app asked for its font files');
   assert.match(await titleFont(page), /Roboto|Helvetica|Arial|sans-serif/);
   await reachHome(page);
@@ -75,7 +75,7 @@ test('with the font files never answered, the app starts after a few seconds and
   );
 
   await runClock(page, 1500);
-  await page.getByText('Verdanto', { exact: true }).first().waitFor();
+  await shown(page.getByText('Verdanto', { exact: true }).first());
   assert.match(await titleFont(page), /Roboto|Helvetica|Arial|sans-serif/);
   await reachHome(page);
 

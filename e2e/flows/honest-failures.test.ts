@@ -11,7 +11,7 @@ import type { Page, Route } from 'playwright-core';
 import { checkAccessibility } from '../support/accessibility';
 import { pathOf, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
-import { runClock, runUntilVisible } from '../support/page-clock';
+import { runClock, runUntilVisible, shown } from '../support/page-clock';
 import { bloomPhoto, closeAdIfShown, openAtHome, pickToPlantPart } from '../support/scan-steps';
 
 const shared = sharedBrowser();
@@ -38,25 +38,25 @@ test('a lazily loaded screen with requests nobody answers: loading, then the no-
   const { page, context, errors } = await openAtHome(shared.browser);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await runClock(page, 600);
-  await page.getByTestId('custom-drawer').waitFor();
+  await shown(page.getByTestId('custom-drawer'));
 
   // The connection dies without a word: every request hangs, while navigator.onLine stays true.
   const held: Route[] = [];
   await context.route('**/*', (route) => void held.push(route));
   assert.equal(await page.evaluate(() => navigator.onLine), true);
   await page.getByRole('button', { name: 'Language', exact: true }).click();
-  await page.getByTestId('screen-loading').waitFor();
-  await page.getByText('Loading ...').waitFor();
+  await shown(page.getByTestId('screen-loading'));
+  await shown(page.getByText('Loading ...'));
   await screenshot(page, 'lazy-screen-loading');
   await runUntilVisible(page, page.getByText('Ooops!'), 15_000);
-  await page.getByText('No internet connection detected. Please check your connection.').waitFor();
+  await shown(page.getByText('No internet connection detected. Please check your connection.'));
   await screenshot(page, 'lazy-screen-no-internet');
   await checkAccessibility(page, 'lazy-screen-no-internet');
 
   // Still cut: Try Again stays put.
   await page.getByRole('button', { name: 'Try Again' }).click();
   await runClock(page, 4000);
-  await page.getByText('Ooops!').waitFor();
+  await shown(page.getByText('Ooops!'));
 
   // The network is back: the hanging requests fail at last, new ones are answered.
   await context.unroute('**/*');
@@ -131,7 +131,7 @@ test('offline, Try Again on the no-internet screen brings the detail; a failed d
   await forceNextDetail('status:500');
   await page.getByRole('button', { name: 'Confirm' }).first().click();
   await runUntilVisible(page, page.getByText('No Data Found'), 10_000);
-  await page.getByText('The identification service had a problem. Please try again.').waitFor();
+  await shown(page.getByText('The identification service had a problem. Please try again.'));
   await screenshot(page, 'detail-failure-reason');
   await checkAccessibility(page, 'detail-failure-reason');
   const again = page.waitForRequest((request) => request.url().includes('/api/plant-data'));

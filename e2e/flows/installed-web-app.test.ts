@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { gotoApp, openPhone, pathOf, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
-import { runClock, runUntilVisible } from '../support/page-clock';
+import { runClock, runUntilVisible, shown } from '../support/page-clock';
 import { bloomPhoto, reachHome } from '../support/scan-steps';
 
 const shared = sharedBrowser();
@@ -43,7 +43,7 @@ test('a second visit without a network shows the splash and then home from the c
     route.fulfill({ json: { parameters: { All_Ids_Key_Value_Android: '' } } }),
   );
   await gotoApp(page, '/splash');
-  await page.getByTestId('splash-screen').waitFor();
+  await shown(page.getByTestId('splash-screen'));
   // The worker installs after the page has loaded, precaches the app and takes the page over.
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 60_000 });
   await page.close();
@@ -52,8 +52,8 @@ test('a second visit without a network shows the splash and then home from the c
   const offline = await context.newPage();
   offline.on('pageerror', (error) => errors.push(String(error)));
   await gotoApp(offline, '/splash');
-  await offline.getByText('Verdanto', { exact: true }).waitFor();
-  await offline.getByText('Loading...').waitFor();
+  await shown(offline.getByText('Verdanto', { exact: true }));
+  await shown(offline.getByText('Loading...'));
   await screenshot(offline, 'offline-second-visit-splash');
   await reachHome(offline);
   await screenshot(offline, 'offline-second-visit-home');
@@ -69,10 +69,9 @@ test('a second visit without a network shows the splash and then home from the c
   assert.equal(pathOf(offline), '/noInternetSceen');
   // Its picture comes from the cache too.
   await runClock(offline, 500);
-  await offline
-    .getByRole('img', { name: 'No internet connection detected. Please check your connection.' })
-    .locator('svg')
-    .waitFor();
+  await shown(
+    offline.getByRole('img', { name: 'No internet connection detected. Please check your connection.' }).locator('svg'),
+  );
   await screenshot(offline, 'offline-second-visit-no-internet');
 
   const cached = await offline.evaluate(async () => {

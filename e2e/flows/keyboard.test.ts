@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, sharedBrowser } from '../support/browser';
-import { runClock, runUntilVisible } from '../support/page-clock';
+import { gone, runClock, runUntilVisible, shown } from '../support/page-clock';
 import { closeAdIfShown, openAtHome, pickToPlantPart } from '../support/scan-steps';
 
 const shared = sharedBrowser();
@@ -30,7 +30,7 @@ const checkedCards = (page: Page) =>
 test('the plant part cards: one Tab stop, Space and Enter choose, the arrow keys move the choice', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
   await pickToPlantPart(page);
-  await page.getByRole('radiogroup', { name: 'Plant type' }).waitFor();
+  await shown(page.getByRole('radiogroup', { name: 'Plant type' }));
 
   // Tab reaches the group once, on its first card while none is chosen.
   const tabStops = await page
@@ -69,11 +69,11 @@ test('the plant part cards: one Tab stop, Space and Enter choose, the arrow keys
 test('the rating stars: the arrow keys, Home and End rate, Space and Enter rate the focused star', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   await runClock(page, 600, 100);
   const stored = () => page.evaluate(() => window.localStorage.getItem('verdanto/ratingBox.rating'));
 
-  await page.getByRole('radiogroup', { name: 'Rating' }).waitFor();
+  await shown(page.getByRole('radiogroup', { name: 'Rating' }));
   await page.getByTestId('rating-bar-star-0').focus();
   await page.keyboard.press('Enter');
   assert.equal(await stored(), '{"$float":1}');
@@ -178,7 +178,7 @@ test('every Tab stop on the splash, home, the language list and the results is n
   // The splash: nothing to Tab to but what is drawn.
   const splash = await openPhone(shared.browser);
   await gotoApp(splash.page);
-  await splash.page.getByTestId('splash-screen').waitFor();
+  await shown(splash.page.getByTestId('splash-screen'));
   await runClock(splash.page, 200, 100);
   for (const stop of await walkTabStops(splash.page, 10)) {
     assert.ok(stop.width > 0 && stop.height > 0 && stop.name !== '', `splash: ${JSON.stringify(stop)}`);
@@ -211,7 +211,7 @@ test('dialogs take focus and give it back: the rating sheet, the contact dialog;
   // The sheet opens on its content (not the full-window backdrop) and its stars say the rating.
   await page.getByRole('button', { name: 'Menu', exact: true }).focus();
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   await runClock(page, 600, 100);
   const inSheet = () =>
     page.evaluate(
@@ -230,24 +230,24 @@ test('dialogs take focus and give it back: the rating sheet, the contact dialog;
   assert.deepEqual(checked, ['false', 'false', 'true', 'false', 'false']);
   await page.keyboard.press('Escape');
   await runClock(page, 600, 100);
-  await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
+  await gone(page.getByText('Enjoying the app?'));
   assert.equal((await focusedStop(page))?.testId, 'home-menu');
 
   // The contact dialog over the drawer: focus moves in, Escape closes it alone, focus goes back.
   await runClock(page, 2500, 250);
   await page.keyboard.press('Enter');
   await runClock(page, 600, 100);
-  await page.getByTestId('custom-drawer').waitFor();
+  await shown(page.getByTestId('custom-drawer'));
   const contact = page.getByRole('button', { name: 'Contact Us', exact: true });
   await contact.focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByTestId('contact-dialog');
-  await dialog.waitFor();
+  await shown(dialog);
   assert.ok(await dialog.evaluate((node) => node.contains(document.activeElement)), 'the dialog has focus');
   await checkAccessibility(page, 'keyboard-contact-dialog');
   await page.keyboard.press('Escape');
-  await dialog.waitFor({ state: 'detached' });
-  await page.getByTestId('custom-drawer').waitFor();
+  await gone(dialog);
+  await shown(page.getByTestId('custom-drawer'));
   assert.equal((await focusedStop(page))?.name, 'Contact Us');
   assert.deepEqual(errors, []);
   await context.close();
@@ -262,7 +262,7 @@ test('the get-started Privacy Policy link opens with Enter and with Space', asyn
     await closeAdIfShown(page);
     await page.clock.runFor(250);
   }
-  await getStarted.waitFor();
+  await shown(getStarted);
   const link = page.getByRole('link', { name: 'Privacy Policy' });
   for (const key of ['Enter', ' ']) {
     await link.focus();

@@ -13,6 +13,7 @@ import sharp from 'sharp';
 
 import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, pathOf, screenshot, sharedBrowser } from '../support/browser';
+import { shown, gone } from '../support/page-clock';
 import { openAtHome, reachHome } from '../support/scan-steps';
 
 const shared = sharedBrowser();
@@ -54,10 +55,10 @@ async function inkAt(text: Locator, weights: string[]): Promise<Record<string, n
 async function openLanguageScreen(page: Page, menu = 'Menu', language = 'Language') {
   await page.getByRole('button', { name: menu, exact: true }).click();
   await settle(page);
-  await page.getByTestId('custom-drawer').waitFor();
+  await shown(page.getByTestId('custom-drawer'));
   await page.getByRole('button', { name: language, exact: true }).click();
   await page.waitForURL('**/languageScreen');
-  await page.getByTestId('language-list').waitFor();
+  await shown(page.getByTestId('language-list'));
   await settle(page);
 }
 
@@ -75,12 +76,12 @@ test('choosing French on the language screen switches every text at once and sur
   assert.equal(await page.getByRole('radio').count(), 7);
   await screenshot(page, 'language-2-search-es');
   await page.getByRole('textbox', { name: 'Search' }).fill('qqq');
-  await page.getByText('No Language Found').waitFor();
+  await shown(page.getByText('No Language Found'));
   await page.getByRole('textbox', { name: 'Search' }).fill('');
   await settle(page, 200);
 
   await page.getByRole('radio', { name: 'Français, French', exact: true }).click();
-  await page.getByText('Choisir la langue').waitFor();
+  await shown(page.getByText('Choisir la langue'));
   assert.equal(await page.getByRole('radio', { name: 'Français', exact: true }).getAttribute('aria-checked'), 'true');
   assert.equal(await page.getByRole('radio').count(), 32);
   assert.equal(pathOf(page), '/languageScreen');
@@ -90,20 +91,17 @@ test('choosing French on the language screen switches every text at once and sur
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.waitForURL('**/homeScreen');
   await settle(page);
-  await page.getByRole('button', { name: 'Accueil', exact: true }).waitFor();
+  await shown(page.getByRole('button', { name: 'Accueil', exact: true }));
   await screenshot(page, 'language-4-drawer-french');
   await checkAccessibility(page, 'language-4-drawer-french');
   await page.getByRole('button', { name: 'Accueil', exact: true }).click();
   await settle(page);
-  await page.getByText('Bonjour', { exact: true }).waitFor();
+  await shown(page.getByText('Bonjour', { exact: true }));
 
   await gotoApp(page, '/splash');
   await reachHome(page);
-  await page.getByText('Bonjour', { exact: true }).waitFor();
-  await page
-    .getByText('Appuyez pour identifier')
-    .waitFor()
-    .catch(() => undefined);
+  await shown(page.getByText('Bonjour', { exact: true }));
+  await shown(page.getByText('Appuyez pour identifier')).catch(() => undefined);
   await screenshot(page, 'language-5-home-french-after-reload');
   assert.deepEqual(errors, []);
   await context.close();
@@ -113,7 +111,7 @@ test('Arabic lays the app out right to left', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
   await openLanguageScreen(page);
   await page.getByRole('radio', { name: 'العربية, Arabic', exact: true }).click();
-  await page.getByText('اختر اللغة').waitFor();
+  await shown(page.getByText('اختر اللغة'));
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
   // The back arrow sits at the right edge now.
@@ -150,7 +148,7 @@ test('Arabic lays the app out right to left', async () => {
   assert.ok(ink['700'] > ink['400'] * 1.2, `the bold greeting is drawn bolder: ${JSON.stringify(ink)}`);
 
   await page.goBack();
-  await page.getByText('هل يعجبك التطبيق؟').waitFor();
+  await shown(page.getByText('هل يعجبك التطبيق؟'));
   await settle(page);
   // The first star is on the right.
   const first = await page.getByTestId('rating-bar-star-0').boundingBox();
@@ -196,7 +194,7 @@ test('a device in Norwegian or in Traditional Chinese gets its own texts, and it
     ['zh-CN', '下午好', '菜单', '语言', null],
   ] as const) {
     const { page, context, errors } = await openAtHome(shared.browser, locale);
-    await page.getByText(greeting, { exact: true }).waitFor();
+    await shown(page.getByText(greeting, { exact: true }));
     await openLanguageScreen(page, menu, language);
     const checked = await page
       .locator('[role="radio"][aria-checked="true"]')
@@ -216,14 +214,14 @@ test('a language screen whose code fails to load online shows the failure page; 
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await settle(page);
   await page.getByRole('button', { name: 'Language', exact: true }).click();
-  await page.getByText('Something went wrong').waitFor();
-  await page.getByRole('button', { name: 'Go back' }).waitFor();
+  await shown(page.getByText('Something went wrong'));
+  await shown(page.getByRole('button', { name: 'Go back' }));
   await screenshot(page, 'language-11-failure-page');
   await checkAccessibility(page, 'language-11-failure-page');
 
   await page.unroute(chunk);
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await page.getByTestId('language-list').waitFor();
+  await shown(page.getByTestId('language-list'));
   assert.equal(pathOf(page), '/languageScreen');
   assert.deepEqual(errors, []);
   await context.close();
@@ -232,10 +230,10 @@ test('a language screen whose code fails to load online shows the failure page; 
 test('the home back action offers the rating sheet; four stars then Rate Us record 4 and close it', async () => {
   const { page, context, errors } = await openAtHome(shared.browser);
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   await settle(page);
   assert.equal(pathOf(page), '/homeScreen');
-  await page.getByText('Back press again to exit').waitFor();
+  await shown(page.getByText('Back press again to exit'));
   await screenshot(page, 'rating-1-sheet');
   await checkAccessibility(page, 'rating-1-sheet');
 
@@ -249,7 +247,7 @@ test('the home back action offers the rating sheet; four stars then Rate Us reco
   const listing = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Rate Us' }).click();
   await settle(page);
-  await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
+  await gone(page.getByText('Enjoying the app?'));
   assert.match((await listing).url(), /\/store\/verdanto$/);
   const stored = await page.evaluate(() => ({
     rating: window.localStorage.getItem('verdanto/ratingBox.rating'),

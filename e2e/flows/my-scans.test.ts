@@ -9,14 +9,14 @@ import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
 import { pathOf, screenshot, sharedBrowser } from '../support/browser';
-import { runClock, runUntilVisible } from '../support/page-clock';
+import { runClock, runUntilVisible, shown } from '../support/page-clock';
 import { closeAdIfShown, openAtHome, pickToPlantPart } from '../support/scan-steps';
 
 const shared = sharedBrowser();
 
 async function openMyScans(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('custom-drawer').waitFor();
+  await shown(page.getByTestId('custom-drawer'));
   await page.getByRole('button', { name: 'My scans' }).click();
   await runUntilVisible(page, page.getByRole('heading', { name: 'My scans' }), 5000);
   assert.equal(pathOf(page), '/myScans');
@@ -37,7 +37,7 @@ test('My scans: empty, a scan kept by itself, opened offline, deleted with undo,
   const { page, context, errors } = await openAtHome(shared.browser);
 
   await openMyScans(page);
-  await page.getByText('No scans yet').waitFor();
+  await shown(page.getByText('No scans yet'));
   await screenshot(page, 'my-scans-1-empty');
   await checkAccessibility(page, 'my-scans-1-empty');
   // Browser back leaves the list for the drawer's home screen.
@@ -106,7 +106,7 @@ test('My scans: empty, a scan kept by itself, opened offline, deleted with undo,
 
   // Delete with undo.
   await page.getByTestId(/^my-scan-delete-/).click();
-  await page.getByText('Scan deleted').waitFor();
+  await shown(page.getByText('Scan deleted'));
   await checkAccessibility(page, 'my-scans-4-undo');
   await page.getByTestId('my-scans-undo').click();
   await runUntilVisible(page, row, 3000);
@@ -115,7 +115,7 @@ test('My scans: empty, a scan kept by itself, opened offline, deleted with undo,
 
   // Delete all, after the confirmation; the keyboard reaches its buttons.
   await page.getByTestId('my-scans-delete-all').click();
-  await page.getByRole('dialog', { name: 'Delete all scans?' }).waitFor();
+  await shown(page.getByRole('dialog', { name: 'Delete all scans?' }));
   await screenshot(page, 'my-scans-5-confirm');
   await checkAccessibility(page, 'my-scans-5-confirm');
   await page.getByTestId('delete-all-confirm').focus();

@@ -11,7 +11,7 @@ import { IMMUTABLE, REVALIDATE, headersFor, readHostingSet } from '../../scripts
 import { checkAccessibility } from '../support/accessibility';
 import { openPhone, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
-import { runClock } from '../support/page-clock';
+import { runClock, shown } from '../support/page-clock';
 import { RELEASE_BACKEND } from '../support/release-build-check';
 
 const shared = sharedBrowser();
@@ -48,15 +48,15 @@ test('the release site runs under its header set with no content-security violat
   assert.doesNotMatch(headers['content-security-policy'], /unsafe-eval/);
   assert.equal(headers['cache-control'], REVALIDATE);
 
-  await page.getByText('Loading...').waitFor();
+  await shown(page.getByText('Loading...'));
   // The plant animation draws as SVG with the site's own code.
-  await page.getByTestId('lottie-player').locator('svg').first().waitFor();
+  await shown(page.getByTestId('lottie-player').locator('svg').first());
   await screenshot(page, 'release-site-1-splash');
   await checkAccessibility(page, 'release-site-1-splash');
   // No ad on the web: the splash leaves on its own 12 seconds.
   await runClock(page, 13_000);
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByText('identify', { exact: true }).waitFor();
+  await shown(page.getByText('identify', { exact: true }));
   for (let next = 0; next < 3; next += 1) {
     await runClock(page, 1000);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -72,9 +72,9 @@ test('the release site runs under its header set with no content-security violat
   await page.getByText('Language', { exact: true }).click();
   await page.waitForURL('**/languageScreen');
   await runClock(page, 1000);
-  await page.getByTestId('language-list').waitFor();
+  await shown(page.getByTestId('language-list'));
   // The flags are pictures of the site.
-  await page.getByTestId('language-list').locator('img').first().waitFor();
+  await shown(page.getByTestId('language-list').locator('img').first());
   await screenshot(page, 'release-site-3-language');
   await checkAccessibility(page, 'release-site-3-language');
 

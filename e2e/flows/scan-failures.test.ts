@@ -18,7 +18,7 @@ import type { Page } from 'playwright-core';
 import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
-import { runUntilVisible } from '../support/page-clock';
+import { runUntilVisible, shown } from '../support/page-clock';
 import { bloomPhoto, closeAdIfShown, openAtHome, stageMarkers } from '../support/scan-steps';
 
 const shared = sharedBrowser();
@@ -72,7 +72,7 @@ test('a failing upload still runs the four stages, then the results show "No Dat
   assert.equal(new URL(page.url()).pathname, '/plantIdentificationScreen');
   assert.equal(await page.getByRole('button', { name: 'Confirm' }).count(), 0);
   // Under the picture, why: the service failed, not the photo.
-  await page.getByText('The identification service had a problem. Please try again.').waitFor();
+  await shown(page.getByText('The identification service had a problem. Please try again.'));
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'scan-failure-2-no-data');
   await checkAccessibility(page, 'scan-failure-2-no-data');
@@ -115,7 +115,7 @@ test('a stopped backend and a file that is not a photo each say why nothing was 
   await searchFromHome(page).catch(() => undefined);
   await runUntilVisible(page, page.getByText('No Data Found'), 20_000);
   await closeAdIfShown(page);
-  await page.getByText('No internet connection. Check your connection and try again.').waitFor();
+  await shown(page.getByText('No internet connection. Check your connection and try again.'));
   await page.unroute('**/api/fetchid');
 
   // Back home, a text file picked as the photo: the backend refuses it as not an image.
@@ -127,7 +127,7 @@ test('a stopped backend and a file that is not a photo each say why nothing was 
   await runUntilVisible(page, page.getByText('No Data Found'), 20_000);
   await closeAdIfShown(page);
   // The service refused the file itself (415): another photo is needed, so no Retry.
-  await page.getByText('This photo could not be used. Please try another photo.').waitFor();
+  await shown(page.getByText('This photo could not be used. Please try another photo.'));
   assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
   await screenshot(page, 'scan-failure-4-not-a-photo');
   await checkAccessibility(page, 'scan-failure-4-not-a-photo');
@@ -141,7 +141,7 @@ test('offline during the splash screen: the no-internet screen, and Try Again go
   const { page, context, errors } = await openPhone(shared.browser, { serviceWorkers: 'block' });
   await context.addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
   await gotoApp(page, '/splash');
-  await page.getByText('Verdanto', { exact: true }).first().waitFor();
+  await shown(page.getByText('Verdanto', { exact: true }).first());
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   // Without the network the splash screen leaves after 4 seconds, for a home screen whose code
@@ -151,16 +151,16 @@ test('offline during the splash screen: the no-internet screen, and Try Again go
     await closeAdIfShown(page);
     await page.clock.runFor(250);
   }
-  await page.getByText('Ooops!').waitFor();
+  await shown(page.getByText('Ooops!'));
   assert.equal(await page.getByText('Something went wrong').count(), 0);
-  await page.getByText('No internet connection detected. Please check your connection.').waitFor();
+  await shown(page.getByText('No internet connection detected. Please check your connection.'));
   await screenshot(page, 'scan-failure-5-offline-splash');
   await checkAccessibility(page, 'scan-failure-5-offline-splash');
 
   // Still offline: Try Again stays put. Online: the home screen, without a reload.
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.clock.runFor(500);
-  await page.getByText('Ooops!').waitFor();
+  await shown(page.getByText('Ooops!'));
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Try Again' }).click();
   await runUntilVisible(page, page.getByTestId('gallery-tile'), 5000);
@@ -183,7 +183,7 @@ test('offline when the reply is in: the no-internet screen opens a second after 
   assert.equal(new URL(page.url()).pathname, '/SelectPlantImageIdenificationScreen');
   await runUntilVisible(page, page.getByText('Ooops!'), 1000, 100);
   assert.equal(new URL(page.url()).pathname, '/noInternetSceen');
-  await page.getByText('No internet connection detected. Please check your connection.').waitFor();
+  await shown(page.getByText('No internet connection detected. Please check your connection.'));
   await screenshot(page, 'scan-failure-3-no-internet');
   await checkAccessibility(page, 'scan-failure-3-no-internet');
 

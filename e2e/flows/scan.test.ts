@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { checkAccessibility } from '../support/accessibility';
 import { screenshot, sharedBrowser } from '../support/browser';
-import { runUntilVisible } from '../support/page-clock';
+import { runUntilVisible, shown } from '../support/page-clock';
 import { bloomPhoto, closeAdIfShown, openAtHome, stageMarkers } from '../support/scan-steps';
 
 const shared = sharedBrowser();
@@ -16,8 +16,8 @@ test('home → gallery → a plant part → Search → the four stages → the r
   const photo = await bloomPhoto();
   const { page, context, errors } = await openAtHome(shared.browser);
 
-  await page.getByText('Good Afternoon').waitFor();
-  await page.getByText('Tap to identify').waitFor();
+  await shown(page.getByText('Good Afternoon'));
+  await shown(page.getByText('Tap to identify'));
   await page.clock.runFor(1000);
   await screenshot(page, 'scan-1-home');
   await checkAccessibility(page, 'scan-1-home');
@@ -30,10 +30,10 @@ test('home → gallery → a plant part → Search → the four stages → the r
   await runUntilVisible(page, flower, 5000);
   await closeAdIfShown(page);
   assert.equal(new URL(page.url()).pathname, '/SelectPlantImageIdenificationScreen');
-  await page.getByText('Plant type').waitFor();
-  await page.getByTestId('picked-photo').waitFor();
+  await shown(page.getByText('Plant type'));
+  await shown(page.getByTestId('picked-photo'));
   // The user's photo is named; the cards' pictures are decoration.
-  await page.getByRole('img', { name: 'Your photo' }).waitFor();
+  await shown(page.getByRole('img', { name: 'Your photo' }));
   const cardPictures = await page
     .getByTestId('type-grid')
     .locator('img')
@@ -45,7 +45,7 @@ test('home → gallery → a plant part → Search → the four stages → the r
   await checkAccessibility(page, 'scan-2-plant-type');
 
   await flower.click();
-  await page.getByTestId('selection-badge').waitFor();
+  await shown(page.getByTestId('selection-badge'));
   assert.equal(await flower.getAttribute('aria-checked'), 'true');
   await screenshot(page, 'scan-3-flower-chosen');
   await checkAccessibility(page, 'scan-3-flower-chosen');
@@ -53,7 +53,7 @@ test('home → gallery → a plant part → Search → the four stages → the r
   // Search: stage 0 holds through the request and its 3-second hold, then a stage every 3 seconds.
   const fetched = page.waitForResponse((response) => response.url().endsWith('/api/fetchid'));
   await page.getByTestId('search-button').click();
-  await page.getByText('Uploading Image').waitFor();
+  await shown(page.getByText('Uploading Image'));
   assert.deepEqual(await stageMarkers(page), ['inProgress', 'pending', 'pending', 'pending']);
   assert.equal(await page.getByTestId('search-button').count(), 0);
   const reply = await fetched;
@@ -79,10 +79,10 @@ test('home → gallery → a plant part → Search → the four stages → the r
   await runUntilVisible(page, firstCard, 4000);
   assert.equal(new URL(page.url()).pathname, '/plantIdentificationScreen');
   // The scan interstitial, loaded when the plant part screen opened, shows over the results.
-  await page.getByRole('button', { name: 'Close ad' }).waitFor();
+  await shown(page.getByRole('button', { name: 'Close ad' }));
   assert.equal(await closeAdIfShown(page, 'scan-7-scan-interstitial'), true);
-  await page.getByText('Identification Detail').waitFor();
-  await page.getByTestId('mosaic-tile-A').waitFor();
+  await shown(page.getByText('Identification Detail'));
+  await shown(page.getByTestId('mosaic-tile-A'));
   const rings = await page
     .getByTestId('score-ring')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
@@ -127,7 +127,7 @@ test('in Arabic the home screen, plant part screen and results lay out right to 
   await screenshot(page, 'scan-rtl-2-plant-type');
   await page.getByTestId('search-button').click();
   await runUntilVisible(page, page.getByTestId('candidate-0'), 25_000);
-  await page.getByRole('button', { name: 'Close ad' }).waitFor();
+  await shown(page.getByRole('button', { name: 'Close ad' }));
   await closeAdIfShown(page);
   await page.waitForLoadState('networkidle');
   await page.clock.runFor(1000);

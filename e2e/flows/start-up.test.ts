@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
-import { runClock } from '../support/page-clock';
+import { runClock, shown } from '../support/page-clock';
 
 const shared = sharedBrowser();
 
@@ -17,7 +17,7 @@ for (const path of ['/', '/splash', '/homeScreen']) {
   test(`a fresh load at ${path} starts at the splash screen`, async () => {
     const { page, context, errors } = await openPhone(shared.browser);
     await gotoApp(page, path);
-    await page.getByText('Verdanto', { exact: true }).first().waitFor();
+    await shown(page.getByText('Verdanto', { exact: true }).first());
     assert.equal(new URL(page.url()).pathname, '/splash');
     if (path === '/splash') {
       await screenshot(page, 'splash');
@@ -32,7 +32,7 @@ for (const path of ['/nowhere', '/Splash', '/homescreen']) {
   test(`${path} shows the fallback page`, async () => {
     const { page, context } = await openPhone(shared.browser);
     await gotoApp(page, path);
-    await page.getByText(`No route defined for ${path}`).waitFor();
+    await shown(page.getByText(`No route defined for ${path}`));
     if (path === '/nowhere') await checkAccessibility(page, 'fallback-page');
     await context.close();
   });
@@ -96,7 +96,7 @@ test('in Arabic the splash band reads right to left from its first frame; nothin
   releaseEntry();
 
   await runClock(page, 100, 50);
-  await page.getByTestId('splash-screen').waitFor();
+  await shown(page.getByTestId('splash-screen'));
   await page.waitForSelector('#startup-splash', { state: 'detached' });
   const early = await bandBoxes(page);
   await screenshot(page, 'splash-rtl-1-100ms');

@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
 import { DESKTOP_VIEWPORT, pathOf, screenshot, sharedBrowser } from '../support/browser';
-import { runClock, runUntilVisible } from '../support/page-clock';
+import { gone, runClock, runUntilVisible, shown } from '../support/page-clock';
 import { openAtHome, pickToPlantPart } from '../support/scan-steps';
 
 const shared = sharedBrowser();
@@ -64,7 +64,7 @@ test('at desktop size the app is a centred column, and its drawer, sheet, ads an
   // The drawer opens at the column's start edge; a click beside it closes it.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   // While it fades in, the drawer's layer is already a named dialog.
-  await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+  await shown(page.getByRole('dialog', { name: 'Menu' }));
   await checkAccessibility(page, 'wide-2-drawer-opening');
   await settle(page);
   const drawer = await boxOf(page.getByTestId('home-drawer'));
@@ -74,11 +74,11 @@ test('at desktop size the app is a centred column, and its drawer, sheet, ads an
   await checkAccessibility(page, 'wide-2-drawer');
   await page.mouse.click(COLUMN_LEFT + drawer.width + 100, 400);
   await settle(page);
-  await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
+  await gone(page.getByTestId('home-drawer'));
 
   // The rating sheet rises across the column only.
   await page.goBack();
-  await page.getByText('Enjoying the app?').waitFor();
+  await shown(page.getByText('Enjoying the app?'));
   await settle(page);
   const sheet = await boxOf(page.getByTestId('rating-sheet'));
   assert.equal(sheet.x, COLUMN_LEFT);
@@ -91,7 +91,7 @@ test('at desktop size the app is a centred column, and its drawer, sheet, ads an
   await screenshot(page, 'wide-3-rating-sheet');
   await page.getByTestId('rating-sheet-backdrop').click({ position: { x: 40, y: 40 } });
   await settle(page);
-  await page.getByText('Enjoying the app?').waitFor({ state: 'detached' });
+  await gone(page.getByText('Enjoying the app?'));
 
   // A scan: the interstitial over the results takes the column; the results fit it.
   const flower = await pickToPlantPart(page);

@@ -7,7 +7,8 @@ import { after, afterEach, before } from 'node:test';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { appUrl, artifactsDir } from './env';
-import { holdClockForNetworkChecks } from './network-probes';
+import { holdClockForRequests } from './network-probes';
+import { markClockPaused } from './page-clock';
 
 export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
@@ -136,7 +137,8 @@ export async function openPhone(
     const start = Date.now();
     await page.clock.install({ time: start });
     await page.clock.pauseAt(start + 1000);
-    holdClockForNetworkChecks(page);
+    holdClockForRequests(page);
+    markClockPaused(page);
   }
   return { context, page, errors };
 }

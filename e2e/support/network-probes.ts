@@ -1,18 +1,19 @@
-// The app's network check races one HEAD request against a 3-second timer on the page clock. A
-// flow that advances the paused clock while that request is still on its way (the machine is busy,
-// the reply is a few milliseconds late) would turn a working network into "offline". So before the
-// clock moves, the page's network checks get a moment of real time to be answered.
+// A flow's page clock is paused, and the app races some requests against timers on it (the network
+// check's HEAD against 3 seconds, a lazy screen's code against its loading checks). A flow that
+// advances the clock while a request is still on its way (the machine is busy, the reply is a few
+// milliseconds late) would let the timer win where a user's app would have had the reply. So
+// before the clock moves, the page's requests on their way get a moment of real time to be answered.
 
 import type { Page, Request } from 'playwright-core';
 
-/** How long a check may hold the clock back; a check that is never answered holds it once. */
+/** How long a request may hold the clock back; one that is never answered holds it once. */
 const HOLD_LIMIT_MS = 2000;
 
-/** Makes every `page.clock.runFor` wait first for the network checks still on their way. */
-export function holdClockForNetworkChecks(page: Page): void {
+/** Makes every `page.clock.runFor` wait first for the requests still on their way (2 s at most each). */
+export function holdClockForRequests(page: Page): void {
   const started = new Map<Request, number>();
   page.on('request', (request) => {
-    if (request.method() === 'HEAD') started.set(request, Date.now());
+    if (!request.url().startsWith('data:')) started.set(request, Date.now());
   });
   const settled = (request: Request) => started.delete(request);
   page.on('requestfinished', settled);

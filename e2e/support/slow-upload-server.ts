@@ -14,6 +14,8 @@ export interface SlowUpload {
   readonly path: string;
   /** The body's length as announced by the browser (Content-Length). */
   readonly expected: number;
+  /** The multipart boundary of the body, from its Content-Type. */
+  readonly boundary: string;
   /** The bytes of the body read so far. */
   readonly body: Buffer;
   /** The whole body was read and handed on to the backend. */
@@ -42,6 +44,7 @@ interface Upload extends SlowUpload {
   method: string;
   path: string;
   expected: number;
+  boundary: string;
   body: Buffer;
   forwarded: boolean;
   abandoned: boolean;
@@ -76,11 +79,14 @@ export async function startSlowUploadServer(backendUrl: string): Promise<SlowUpl
       method: request.method ?? 'GET',
       path: request.url ?? '/',
       expected: Number(request.headers['content-length'] ?? 0),
+      boundary: /boundary=([^;]+)/.exec(request.headers['content-type'] ?? '')?.[1] ?? '',
       body: Buffer.alloc(0),
       forwarded: false,
       abandoned: false,
     };
     uploads.push(upload);
+    // A new request starts with no bytes let through yet.
+    budget = 0;
     response.on('close', () => {
       if (!response.writableFinished) upload.abandoned = true;
       pumps.delete(pump);
@@ -118,6 +124,8 @@ export async function startSlowUploadServer(backendUrl: string): Promise<SlowUpl
       for (const pump of [...pumps]) pump();
     },
     async route(page) {
+      budget = 0;
+      unlimited = false;
       // The browser itself sends the body to this server (only the address changes, unseen by
       // the page), so the request is the app's own, headers and all.
       await page.route('**/api/fetchid', (route) => {
