@@ -18,7 +18,7 @@ import type { Page } from 'playwright-core';
 import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
 import { backendUrl } from '../support/env';
-import { runUntilVisible, shown } from '../support/page-clock';
+import { runClock, runUntilVisible, shown } from '../support/page-clock';
 import { bloomPhoto, closeAdIfShown, openAtHome, stageMarkers } from '../support/scan-steps';
 
 const shared = sharedBrowser();
@@ -142,6 +142,9 @@ test('offline during the splash screen: the no-internet screen, and Try Again go
   await context.addInitScript(() => window.localStorage.setItem('preferences.started', 'false'));
   await gotoApp(page, '/splash');
   await shown(page.getByText('Verdanto', { exact: true }).first());
+  // The app's root with its navigator is fetched once the splash's first frame is drawn (on the
+  // page clock): it is in before the network goes, the home screen's code is not.
+  await runClock(page, 500, 50);
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   // Without the network the splash screen leaves after 4 seconds, for a home screen whose code
