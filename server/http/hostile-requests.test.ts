@@ -25,7 +25,8 @@ import {
 } from '../testing/server-harness';
 
 const ORIGIN = 'http://localhost:8081';
-const IDLE_MS = 600;
+// Well above the pace window, so a loaded machine's pauses do not pass for an idle connection.
+const IDLE_MS = 2_000;
 const PACE_WINDOW_MS = 300;
 const MAX_PIXELS = 1_000_000;
 const MAX_WHOLE_DECODE_PIXELS = 250_000;
