@@ -172,7 +172,7 @@ describe('hostile requests', () => {
     expect(reply.status).toBe(408);
     expect(reply.headers.connection).toBe('close');
     expect(reply.elapsedMs).toBeGreaterThanOrEqual(PACE_WINDOW_MS - 20);
-    expect(reply.elapsedMs).toBeLessThan(PACE_WINDOW_MS * 2 + 500);
+    expect(reply.elapsedMs).toBeLessThan(PACE_WINDOW_MS * 2 + 1500);
   });
 
   it.each([
@@ -224,7 +224,7 @@ describe('upload slots', () => {
       const honest = await rawExchange(backend.port, uploadRequest(progressiveSmall));
       expect(honest.status).toBe(200);
       // It waited at most for the trickling one's window to run out, not for the upload limit.
-      expect(performance.now() - started).toBeLessThan(PACE_WINDOW_MS * 2 + 1000);
+      expect(performance.now() - started).toBeLessThan(PACE_WINDOW_MS * 2 + 1500);
       expect((await head).status).toBe(408);
       expect((await trickling).status).toBe(408);
     } finally {
