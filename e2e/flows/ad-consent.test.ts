@@ -71,6 +71,7 @@ test('when the consent information cannot be had, no ad is asked for and the spl
   assert.equal(await page.getByTestId('local-consent-form').count(), 0);
   assert.ok(adRequests.length >= 2, `the consent held the ads back: ${adRequests.join(' | ')}`);
   await page.getByRole('button', { name: 'Get Started' }).click();
+  await shown(page.getByRole('button', { name: 'Next' }));
   await page.getByRole('button', { name: 'Next' }).click();
   await runClock(page, 1500);
   assert.equal(await page.getByTestId('native-ad-slot-onboarding').count(), 0);
