@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/accessibility';
 import { gotoApp, openPhone, screenshot, sharedBrowser } from '../support/browser';
-import { runClock, shown } from '../support/page-clock';
+import { gone, runClock, shown } from '../support/page-clock';
 
 const shared = sharedBrowser();
 
@@ -97,7 +97,8 @@ test('in Arabic the splash band reads right to left from its first frame; nothin
 
   await runClock(page, 100, 50);
   await shown(page.getByTestId('splash-screen'));
-  await page.waitForSelector('#startup-splash', { state: 'detached' });
+  // The first frame's splash goes once the app's own is drawn, on the page clock's frames.
+  await gone(page.locator('#startup-splash'));
   const early = await bandBoxes(page);
   await screenshot(page, 'splash-rtl-1-100ms');
   await runClock(page, 1900, 100);
