@@ -1,6 +1,6 @@
 // Every benchmark, one line per figure with its target:   npm run bench
-// BENCH_SKIP_BUILD=1 reuses dist-bench and dist-bench-blank; BENCH_ONLY=<word> runs only the sections
-// whose name has it. Ports: BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_BLANK_PORT.
+// BENCH_SKIP_BUILD=1 reuses dist-bench and dist-bench-blank; BENCH_ONLY=<word>[,<word>...] runs only
+// the sections whose name has one of the words. Ports: BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_BLANK_PORT.
 
 import { runBackendBench } from './backend';
 import { startServers } from './browser';
@@ -20,8 +20,8 @@ import { launchBrowser } from '../../e2e/support/browser';
 type Section = { name: string; run: () => Promise<string[]> | string[] };
 
 async function main(): Promise<void> {
-  const only = process.env.BENCH_ONLY;
-  const wanted = (name: string) => !only || name.includes(only);
+  const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+  const wanted = (name: string) => only.length === 0 || only.some((word: string) => name.includes(word));
   const print = (name: string, lines: string[]) => {
     console.log(`# ${name}`);
     for (const line of lines) console.log(line);
