@@ -2,6 +2,7 @@
 // BENCH_SKIP_BUILD=1 reuses dist-bench and dist-bench-blank; BENCH_ONLY=<word>[,<word>...] runs only
 // the sections whose name has one of the words. Ports: BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_BLANK_PORT.
 
+import { runAndroidBundleBench } from './android-bundle';
 import { runBackendBench } from './backend';
 import { startServers } from './browser';
 import { runDecodeBench } from './decode';
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
     { name: 'decode', run: runDecodeBench },
     { name: 'remote-config', run: runRemoteConfigBench },
     { name: 'backend', run: runBackendBench },
+    { name: 'android-bundle', run: runAndroidBundleBench },
   ]);
 
   const browserSections = [
