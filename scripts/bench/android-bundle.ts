@@ -14,7 +14,7 @@ function exportAndroid(projectRoot: string, outDir: string): void {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(outDir, 'metadata.json'))) return;
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', resolve(outDir), '--clear', '--no-source-maps'],
+    ['expo', 'export', '--platform', 'android', '--output-dir', resolve(outDir), '--clear'],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -15,6 +15,7 @@ import { closeQuietly } from './browser';
 const SCANS = 50;
 const BASELINE_SCAN = 5;
 const TARGET_GROWTH = 0.05;
+const PICKER_INPUT = 'input[file-input]';
 
 interface HeapReading {
   /** Self sizes of the snapshot's nodes, compiled code and native objects left out. */
@@ -22,7 +23,7 @@ interface HeapReading {
   /** V8's used heap, everything included. */
   used: number;
   /** DOM nodes off the page that scripts still hold, and the elements at the top of each such tree. */
-  detached: { nodes: number; roots: string[] };
+  detached: { nodes: number; roots: string[]; pickerInputs: number };
   /** Chromium's count of the page's DOM nodes (on the page or not) and event listeners. */
   domNodes: number;
   listeners: number;
@@ -65,9 +66,15 @@ async function detachedNodes(cdp: CDPSession): Promise<HeapReading['detached']> 
     const testId = attributes[attributes.indexOf('data-testid') + 1];
     return `${node.nodeName.toLowerCase()}${attributes.includes('data-testid') ? `[${testId}]` : ''}`;
   };
+  // The photo picker's file inputs, each removed by the page once its file is read, stay held by
+  // the driver's file chooser (the same happens on a blank page with a plain file input); they
+  // are counted apart from what the app holds.
+  const pickerInputs = trees.filter((tree) => name(tree.treeNode) === PICKER_INPUT);
+  const held = trees.filter((tree) => name(tree.treeNode) !== PICKER_INPUT);
   return {
-    nodes: trees.reduce((sum, tree) => sum + Math.max(1, tree.retainedNodeIds.length), 0),
-    roots: trees.map((tree) => name(tree.treeNode)),
+    nodes: held.reduce((sum, tree) => sum + Math.max(1, tree.retainedNodeIds.length), 0),
+    roots: held.map((tree) => name(tree.treeNode)),
+    pickerInputs: pickerInputs.length,
   };
 }
 
@@ -122,7 +129,9 @@ export async function runScanLeakBench(browser: Browser): Promise<string[]> {
       `detached DOM nodes after ${SCANS} scans: ${last.detached.nodes} against ${baseline.detached.nodes} after the ` +
         `${BASELINE_SCAN}th (target: not growing) ${last.detached.nodes <= baseline.detached.nodes ? 'ok' : 'MISSED'}` +
         `${last.detached.roots.length > 0 ? `; held: ${summary(last.detached.roots)}` : ''}; ` +
-        `DOM nodes ${last.domNodes} against ${baseline.domNodes}, event listeners ${last.listeners} against ${baseline.listeners}`,
+        `besides them ${last.detached.pickerInputs} picker inputs held by the driver's file chooser; ` +
+        `DOM nodes ${last.domNodes} against ${baseline.domNodes}, event listeners ${last.listeners} against ${baseline.listeners} ` +
+        `(each picker input with its shadow tree and its 2 listeners included)`,
     ];
   } finally {
     await closeQuietly(context);
