@@ -16,6 +16,7 @@ const SCANS = 50;
 const BASELINE_SCAN = 5;
 const TARGET_GROWTH = 0.05;
 const PICKER_INPUT = 'input[file-input]';
+const ATTRIBUTE_NODE = 2;
 
 interface HeapReading {
   /** Self sizes of the snapshot's nodes, compiled code and native objects left out. */
@@ -60,7 +61,9 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
 
 async function detachedNodes(cdp: CDPSession): Promise<HeapReading['detached']> {
   await cdp.send('DOM.getDocument', { depth: 0 });
-  const { detachedNodes: trees } = await cdp.send('DOM.getDetachedDomNodes');
+  const { detachedNodes: all } = await cdp.send('DOM.getDetachedDomNodes');
+  // An attribute node is listed on its own beside its element: counted with the element.
+  const trees = all.filter((tree) => tree.treeNode.nodeType !== ATTRIBUTE_NODE);
   const name = (node: { nodeName: string; attributes?: string[] }) => {
     const attributes = node.attributes ?? [];
     const testId = attributes[attributes.indexOf('data-testid') + 1];
