@@ -127,6 +127,12 @@ export async function runGalleryBench(browser: Browser): Promise<string[]> {
       return count.frames;
     });
     const fps = (drawn * 1000) / scrollMs;
+    // The feedback dialog is let come up before the pictures are opened (timeFullScreenOpen closes
+    // it), so that it cannot come over the gallery between a press and its measure.
+    await page
+      .getByTestId('feedback-dialog')
+      .waitFor({ timeout: 15_000 })
+      .catch(() => undefined);
     const entries = await page.evaluate(() => (window as unknown as { __longFrames: LongFrame[] }).__longFrames);
     const frames = entries.map((entry) => entry.duration);
     const long = entries.filter((entry) => entry.duration > LONG_FRAME_MS);
