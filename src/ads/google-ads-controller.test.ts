@@ -50,7 +50,7 @@ afterEach(() => {
   resetAppObjectsForTests();
 });
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('native placements', () => {
   const cases: {
