@@ -12,7 +12,7 @@ const folderPattern = (folders) => `^src/(${folders.map(escape).join('|')})/`;
 // Tests and their support may reach across layers: some test an adapter through its real consumer
 // (the SDK adapters through the ad controller and analytics) or a journey across two screens.
 const TEST_FILE = '\\.test\\.[jt]sx?$';
-const TEST_SUPPORT = '(^|/)(__testing__|__fixtures__|testing|test-utils)/|-test-(doubles|objects|store|server)\\.tsx?$';
+const TEST_SUPPORT = '(^|/)__testing__/';
 const TESTS = `${TEST_FILE}|${TEST_SUPPORT}`;
 
 /**

@@ -66,7 +66,7 @@ module.exports = defineConfig([
   {
     // Tests and their support may use the libraries directly (the navigator's gesture root, mocks).
     files: ['src/**/*.{ts,tsx,js}'],
-    ignores: [...WRAPPERS, 'src/**/*.test.{ts,tsx}', 'src/**/__testing__/**', 'src/test-utils/**'],
+    ignores: [...WRAPPERS, 'src/**/*.test.{ts,tsx}', 'src/**/__testing__/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fixtureData } from '@/identification/__fixtures__/fixtures';
+import { fixtureData } from '@/identification/__testing__/fixtures';
 import { jsonObject } from '@/identification/json';
 import { setLogSink } from '@/lib/log';
 import { createMemoryStorage } from '@/platform/storage/key-value';
