@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     total += data.length;
   }
   if (ICON_PATHS_FILE.includes(filter)) {
-    const data = Buffer.from(await pathsModule());
+    const data = Buffer.from(pathsModule());
     write(ICON_PATHS_FILE, data);
     total += data.length;
   }

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { ICON_NAMES, ICON_PATHS_FILE, iconPaths, pathsModule } from './icon-paths';
 
-it('keeps the committed outlines in step with the Material font (npm run assets -- material-icon-paths)', async () => {
-  expect(readFileSync(join(__dirname, '..', '..', ICON_PATHS_FILE), 'utf8')).toBe(await pathsModule());
+it('keeps the committed outlines in step with the Material font (npm run assets -- material-icon-paths)', () => {
+  expect(readFileSync(join(__dirname, '..', '..', ICON_PATHS_FILE), 'utf8')).toBe(pathsModule());
 });
 
 it('draws every icon inside its 24 x 24 box', () => {
