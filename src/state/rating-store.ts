@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/lib/change-notifier';
 import { log } from '@/lib/log';
 import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store';
 import { type StoreReview, defaultStoreReview } from '@/platform/store-review';
-import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
+import { type UrlOpener, defaultUrlOpener, launchAddress } from '@/platform/url-opener';
 
 import { BoxKeys, RATING_BOX } from './rating-box';
 
@@ -105,8 +105,7 @@ export class RatingStore extends ChangeNotifier {
 
   /** Opens the store listing page with the platform's default handler; fails when nothing opened it. */
   async appOpenInPlayStore(): Promise<void> {
-    const address = this._storeListingAddress;
-    if (!(await this._urlOpener.open(address))) throw new Error(`Could not launch ${address}`);
+    await launchAddress(this._urlOpener, this._storeListingAddress);
   }
 
   /** A box write that nobody waits for: a failure is logged, not reported. */
