@@ -4,6 +4,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type ReportError, detach, reportUncaught } from '@/analytics/detach';
 import { useAppLocalizations } from '@/i18n';
 import { useObserve } from '@/lib/use-observable';
 import { useBackLayer } from '@/navigation/back-layers';
@@ -17,7 +18,6 @@ import { AppModal } from '@/ui/app-modal';
 import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 
-import { type ReportError, detach, reportUncaught } from './detach';
 import { DialogBackdrop } from './dialog-parts';
 import { answerNo, answerYes } from './review-actions';
 
