@@ -6,7 +6,7 @@ import { createRemoteConfig, type RemoteConfigPort } from '@/platform/firebase/r
 import { isFirebaseServiceError } from '@/platform/firebase/service-error';
 
 import { ANDROID_ALL_IDS_PARAMETER, type AdConfigParameters } from './ad-config-parameters';
-import { adConfigGroups, adIdsText, type AdPlacementEntry } from './ad-ids-parser';
+import { adIdsText, parseAdIds, type AdPlacementEntry } from './ad-ids-parser';
 import { platformAdParameters } from './platform-ad-parameters';
 
 export type { AdPlacementEntry } from './ad-ids-parser';
@@ -44,13 +44,22 @@ function errorLine(error: unknown): string {
 }
 
 export class FireBRemoteConfig {
-  static _config: RemoteConfigPort | null = null;
+  private static _config: RemoteConfigPort | null = null;
 
   /** Placement key → entry; replaced as a whole by every parse, so readers never see a half-built map. */
-  static adIds: ReadonlyMap<string, AdPlacementEntry> = new Map();
+  private static _adIds: ReadonlyMap<string, AdPlacementEntry> = new Map();
+
+  static get adIds(): ReadonlyMap<string, AdPlacementEntry> {
+    return FireBRemoteConfig._adIds;
+  }
+
+  /** Chooses the placements without a fetch (tests, and any caller holding a parsed configuration). */
+  static setAdIds(ids: ReadonlyMap<string, AdPlacementEntry>): void {
+    FireBRemoteConfig._adIds = ids;
+  }
 
   /** The parameters this platform reads (by file suffix: Android and the web, or iOS). */
-  static _parameters: AdConfigParameters = platformAdParameters;
+  private static _parameters: AdConfigParameters = platformAdParameters;
 
   /** Chooses the Remote Config service (tests; a later obtain uses the platform default). */
   static useService(service: RemoteConfigPort | null): void {
@@ -94,12 +103,10 @@ export class FireBRemoteConfig {
     const { parameter, text } = texts.find((entry) => entry.text.trim() !== '') ?? texts[0];
     log(`Platform: ${platform}, reading ${parameter}`);
     log(`------allIdsString----${text}-------`);
-    const next = new Map<string, AdPlacementEntry>();
-    for (const group of adConfigGroups(text)) {
-      next.set(group.key, { value: group.value, enabled: group.enabled });
-      log(`Key: ${group.key}, Value: ${group.value}, Enabled: ${group.enabled ? 'true' : 'false'}`);
-    }
-    FireBRemoteConfig.adIds = next;
+    const next = parseAdIds(text, (group) =>
+      log(`Key: ${group.key}, Value: ${group.value}, Enabled: ${group.enabled ? 'true' : 'false'}`),
+    );
+    FireBRemoteConfig._adIds = next;
     log(`Ad IDs Map: ${adIdsText(next)}`);
   }
 

@@ -110,7 +110,7 @@ describe('ScreenErrorBoundary', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const record = jest.spyOn(crashReporting, 'recordError').mockResolvedValue(undefined);
     let online = false;
-    NetworkInfo.resolver = async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []);
+    NetworkInfo.configure({ resolver: async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []) });
     const { state, Screen } = flakyChunk();
     await openRouted(Screen);
     expect(await screen.findByText('Ooops!')).toBeTruthy();
@@ -148,7 +148,7 @@ describe('ScreenErrorBoundary', () => {
   it("once the network is back, Try Again also runs the screen's failed work again", async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let online = false;
-    NetworkInfo.resolver = async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []);
+    NetworkInfo.configure({ resolver: async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []) });
     const { state, Screen } = flakyChunk();
     const rerun = jest.fn();
     await openRouted(Screen, async () => online, rerun);
