@@ -3,5 +3,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-export const loadScanAnimation = (): Promise<{ default: ComponentType<{ width: number; height: number }> }> =>
-  Promise.resolve(require('@/ui/loading-animation'));
+export const loadLoadingAnimation = (): Promise<{ default: ComponentType<{ width: number; height: number }> }> =>
+  Promise.resolve(require('./loading-animation'));
