@@ -15,10 +15,10 @@ import {
 import { getImagePickerProvider } from '@/state/app-objects';
 import { accentGreen, outfitBold, outfitRegular } from '@/ui';
 import { AppModal } from '@/ui/app-modal';
+import { DialogBackdrop } from '@/ui/dialog-frame';
 import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 
-import { DialogBackdrop } from './dialog-parts';
 import { answerNo, answerYes } from './review-actions';
 
 const ANSWER_SIZE = 88;
