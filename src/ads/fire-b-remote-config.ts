@@ -2,7 +2,7 @@
 // identifier and switch. One configuration for the whole run.
 
 import { log } from '@/lib/log';
-import { createRemoteConfig, type RemoteConfigPort } from '@/platform/firebase/remote-config';
+import { getRemoteConfig, type RemoteConfigPort } from '@/platform/firebase/remote-config';
 import { isFirebaseServiceError } from '@/platform/firebase/service-error';
 
 import { ANDROID_ALL_IDS_PARAMETER, type AdConfigParameters } from './ad-config-parameters';
@@ -61,7 +61,12 @@ export class FireBRemoteConfig {
   /** The parameters this platform reads (by file suffix: Android and the web, or iOS). */
   private static _parameters: AdConfigParameters = platformAdParameters;
 
-  /** Chooses the Remote Config service (tests; a later obtain uses the platform default). */
+  /** The chosen service, else the run's one Remote Config service. */
+  private static _service(): RemoteConfigPort {
+    return FireBRemoteConfig._config ?? getRemoteConfig();
+  }
+
+  /** Chooses the Remote Config service (tests; null goes back to the run's one service). */
   static useService(service: RemoteConfigPort | null): void {
     FireBRemoteConfig._config = service;
   }
@@ -74,8 +79,7 @@ export class FireBRemoteConfig {
   /** Fetches the parameter and rebuilds `adIds`; logs its failures and always completes normally. */
   static async initConfig(): Promise<void> {
     try {
-      FireBRemoteConfig._config ??= createRemoteConfig();
-      const config = FireBRemoteConfig._config;
+      const config = FireBRemoteConfig._service();
       await config.setConfigSettings({
         fetchTimeMillis: FETCH_TIME_LIMIT_MS,
         minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
@@ -96,7 +100,7 @@ export class FireBRemoteConfig {
   }
 
   static async _parseAndLogAllIds(): Promise<void> {
-    const config = FireBRemoteConfig._config ?? createRemoteConfig();
+    const config = FireBRemoteConfig._service();
     const { platform, parameters } = FireBRemoteConfig._parameters;
     // The first parameter that holds anything; the first one when none does.
     const texts = parameters.map((parameter) => ({ parameter, text: config.getString(parameter) }));
