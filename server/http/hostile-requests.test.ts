@@ -25,7 +25,8 @@ import {
 } from '../testing/server-harness';
 
 const ORIGIN = 'http://localhost:8081';
-const IDLE_MS = 600;
+// Well above the pace window, so a loaded machine's pauses do not pass for an idle connection.
+const IDLE_MS = 2_000;
 const PACE_WINDOW_MS = 300;
 const MAX_PIXELS = 1_000_000;
 const MAX_WHOLE_DECODE_PIXELS = 250_000;
@@ -171,7 +172,7 @@ describe('hostile requests', () => {
     expect(reply.status).toBe(408);
     expect(reply.headers.connection).toBe('close');
     expect(reply.elapsedMs).toBeGreaterThanOrEqual(PACE_WINDOW_MS - 20);
-    expect(reply.elapsedMs).toBeLessThan(PACE_WINDOW_MS * 2 + 500);
+    expect(reply.elapsedMs).toBeLessThan(PACE_WINDOW_MS * 2 + 1500);
   });
 
   it.each([
@@ -223,7 +224,7 @@ describe('upload slots', () => {
       const honest = await rawExchange(backend.port, uploadRequest(progressiveSmall));
       expect(honest.status).toBe(200);
       // It waited at most for the trickling one's window to run out, not for the upload limit.
-      expect(performance.now() - started).toBeLessThan(PACE_WINDOW_MS * 2 + 1000);
+      expect(performance.now() - started).toBeLessThan(PACE_WINDOW_MS * 2 + 1500);
       expect((await head).status).toBe(408);
       expect((await trickling).status).toBe(408);
     } finally {

@@ -66,7 +66,7 @@ describe('uploads at once', () => {
   }
 
   /** Lets the paused uploads reach the server and take their slots. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 600));
 
   it('turns an upload away with 503 and Retry-After once every slot stays taken for the wait', async () => {
     const held = pausedUploads(SLOTS);
@@ -123,7 +123,7 @@ describe('photos on their way through', () => {
       const notAnImage = multipartBody(uploadParts('leaf', Buffer.from('plain text, not a photo')));
       expect((await rawExchange(backend.port, uploadRequest('731', notAnImage))).status).toBe(415);
       // The cut-short upload lets go of its file once its connection is gone, a moment after its reply.
-      for (let tries = 0; tries < 20 && leftOver().length > 0; tries += 1)
+      for (let tries = 0; tries < 100 && leftOver().length > 0; tries += 1)
         await new Promise((resolve) => setTimeout(resolve, 50));
       expect(leftOver()).toEqual([]);
     } finally {

@@ -54,7 +54,16 @@ afterEach(() => {
   FireBRemoteConfig.setAdIds(new Map());
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Until the form asks (it asks once the backend's answer is in: real I/O, so no fixed wait). */
+const formShown = (form: LocalConsentForm) =>
+  new Promise<void>((resolve) => {
+    if (form.isShowing) return resolve();
+    const stop = form.addListener(() => {
+      if (!form.isShowing) return;
+      stop();
+      resolve();
+    });
+  });
 
 async function withState(state: string) {
   await writeFile(file, JSON.stringify({ state }));
@@ -84,8 +93,7 @@ describe('gathering ad consent', () => {
   it('with the state required, shows the form and allows ads only once the user has answered', async () => {
     const { form, tracking } = await withState('required');
     const gathered = AdConsent.gather();
-    await settle();
-    expect(form.isShowing).toBe(true);
+    await formShown(form);
     expect(AdConsent.canRequestAds).toBe(false);
     expect(tracking.asked).toBe(0);
     form.choose('doNotConsent');
@@ -107,8 +115,7 @@ describe('gathering ad consent', () => {
     const { form } = await withState('obtained');
     await AdConsent.gather();
     const shown = AdConsent.showPrivacyOptions();
-    await settle();
-    expect(form.isShowing).toBe(true);
+    await formShown(form);
     form.choose('consent');
     await shown;
     expect(AdConsent.canRequestAds).toBe(true);

@@ -20,9 +20,12 @@ import { PlantIdentificationService } from './plant-identification-service';
 import { streamingFetch } from './streaming-fetch';
 
 const PHOTO_BYTES = 2 * 1024 * 1024;
-// The limits scaled down a hundredfold or so: 30 s of inactivity, 5 minutes in all.
-const IDLE_MS = 700;
-const TOTAL_MS = 5_000;
+// The limits scaled down twentyfold or so: 30 s of inactivity, 5 minutes in all. The inactivity
+// limit stays far above the reader's 20 ms pace, so a loaded machine's pauses cannot pass for a stall.
+const IDLE_MS = 1500;
+const TOTAL_MS = 10_000;
+/** Read every 20 ms: 2 MB take about 2.6 s, longer than the inactivity limit. */
+const STEADY_BYTES_PER_TICK = 16 * 1024;
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -114,7 +117,7 @@ const success = (response: ServerResponse) =>
 describe('the upload on a slow link', () => {
   it('succeeds when a 2 MB photo is read slowly but steadily for longer than the inactivity limit', async () => {
     const received = { bytes: 0 };
-    const client = await clientFor(readSteadily(32 * 1024, received, success), {
+    const client = await clientFor(readSteadily(STEADY_BYTES_PER_TICK, received, success), {
       uploadIdleLimitMs: IDLE_MS,
       uploadTotalLimitMs: TOTAL_MS,
     });
@@ -128,7 +131,7 @@ describe('the upload on a slow link', () => {
   it('through a transport blind to the upload, a slow upload longer than the inactivity limit still succeeds', async () => {
     const received = { bytes: 0 };
     const client = await clientFor(
-      readSteadily(32 * 1024, received, success),
+      readSteadily(STEADY_BYTES_PER_TICK, received, success),
       { uploadIdleLimitMs: IDLE_MS, uploadTotalLimitMs: TOTAL_MS },
       'blind to the upload',
     );
@@ -193,7 +196,7 @@ describe('the upload on a slow link', () => {
   it('ends as "Request timeout" at the total cap, however steadily the bytes move', async () => {
     const received = { bytes: 0 };
     const totalMs = IDLE_MS + 200;
-    const client = await clientFor(readSteadily(32 * 1024, received, success), {
+    const client = await clientFor(readSteadily(STEADY_BYTES_PER_TICK, received, success), {
       uploadIdleLimitMs: IDLE_MS,
       uploadTotalLimitMs: totalMs,
     });
