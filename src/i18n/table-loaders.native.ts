@@ -1,8 +1,9 @@
 // On a phone the app is one bundle: each table is required on first use, so that only the
-// languages put in force are evaluated. Keep in step with table-loaders.ts.
+// languages put in force are evaluated. Typed by the same codes as
+// table-loaders.ts, so neither can miss a language.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-import type { SupportedLanguageCode } from './app-localizations';
+import type { SupportedLanguageCode } from './languages';
 import type { AppLocalizationTableLoader } from './table-cache';
 import { AppLocalizationsEn } from './tables/en';
 

@@ -1,8 +1,8 @@
 // Each language's table as a chunk of its own, fetched when the language is first put in force;
-// English is part of the start-up code. A new language is one more line here and in
-// table-loaders.native.ts (and its code in `supportedLanguageCodes`).
+// English is part of the start-up code. A new language is a row in languages.ts and a line here
+// and in table-loaders.native.ts (a literal `import()` per table, so the bundler splits them).
 
-import type { SupportedLanguageCode } from './app-localizations';
+import type { SupportedLanguageCode } from './languages';
 import type { AppLocalizationTableLoader } from './table-cache';
 import { AppLocalizationsEn } from './tables/en';
 

@@ -1,44 +1,30 @@
-// Each language's names on the language list: its own name (endonym) and its name in the
-// interface language, keyed by its lower-cased English name.
+// Each language's names and flag on the language list, from the language registry: its own name
+// (endonym) and its name in the interface language, keyed by its lower-cased English name.
+
+import type { ImageSourcePropType } from 'react-native';
 
 import { type AppLocalizationKey, type AppLocalizationTexts, endonymOf } from '@/i18n';
+import { languageListOrder, languageRegistry } from '@/i18n/languages';
 import type { LanguageEntry } from '@/state/catalogues';
 
 /** Lower-cased English name → string-table key, in list order. */
-const NAME_KEYS: readonly (readonly [string, AppLocalizationKey])[] = [
-  ['english', 'english'],
-  ['arabic', 'arabic'],
-  ['indonesian', 'indonesian'],
-  ['catalan', 'catalan'],
-  ['chinesetraditional', 'chineseTraditional'],
-  ['croatian', 'croatian'],
-  ['czech', 'czech'],
-  ['danish', 'danish'],
-  ['dutch', 'dutch'],
-  ['finnish', 'finnish'],
-  ['french', 'french'],
-  ['german', 'german'],
-  ['greek', 'greek'],
-  ['hebrew', 'hebrew'],
-  ['hindi', 'hindi'],
-  ['hungarian', 'hungarian'],
-  ['italian', 'italian'],
-  ['japanese', 'japanese'],
-  ['korean', 'korean'],
-  ['malay', 'malay'],
-  ['norwegian', 'norwegian'],
-  ['polish', 'polish'],
-  ['portuguese', 'portuguese'],
-  ['romanian', 'romanian'],
-  ['russian', 'russian'],
-  ['slovak', 'slovak'],
-  ['spanish', 'spanish'],
-  ['swedish', 'swedish'],
-  ['thai', 'thai'],
-  ['turkish', 'turkish'],
-  ['ukrainian', 'ukrainian'],
-  ['vietnamese', 'vietnamese'],
-];
+const NAME_KEYS: readonly (readonly [string, AppLocalizationKey])[] = languageListOrder.map((code) => {
+  const { name, nameKey } = languageRegistry[code].listed!;
+  return [name.toLowerCase(), nameKey] as const;
+});
+
+/** Catalogue flag path → the bundled flag. */
+const FLAGS: ReadonlyMap<string, ImageSourcePropType> = new Map(
+  languageListOrder.map((code) => {
+    const { flag, flagAsset } = languageRegistry[code].listed!;
+    return [`assets/flags/${flag}.webp`, flagAsset] as const;
+  }),
+);
+
+/** The bundled flag for a catalogue path; undefined for a path outside the bundle. */
+export function flagImage(path: string): ImageSourcePropType | undefined {
+  return FLAGS.get(path);
+}
 
 export function localizedLanguageNames(t: AppLocalizationTexts): ReadonlyMap<string, string> {
   return new Map(NAME_KEYS.map(([name, key]) => [name, t[key]]));
