@@ -1,6 +1,16 @@
 /** Unit and component tests; browser flows live in e2e/ and run under Playwright. */
+const expoPreset = require('jest-expo/jest-preset');
+
+// The app loads code on demand with plain `import()` on every platform (Metro splits it on the
+// web and keeps one bundle on phones); Jest runs it as a deferred `require`.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+  },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

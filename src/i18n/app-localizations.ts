@@ -5,9 +5,8 @@
 // language is first put in force (see table-cache.ts).
 
 import { interfaceLanguageCode } from './language-code';
-import { type SupportedLanguageCode, supportedLanguageCodes } from './languages';
+import { type SupportedLanguageCode, appLocalizationTableLoaders, supportedLanguageCodes } from './languages';
 import { AppLocalizationTableCache } from './table-cache';
-import { appLocalizationTableLoaders } from './table-loaders';
 import { AppLocalizationsEn, type AppLocalizationKey, type AppLocalizationTexts } from './tables/en';
 
 export type { AppLocalizationKey, AppLocalizationTexts };

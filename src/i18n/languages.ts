@@ -1,13 +1,13 @@
-// Every interface language in one table: its own name (endonym) and, for the languages on the
-// language list, the list's English name, the string-table key of its name, the code the list
-// stores and its flag. The catalogue, the language screen, the endonyms and the supported codes
-// are derived from here. Every supported code must have a row (a compile error otherwise), and
-// so must each table loader (typed by `SupportedLanguageCode` as well).
- 
+// Every interface language in one table: its own name (endonym), the loader of its string table
+// and, for the languages on the language list, the list's English name, the string-table key of
+// its name, the code the list stores and its flag. The catalogue, the language screen, the
+// endonyms, the table loaders and the supported codes are derived from here; a supported code
+// without a row fails the type check.
 
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppLocalizationKey } from './tables/en';
+import type { AppLocalizationTableLoader } from './table-cache';
+import { AppLocalizationsEn, type AppLocalizationKey } from './tables/en';
 
 export interface ListedLanguage {
   /** The English name, as the catalogue names the entry ("ChineseTraditional"). */
@@ -25,6 +25,12 @@ export interface ListedLanguage {
 export interface LanguageInfo {
   /** The language's own name, as its readers look for it on a language list. */
   readonly endonym: string;
+  /**
+   * Loads the language's string table: a literal `import()` per table, so that the web bundle
+   * fetches each as a chunk of its own when the language is first put in force (a phone's one
+   * bundle runs it on first use). English is part of the start-up code.
+   */
+  readonly table: AppLocalizationTableLoader;
   /** Its entry on the language list; absent for a table reached only through the device locale. */
   readonly listed?: ListedLanguage;
 }
@@ -71,6 +77,7 @@ export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
 export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageInfo>> = Object.freeze({
   ar: {
     endonym: 'العربية',
+    table: () => import('./tables/ar').then((table) => table.AppLocalizationsAr),
     listed: {
       name: 'Arabic',
       nameKey: 'arabic',
@@ -80,6 +87,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   ca: {
     endonym: 'Català',
+    table: () => import('./tables/ca').then((table) => table.AppLocalizationsCa),
     listed: {
       name: 'Catalan',
       nameKey: 'catalan',
@@ -89,6 +97,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   cs: {
     endonym: 'Čeština',
+    table: () => import('./tables/cs').then((table) => table.AppLocalizationsCs),
     listed: {
       name: 'Czech',
       nameKey: 'czech',
@@ -98,6 +107,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   da: {
     endonym: 'Dansk',
+    table: () => import('./tables/da').then((table) => table.AppLocalizationsDa),
     listed: {
       name: 'Danish',
       nameKey: 'danish',
@@ -107,6 +117,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   de: {
     endonym: 'Deutsch',
+    table: () => import('./tables/de').then((table) => table.AppLocalizationsDe),
     listed: {
       name: 'German',
       nameKey: 'german',
@@ -116,6 +127,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   el: {
     endonym: 'Ελληνικά',
+    table: () => import('./tables/el').then((table) => table.AppLocalizationsEl),
     listed: {
       name: 'Greek',
       nameKey: 'greek',
@@ -125,6 +137,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   en: {
     endonym: 'English',
+    table: () => Promise.resolve(AppLocalizationsEn),
     listed: {
       name: 'English',
       nameKey: 'english',
@@ -134,6 +147,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   es: {
     endonym: 'Español',
+    table: () => import('./tables/es').then((table) => table.AppLocalizationsEs),
     listed: {
       name: 'Spanish',
       nameKey: 'spanish',
@@ -143,6 +157,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   fi: {
     endonym: 'Suomi',
+    table: () => import('./tables/fi').then((table) => table.AppLocalizationsFi),
     listed: {
       name: 'Finnish',
       nameKey: 'finnish',
@@ -152,6 +167,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   fr: {
     endonym: 'Français',
+    table: () => import('./tables/fr').then((table) => table.AppLocalizationsFr),
     listed: {
       name: 'French',
       nameKey: 'french',
@@ -161,6 +177,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   hi: {
     endonym: 'हिन्दी',
+    table: () => import('./tables/hi').then((table) => table.AppLocalizationsHi),
     listed: {
       name: 'Hindi',
       nameKey: 'hindi',
@@ -170,6 +187,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   hr: {
     endonym: 'Hrvatski',
+    table: () => import('./tables/hr').then((table) => table.AppLocalizationsHr),
     listed: {
       name: 'Croatian',
       nameKey: 'croatian',
@@ -179,6 +197,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   hu: {
     endonym: 'Magyar',
+    table: () => import('./tables/hu').then((table) => table.AppLocalizationsHu),
     listed: {
       name: 'Hungarian',
       nameKey: 'hungarian',
@@ -188,6 +207,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   id: {
     endonym: 'Bahasa Indonesia',
+    table: () => import('./tables/id').then((table) => table.AppLocalizationsId),
     listed: {
       name: 'Indonesian',
       nameKey: 'indonesian',
@@ -197,6 +217,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   it: {
     endonym: 'Italiano',
+    table: () => import('./tables/it').then((table) => table.AppLocalizationsIt),
     listed: {
       name: 'Italian',
       nameKey: 'italian',
@@ -206,6 +227,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   he: {
     endonym: 'עברית',
+    table: () => import('./tables/he').then((table) => table.AppLocalizationsHe),
     listed: {
       name: 'Hebrew',
       nameKey: 'hebrew',
@@ -216,6 +238,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   ja: {
     endonym: '日本語',
+    table: () => import('./tables/ja').then((table) => table.AppLocalizationsJa),
     listed: {
       name: 'Japanese',
       nameKey: 'japanese',
@@ -225,6 +248,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   ko: {
     endonym: '한국어',
+    table: () => import('./tables/ko').then((table) => table.AppLocalizationsKo),
     listed: {
       name: 'Korean',
       nameKey: 'korean',
@@ -234,6 +258,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   ms: {
     endonym: 'Bahasa Melayu',
+    table: () => import('./tables/ms').then((table) => table.AppLocalizationsMs),
     listed: {
       name: 'Malay',
       nameKey: 'malay',
@@ -243,6 +268,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   nl: {
     endonym: 'Nederlands',
+    table: () => import('./tables/nl').then((table) => table.AppLocalizationsNl),
     listed: {
       name: 'Dutch',
       nameKey: 'dutch',
@@ -252,6 +278,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   no: {
     endonym: 'Norsk',
+    table: () => import('./tables/no').then((table) => table.AppLocalizationsNo),
     listed: {
       name: 'Norwegian',
       nameKey: 'norwegian',
@@ -261,6 +288,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   pl: {
     endonym: 'Polski',
+    table: () => import('./tables/pl').then((table) => table.AppLocalizationsPl),
     listed: {
       name: 'Polish',
       nameKey: 'polish',
@@ -270,6 +298,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   pt: {
     endonym: 'Português',
+    table: () => import('./tables/pt').then((table) => table.AppLocalizationsPt),
     listed: {
       name: 'Portuguese',
       nameKey: 'portuguese',
@@ -279,6 +308,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   ro: {
     endonym: 'Română',
+    table: () => import('./tables/ro').then((table) => table.AppLocalizationsRo),
     listed: {
       name: 'Romanian',
       nameKey: 'romanian',
@@ -288,6 +318,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   ru: {
     endonym: 'Русский',
+    table: () => import('./tables/ru').then((table) => table.AppLocalizationsRu),
     listed: {
       name: 'Russian',
       nameKey: 'russian',
@@ -297,6 +328,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   sk: {
     endonym: 'Slovenčina',
+    table: () => import('./tables/sk').then((table) => table.AppLocalizationsSk),
     listed: {
       name: 'Slovak',
       nameKey: 'slovak',
@@ -306,6 +338,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   sv: {
     endonym: 'Svenska',
+    table: () => import('./tables/sv').then((table) => table.AppLocalizationsSv),
     listed: {
       name: 'Swedish',
       nameKey: 'swedish',
@@ -315,6 +348,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   th: {
     endonym: 'ไทย',
+    table: () => import('./tables/th').then((table) => table.AppLocalizationsTh),
     listed: {
       name: 'Thai',
       nameKey: 'thai',
@@ -324,6 +358,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   tr: {
     endonym: 'Türkçe',
+    table: () => import('./tables/tr').then((table) => table.AppLocalizationsTr),
     listed: {
       name: 'Turkish',
       nameKey: 'turkish',
@@ -333,6 +368,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   uk: {
     endonym: 'Українська',
+    table: () => import('./tables/uk').then((table) => table.AppLocalizationsUk),
     listed: {
       name: 'Ukrainian',
       nameKey: 'ukrainian',
@@ -342,6 +378,7 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   vi: {
     endonym: 'Tiếng Việt',
+    table: () => import('./tables/vi').then((table) => table.AppLocalizationsVi),
     listed: {
       name: 'Vietnamese',
       nameKey: 'vietnamese',
@@ -351,9 +388,11 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
   },
   zh: {
     endonym: '简体中文',
+    table: () => import('./tables/zh').then((table) => table.AppLocalizationsZh),
   },
   'zh-Hant': {
     endonym: '繁體中文',
+    table: () => import('./tables/zh-hant').then((table) => table.AppLocalizationsZhHant),
     listed: {
       name: 'ChineseTraditional',
       nameKey: 'chineseTraditional',
@@ -398,3 +437,12 @@ export const languageListOrder: readonly SupportedLanguageCode[] = Object.freeze
   'uk',
   'vi',
 ]);
+
+/** Each language's table loader, by code. */
+export const appLocalizationTableLoaders: Readonly<Record<SupportedLanguageCode, AppLocalizationTableLoader>> =
+  Object.freeze(
+    Object.fromEntries(supportedLanguageCodes.map((code) => [code, languageRegistry[code].table])) as Record<
+      SupportedLanguageCode,
+      AppLocalizationTableLoader
+    >,
+  );

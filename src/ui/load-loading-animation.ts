@@ -1,4 +1,5 @@
-// The loading animation of the results and detail screens, in a bundle chunk of its own, fetched the first time it shows.
+// The loading animation of the results and detail screens, loaded the first time it shows (its
+// own chunk in the browser).
 import type { ComponentType } from 'react';
 
 export const loadLoadingAnimation = (): Promise<{ default: ComponentType<{ width: number; height: number }> }> =>
