@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
 import { detach } from '@/analytics/detach';
 import { settings } from '@/config';
 import { type AppLocalizations, useAppLocalizations } from '@/i18n';
@@ -32,7 +33,6 @@ import { IconContainerList } from './icon-container-list';
 import { ImageCategoryConatiner } from './image-category-conatiner';
 import { RoundedImageContainer } from './rounded-image-container';
 import { ScanMoreBanner } from './scan-more-banner';
-import { logDetailScreenView } from './screen-view';
 import { useDetailScreenStart } from './use-detail-screen-start';
 
 /** This screen, the results screen and the plant part screen. */
@@ -70,7 +70,7 @@ export default function PlantDetailScreen({
   );
 
   useDetailScreenStart({
-    logScreenName: () => logDetailScreenView(analytics),
+    logScreenName: () => new CustomFirebaseAnalytics(analytics).logScreenName(AnalyticsScreenNames.plantDetail),
     isReviewDialogEnabled: () => getImagePickerProvider().isReviewDialogEnabled,
     showFeedback: showScanFeedbackDialog,
   });

@@ -8,11 +8,10 @@ import { useAppLocalizations } from '@/i18n';
 import { canRetry, type FailureReason } from '@/identification/failure-reason';
 import { retryingLazy } from '@/lib/retrying-lazy';
 import { CustomButton, accentGreen, outfitRegular } from '@/ui';
-import { loadLoadingAnimation } from '@/ui/load-loading-animation';
 
 import { failureReasonText } from './failure-reason-text';
 
-const LoadingAnimation = retryingLazy(loadLoadingAnimation, {
+const LoadingAnimation = retryingLazy(() => import('@/ui/loading-animation'), {
   optional: true,
   name: 'loading animation',
 });
