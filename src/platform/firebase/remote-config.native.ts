@@ -8,12 +8,7 @@ import { chooseService, singleInstance } from '@/platform/service-choice';
 import { LocalRemoteConfig } from './local-remote-config';
 import type { RemoteConfigPort } from './remote-config-port';
 
-export type {
-  RemoteConfigPort,
-  RemoteConfigSettings,
-  RemoteConfigDefaults,
-  RemoteConfigValue,
-} from './remote-config-port';
+export type * from './remote-config-port';
 
 export function createRemoteConfig(services?: PlatformServices): RemoteConfigPort {
   return chooseService<RemoteConfigPort>(

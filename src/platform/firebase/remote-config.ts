@@ -6,12 +6,7 @@ import { singleInstance } from '@/platform/service-choice';
 import { LocalRemoteConfig } from './local-remote-config';
 import type { RemoteConfigPort } from './remote-config-port';
 
-export type {
-  RemoteConfigPort,
-  RemoteConfigSettings,
-  RemoteConfigDefaults,
-  RemoteConfigValue,
-} from './remote-config-port';
+export type * from './remote-config-port';
 
 /** The run's one Remote Config service. */
 export const getRemoteConfig = singleInstance<RemoteConfigPort>(() => new LocalRemoteConfig());

@@ -5,12 +5,7 @@ import { singleInstance } from '@/platform/service-choice';
 import type { RemoteConfigPort } from './remote-config-port';
 import { webServices } from '../web-services/choice';
 
-export type {
-  RemoteConfigPort,
-  RemoteConfigSettings,
-  RemoteConfigDefaults,
-  RemoteConfigValue,
-} from './remote-config-port';
+export type * from './remote-config-port';
 
 /** The run's one Remote Config service. */
 export const getRemoteConfig = singleInstance<RemoteConfigPort>(() => webServices.createRemoteConfig());
