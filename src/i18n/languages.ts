@@ -4,8 +4,6 @@
 // endonyms, the table loaders and the supported codes are derived from here; a supported code
 // without a row fails the type check.
 
-import type { ImageSourcePropType } from 'react-native';
-
 import type { AppLocalizationTableLoader } from './table-cache';
 import { AppLocalizationsEn, type AppLocalizationKey } from './tables/en';
 
@@ -16,10 +14,8 @@ export interface ListedLanguage {
   readonly nameKey: AppLocalizationKey;
   /** The code the list stores, where it is not the table's ("iw" for Hebrew). */
   readonly code?: string;
-  /** The flag's file name under assets/flags/, without ".webp". */
+  /** The flag's file name under assets/flags/, without ".webp" (the language screen bundles them). */
   readonly flag: string;
-  /** The bundled flag (a literal `require`, so that the bundler ships it). */
-  readonly flagAsset: ImageSourcePropType;
 }
 
 export interface LanguageInfo {
@@ -82,7 +78,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Arabic',
       nameKey: 'arabic',
       flag: 'arabic',
-      flagAsset: require('../../assets/flags/arabic.webp'),
     },
   },
   ca: {
@@ -92,7 +87,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Catalan',
       nameKey: 'catalan',
       flag: 'catalan',
-      flagAsset: require('../../assets/flags/catalan.webp'),
     },
   },
   cs: {
@@ -102,7 +96,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Czech',
       nameKey: 'czech',
       flag: 'czech',
-      flagAsset: require('../../assets/flags/czech.webp'),
     },
   },
   da: {
@@ -112,7 +105,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Danish',
       nameKey: 'danish',
       flag: 'danish',
-      flagAsset: require('../../assets/flags/danish.webp'),
     },
   },
   de: {
@@ -122,7 +114,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'German',
       nameKey: 'german',
       flag: 'german',
-      flagAsset: require('../../assets/flags/german.webp'),
     },
   },
   el: {
@@ -132,7 +123,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Greek',
       nameKey: 'greek',
       flag: 'greek',
-      flagAsset: require('../../assets/flags/greek.webp'),
     },
   },
   en: {
@@ -142,7 +132,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'English',
       nameKey: 'english',
       flag: 'united_state',
-      flagAsset: require('../../assets/flags/united_state.webp'),
     },
   },
   es: {
@@ -152,7 +141,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Spanish',
       nameKey: 'spanish',
       flag: 'spain',
-      flagAsset: require('../../assets/flags/spain.webp'),
     },
   },
   fi: {
@@ -162,7 +150,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Finnish',
       nameKey: 'finnish',
       flag: 'finnish',
-      flagAsset: require('../../assets/flags/finnish.webp'),
     },
   },
   fr: {
@@ -172,7 +159,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'French',
       nameKey: 'french',
       flag: 'french',
-      flagAsset: require('../../assets/flags/french.webp'),
     },
   },
   hi: {
@@ -182,7 +168,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Hindi',
       nameKey: 'hindi',
       flag: 'hindi',
-      flagAsset: require('../../assets/flags/hindi.webp'),
     },
   },
   hr: {
@@ -192,7 +177,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Croatian',
       nameKey: 'croatian',
       flag: 'croatian',
-      flagAsset: require('../../assets/flags/croatian.webp'),
     },
   },
   hu: {
@@ -202,7 +186,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Hungarian',
       nameKey: 'hungarian',
       flag: 'hungarian',
-      flagAsset: require('../../assets/flags/hungarian.webp'),
     },
   },
   id: {
@@ -212,7 +195,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Indonesian',
       nameKey: 'indonesian',
       flag: 'indonesian',
-      flagAsset: require('../../assets/flags/indonesian.webp'),
     },
   },
   it: {
@@ -222,7 +204,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Italian',
       nameKey: 'italian',
       flag: 'italian',
-      flagAsset: require('../../assets/flags/italian.webp'),
     },
   },
   he: {
@@ -233,7 +214,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       nameKey: 'hebrew',
       code: 'iw',
       flag: 'hebrew',
-      flagAsset: require('../../assets/flags/hebrew.webp'),
     },
   },
   ja: {
@@ -243,7 +223,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Japanese',
       nameKey: 'japanese',
       flag: 'japanese',
-      flagAsset: require('../../assets/flags/japanese.webp'),
     },
   },
   ko: {
@@ -253,7 +232,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Korean',
       nameKey: 'korean',
       flag: 'korean',
-      flagAsset: require('../../assets/flags/korean.webp'),
     },
   },
   ms: {
@@ -263,7 +241,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Malay',
       nameKey: 'malay',
       flag: 'malay',
-      flagAsset: require('../../assets/flags/malay.webp'),
     },
   },
   nl: {
@@ -273,7 +250,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Dutch',
       nameKey: 'dutch',
       flag: 'dutch',
-      flagAsset: require('../../assets/flags/dutch.webp'),
     },
   },
   no: {
@@ -283,7 +259,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Norwegian',
       nameKey: 'norwegian',
       flag: 'norwegian',
-      flagAsset: require('../../assets/flags/norwegian.webp'),
     },
   },
   pl: {
@@ -293,7 +268,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Polish',
       nameKey: 'polish',
       flag: 'polish',
-      flagAsset: require('../../assets/flags/polish.webp'),
     },
   },
   pt: {
@@ -303,7 +277,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Portuguese',
       nameKey: 'portuguese',
       flag: 'portuguese',
-      flagAsset: require('../../assets/flags/portuguese.webp'),
     },
   },
   ro: {
@@ -313,7 +286,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Romanian',
       nameKey: 'romanian',
       flag: 'romanian',
-      flagAsset: require('../../assets/flags/romanian.webp'),
     },
   },
   ru: {
@@ -323,7 +295,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Russian',
       nameKey: 'russian',
       flag: 'russian',
-      flagAsset: require('../../assets/flags/russian.webp'),
     },
   },
   sk: {
@@ -333,7 +304,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Slovak',
       nameKey: 'slovak',
       flag: 'slovak',
-      flagAsset: require('../../assets/flags/slovak.webp'),
     },
   },
   sv: {
@@ -343,7 +313,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Swedish',
       nameKey: 'swedish',
       flag: 'swedish',
-      flagAsset: require('../../assets/flags/swedish.webp'),
     },
   },
   th: {
@@ -353,7 +322,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Thai',
       nameKey: 'thai',
       flag: 'thai',
-      flagAsset: require('../../assets/flags/thai.webp'),
     },
   },
   tr: {
@@ -363,7 +331,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Turkish',
       nameKey: 'turkish',
       flag: 'turkish',
-      flagAsset: require('../../assets/flags/turkish.webp'),
     },
   },
   uk: {
@@ -373,7 +340,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Ukrainian',
       nameKey: 'ukrainian',
       flag: 'ukrainian',
-      flagAsset: require('../../assets/flags/ukrainian.webp'),
     },
   },
   vi: {
@@ -383,7 +349,6 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'Vietnamese',
       nameKey: 'vietnamese',
       flag: 'vietnamese',
-      flagAsset: require('../../assets/flags/vietnamese.webp'),
     },
   },
   zh: {
@@ -397,13 +362,15 @@ export const languageRegistry: Readonly<Record<SupportedLanguageCode, LanguageIn
       name: 'ChineseTraditional',
       nameKey: 'chineseTraditional',
       flag: 'chinese',
-      flagAsset: require('../../assets/flags/chinese.webp'),
     },
   },
 });
 
+/** The languages on the language list: every one but Simplified Chinese (reached by locale only). */
+export type ListedLanguageCode = Exclude<SupportedLanguageCode, 'zh'>;
+
 /** The language list's order (English first). */
-export const languageListOrder: readonly SupportedLanguageCode[] = Object.freeze([
+export const languageListOrder: readonly ListedLanguageCode[] = Object.freeze([
   'en',
   'ar',
   'id',

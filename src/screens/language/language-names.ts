@@ -4,7 +4,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { type AppLocalizationKey, type AppLocalizationTexts, endonymOf } from '@/i18n';
-import { languageListOrder, languageRegistry } from '@/i18n/languages';
+import { type ListedLanguageCode, languageListOrder, languageRegistry } from '@/i18n/languages';
 import type { LanguageEntry } from '@/state/catalogues';
 
 /** Lower-cased English name → string-table key, in list order. */
@@ -13,12 +13,48 @@ const NAME_KEYS: readonly (readonly [string, AppLocalizationKey])[] = languageLi
   return [name.toLowerCase(), nameKey] as const;
 });
 
+// The flags as literal `require`s, so that the bundler ships them with this screen rather than
+// with start-up; a listed language without one fails the type check.
+const FLAG_ASSETS: Readonly<Record<ListedLanguageCode, ImageSourcePropType>> = {
+  ar: require('../../../assets/flags/arabic.webp'),
+  ca: require('../../../assets/flags/catalan.webp'),
+  cs: require('../../../assets/flags/czech.webp'),
+  da: require('../../../assets/flags/danish.webp'),
+  de: require('../../../assets/flags/german.webp'),
+  el: require('../../../assets/flags/greek.webp'),
+  en: require('../../../assets/flags/united_state.webp'),
+  es: require('../../../assets/flags/spain.webp'),
+  fi: require('../../../assets/flags/finnish.webp'),
+  fr: require('../../../assets/flags/french.webp'),
+  hi: require('../../../assets/flags/hindi.webp'),
+  hr: require('../../../assets/flags/croatian.webp'),
+  hu: require('../../../assets/flags/hungarian.webp'),
+  id: require('../../../assets/flags/indonesian.webp'),
+  it: require('../../../assets/flags/italian.webp'),
+  he: require('../../../assets/flags/hebrew.webp'),
+  ja: require('../../../assets/flags/japanese.webp'),
+  ko: require('../../../assets/flags/korean.webp'),
+  ms: require('../../../assets/flags/malay.webp'),
+  nl: require('../../../assets/flags/dutch.webp'),
+  no: require('../../../assets/flags/norwegian.webp'),
+  pl: require('../../../assets/flags/polish.webp'),
+  pt: require('../../../assets/flags/portuguese.webp'),
+  ro: require('../../../assets/flags/romanian.webp'),
+  ru: require('../../../assets/flags/russian.webp'),
+  sk: require('../../../assets/flags/slovak.webp'),
+  sv: require('../../../assets/flags/swedish.webp'),
+  th: require('../../../assets/flags/thai.webp'),
+  tr: require('../../../assets/flags/turkish.webp'),
+  uk: require('../../../assets/flags/ukrainian.webp'),
+  vi: require('../../../assets/flags/vietnamese.webp'),
+  'zh-Hant': require('../../../assets/flags/chinese.webp'),
+};
+
 /** Catalogue flag path → the bundled flag. */
 const FLAGS: ReadonlyMap<string, ImageSourcePropType> = new Map(
-  languageListOrder.map((code) => {
-    const { flag, flagAsset } = languageRegistry[code].listed!;
-    return [`assets/flags/${flag}.webp`, flagAsset] as const;
-  }),
+  languageListOrder.map(
+    (code) => [`assets/flags/${languageRegistry[code].listed!.flag}.webp`, FLAG_ASSETS[code]] as const,
+  ),
 );
 
 /** The bundled flag for a catalogue path; undefined for a path outside the bundle. */
