@@ -1,16 +1,15 @@
 // Browser flows: builds the web app against dedicated local ports, starts the development
 // backend (with its test scenarios) and a static server, then runs every flow in e2e/flows.
 
-import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { finishWebExport } from '../scripts/web/finish-web-export';
-import { buildServer } from '../server/app';
+import { runFlows, startLane } from './flow-lanes';
 import { chromiumPath } from './support/browser';
 import { buildReleaseSite, compareBuilds } from './support/release-build-check';
+import { finishWebExport } from '../scripts/web/finish-web-export';
 import { readHostingSet } from '../scripts/web/hosting-headers';
 import { serveStatic } from '../scripts/web/static-server';
 
@@ -18,6 +17,8 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18080);
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+/** Flow files run this many at a time, each lane on its own pair of ports (APP_PORT + i, BACKEND_PORT + i). */
+const LANES = Math.max(1, Math.floor(Number(process.env.E2E_LANES ?? 2)) || 1);
 // The flows' build and the release build check share one transform cache.
 const metroCacheDir = join(process.cwd(), 'node_modules/.cache', `metro-${outDir}`);
 /** E2E_ONLY=<word> picks the flow files (and the release build, its check and its flow) whose name holds the word. */
@@ -56,15 +57,6 @@ async function main(): Promise<number> {
     ? buildReleaseSite(releaseDir, { ...process.env, METRO_CACHE_DIR: metroCacheDir })
     : [];
 
-  // A copy of the ad parameters that a flow may rewrite while the app runs (re-read per request).
-  const remoteConfigFile = join(mkdtempSync(join(tmpdir(), 'verdanto-e2e-')), 'remote-config.json');
-  copyFileSync('server/remote-config.json', remoteConfigFile);
-  process.env.REMOTE_CONFIG_FILE = remoteConfigFile;
-
-  const backend = buildServer({ scenarios: true });
-  await backend.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
-  const web = await serveStatic(join(process.cwd(), outDir), APP_PORT);
-  // On a port of the system's choosing, with exactly the header set the release build wrote.
   const releaseWeb =
     release && releaseProblems.length === 0
       ? await serveStatic(join(process.cwd(), releaseDir), 0, '127.0.0.1', { hosting: readHostingSet(releaseDir) })
@@ -75,28 +67,15 @@ async function main(): Promise<number> {
     .filter((file) => file.endsWith('.test.ts'))
     .filter(selected)
     .map((file) => join('e2e/flows', file));
-  // Asynchronous, so that this process keeps serving the app and the backend meanwhile.
+  const lanes = await Promise.all(
+    Array.from({ length: Math.max(1, Math.min(LANES, flows.length)) }, (_, index) =>
+      startLane(index, { outDir, appPort: APP_PORT, backendPort: BACKEND_PORT }),
+    ),
+  );
   const status =
-    flows.length === 0
-      ? 0
-      : await new Promise<number>((resolve) => {
-          const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows], {
-            stdio: 'inherit',
-            env: {
-              ...process.env,
-              E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`,
-              E2E_BACKEND_URL: backendUrl,
-              E2E_REMOTE_CONFIG_FILE: remoteConfigFile,
-              E2E_RELEASE_URL: releaseUrl,
-              E2E_RELEASE_DIR: releaseDir,
-            },
-          });
-          run.on('exit', (code) => resolve(code ?? 1));
-        });
-
-  web.close();
+    flows.length === 0 ? 0 : await runFlows(flows, lanes, { E2E_RELEASE_URL: releaseUrl, E2E_RELEASE_DIR: releaseDir });
   releaseWeb?.close();
-  await backend.close();
+  await Promise.all(lanes.map((lane) => lane.close()));
 
   if (selected('release-build')) {
     const problems = releaseProblems.length > 0 ? releaseProblems : compareBuilds(outDir, backendUrl, releaseDir);

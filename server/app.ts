@@ -33,6 +33,8 @@ export interface BackendOptions {
   pictureCacheDir?: string;
   /** Fastify's request log. */
   logger?: boolean;
+  /** The remote parameters' file; unset, REMOTE_CONFIG_FILE or the committed one. */
+  remoteConfigFile?: string;
   /**
    * Scheme, host and port (and a path prefix, if any) that picture addresses start with. Unset,
    * the address the connection came in on: the listening address.
@@ -147,7 +149,7 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
     lockout: new TokenLockout({ ...DEFAULT_LOCKOUT_RULES, ...options.tokenLockout }, options.now),
   });
   if (scenarios) app.register(scenarioRoutes, { scenarios });
-  app.register(remoteConfigRoutes, {});
+  app.register(remoteConfigRoutes, { file: options.remoteConfigFile });
   app.register(adConsentRoutes, {});
   app.register(telemetryRoutes, {
     maxRecordBytes: options.maxTelemetryRecordBytes,
