@@ -1,9 +1,25 @@
-// Lint: Expo's rules, import order and no import cycles; Prettier owns formatting.
+// Lint: Expo's rules, import order, no import cycles and the wrapped libraries; Prettier owns
+// formatting. The layers are checked by dependency-cruiser (.dependency-cruiser.js), also in `npm run lint`.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const { restrictedZones } = require('./scripts/architecture/layer-order');
+// Libraries the app reaches only through its own wrappers, which keep each out of the browser's
+// start-up code (loaded on first use there) or give it the one place it is set up.
+const WRAPPED_LIBRARIES = [
+  ['expo-image', 'src/ui/expo-image*'],
+  ['react-native-svg', 'src/ui/svg*'],
+  ['lottie-react-native', 'src/ui/lottie-player*'],
+  ['react-native-gesture-handler', 'src/root/gesture-*, src/ui/gestures*'],
+  ['react-native-reanimated', 'src/ui/gestures*'],
+];
+const WRAPPERS = [
+  'src/ui/expo-image*',
+  'src/ui/svg*',
+  'src/ui/lottie-player*',
+  'src/root/gesture-*',
+  'src/ui/gestures*',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,9 +64,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // One-way layers: source files import only their own folder or a lower layer, never another screen.
+    // Tests and their support may use the libraries directly (the navigator's gesture root, mocks).
     files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: restrictedZones() }] },
+    ignores: [...WRAPPERS, 'src/**/*.test.{ts,tsx}', 'src/**/__testing__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: WRAPPED_LIBRARIES.map(([name, wrapper]) => ({
+            name,
+            message: `Import ${name} through its wrapper (${wrapper}), never directly.`,
+          })),
+          patterns: WRAPPED_LIBRARIES.map(([name, wrapper]) => ({
+            group: [`${name}/*`],
+            message: `Import ${name} through its wrapper (${wrapper}), never directly.`,
+          })),
+        },
+      ],
+    },
   },
 ]);

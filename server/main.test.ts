@@ -4,8 +4,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
+import { BOUNDARY, multipartBody, sendTo, uploadParts } from './__testing__/server-harness';
 import { readBackendSettings } from './settings';
-import { BOUNDARY, multipartBody, sendTo, uploadParts } from './testing/server-harness';
 
 const MAIN = path.join(__dirname, 'main.ts');
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(120, 7)]);

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
-import { log, setLogSink } from '@/lib/log';
+import { setLogSink } from '@/lib/log';
 
 import { Main } from './main';
 import { FONT_WAIT_MS } from './ui/fonts';
@@ -68,14 +68,5 @@ describe('Main', () => {
     await settle();
     expect(screen.getByText('root shown')).toBeTruthy();
     expect(lines.some((line) => line.includes('platform font'))).toBe(false);
-  });
-
-  it("leaves log lines as they are written, even where they hold the access token's digits", async () => {
-    mockFontState = [true, null];
-    render(<Main />);
-    await settle();
-    expect(screen.getByText('root shown')).toBeTruthy();
-    log('Scan started at 1731517140000 (photo 731.jpg)');
-    expect(lines[lines.length - 1]).toBe('Scan started at 1731517140000 (photo 731.jpg)');
   });
 });

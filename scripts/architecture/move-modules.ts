@@ -1,15 +1,22 @@
 // Moves modules (with their platform variants and tests) inside src/ and rewrites every import of them.
 // Usage: npx tsx scripts/architecture/move-modules.ts old/path=new/path ...   (paths in src/, no suffix)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
-
-import { listFiles } from './layers';
 
 const SRC = resolve(__dirname, '../../src');
 const ROOT = resolve(SRC, '..');
 const SPECIFIER =
   /(\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|\bimport\s+|jest\.(?:mock|requireActual|doMock)\s*\(\s*)(['"])([^'"]+)\2/g;
+
+/** Every source file below a folder. */
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return listFiles(path);
+    return /\.(tsx?|js)$/.test(name) ? [path] : [];
+  });
+}
 
 const moves = new Map<string, string>();
 for (const arg of process.argv.slice(2)) {

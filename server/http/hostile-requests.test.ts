@@ -12,7 +12,6 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { serveStatic } from '../../scripts/web/static-server';
-import { TokenLockout } from '../identification/token-lockout';
 import {
   BOUNDARY,
   httpRequest,
@@ -22,7 +21,8 @@ import {
   uploadParts,
   type RawReply,
   type RunningBackend,
-} from '../testing/server-harness';
+} from '../__testing__/server-harness';
+import { TokenLockout } from '../identification/token-lockout';
 
 const ORIGIN = 'http://localhost:8081';
 // Well above the pace window, so a loaded machine's pauses do not pass for an idle connection.

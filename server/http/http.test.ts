@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { send, startBackend, type RunningBackend } from '../testing/server-harness';
+import { send, startBackend, type RunningBackend } from '../__testing__/server-harness';
 
 let backend: RunningBackend;
 

@@ -9,7 +9,7 @@ import {
   startBackend,
   type RawReply,
   type RunningBackend,
-} from '../testing/server-harness';
+} from '../__testing__/server-harness';
 
 const ORIGIN = 'http://localhost:8081';
 const REQUEST_LIMIT_MS = 300;

@@ -13,7 +13,7 @@ import {
   uploadParts,
   type FormPart,
   type RunningBackend,
-} from '../testing/server-harness';
+} from '../__testing__/server-harness';
 
 const MAX_IMAGE_BYTES = 200_000;
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(120, 7)]);

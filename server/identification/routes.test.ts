@@ -3,7 +3,6 @@ import { PlantDetailData } from '@/identification/detail';
 import { parseJson, type JsonObject } from '@/identification/json';
 import { PlantMatchData } from '@/identification/match';
 
-import { renderPicture } from '../pictures/picture-store';
 import {
   BOUNDARY,
   httpRequest,
@@ -14,7 +13,8 @@ import {
   uploadParts,
   type FormPart,
   type RunningBackend,
-} from '../testing/server-harness';
+} from '../__testing__/server-harness';
+import { renderPicture } from '../pictures/picture-store';
 
 let backend: RunningBackend;
 let poppy: Buffer;

@@ -14,7 +14,7 @@ import {
   uploadParts,
   type RawReply,
   type RunningBackend,
-} from '../testing/server-harness';
+} from '../__testing__/server-harness';
 
 const ORIGIN = 'http://localhost:8081';
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(120, 7)]);

@@ -3,7 +3,7 @@ import sharp from 'sharp';
 
 import { catalogue, ORGANS } from '../catalogue';
 import { drawPicture } from './draw';
-import { send, startBackend, type RunningBackend } from '../testing/server-harness';
+import { send, startBackend, type RunningBackend } from '../__testing__/server-harness';
 
 let backend: RunningBackend;
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { DEFAULT_REMOTE_CONFIG_FILE, readParameterFile, remoteConfigFile, remoteConfigRoutes } from './routes';
 import { parseAdIds } from '../../src/ads/ad-ids-parser';
 import { AdPlacementKeys, ALL_IDS_PARAMETER, IOS_ALL_IDS_PARAMETER } from '../../src/ads/fire-b-remote-config';
-import { send, startBackend, startRoutes, type RunningBackend } from '../testing/server-harness';
+import { send, startBackend, startRoutes, type RunningBackend } from '../__testing__/server-harness';
 
 let dir: string;
 let file: string;

@@ -12,8 +12,8 @@ import { stringifyJson, type JsonObject } from '@/identification/json';
 import { setLogSink } from '@/lib/log';
 
 import { parseScenario } from './scenario-queue';
+import { send, startBackend, type RunningBackend } from '../__testing__/server-harness';
 import { renderPicture } from '../pictures/picture-store';
-import { send, startBackend, type RunningBackend } from '../testing/server-harness';
 
 let backend: RunningBackend;
 let photo: string;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { telemetryRoutes } from './routes';
 import { TelemetryStore } from './telemetry-store';
-import { send, startRoutes, type RunningBackend } from '../testing/server-harness';
+import { send, startRoutes, type RunningBackend } from '../__testing__/server-harness';
 
 let backend: RunningBackend;
 

@@ -11,8 +11,8 @@ import { setLogSink } from '@/lib/log';
 import type { TrackingAnswer, TrackingPort } from '@/platform/ad-consent/ad-consent-port';
 import { LocalAdConsent } from '@/platform/ad-consent/local-ad-consent';
 import { LocalConsentForm } from '@/platform/ad-consent/local-consent-form';
-import { nodeHttpFetch } from '@/platform/firebase/testing/node-http-fetch';
-import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
+import { nodeHttpFetch } from '@/platform/firebase/__testing__/node-http-fetch';
+import { ScriptedMobileAds } from '@/platform/mobile-ads/__testing__/scripted-mobile-ads';
 import { beginStartupSequence } from '@/screens/splash/startup-navigation';
 import { CONSENT_WAIT_LIMIT_MS, runStartupSequence } from '@/screens/splash/startup-sequence';
 

@@ -6,10 +6,10 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { setLogSink } from '@/lib/log';
+import { nodeHttpFetch } from '@/platform/firebase/__testing__/node-http-fetch';
 import { LocalRemoteConfig } from '@/platform/firebase/local-remote-config';
 import type { RemoteConfigPort, RemoteConfigSettings } from '@/platform/firebase/remote-config';
 import { FirebaseServiceError } from '@/platform/firebase/service-error';
-import { nodeHttpFetch } from '@/platform/firebase/testing/node-http-fetch';
 
 import {
   ALL_IDS_PARAMETER,

@@ -1,8 +1,8 @@
 import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
+import { ScriptedMobileAds, noFill } from '@/platform/mobile-ads/__testing__/scripted-mobile-ads';
 import { DEFAULT_AD_REQUEST } from '@/platform/mobile-ads/mobile-ads';
-import { ScriptedMobileAds, noFill } from '@/platform/mobile-ads/scripted-mobile-ads';
 import { beginStartupSequence } from '@/screens/splash/startup-navigation';
 import { resetAppObjectsForTests } from '@/state/app-objects';
 import { ImagePickerProvider } from '@/state/image-picker-provider';
@@ -50,7 +50,7 @@ afterEach(() => {
   resetAppObjectsForTests();
 });
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('native placements', () => {
   const cases: {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { setLogSink } from '@/lib/log';
+import { nodeHttpFetch } from '@/platform/firebase/__testing__/node-http-fetch';
 import { LocalAnalytics } from '@/platform/firebase/local-analytics';
 import { TelemetryClient } from '@/platform/firebase/telemetry-client';
-import { nodeHttpFetch } from '@/platform/firebase/testing/node-http-fetch';
 
+import { startTelemetryServer, type TelemetryTestServer } from './__testing__/telemetry-test-server';
 import { AnalyticsScreenNames, CustomFirebaseAnalytics, GalleryButtonEvent } from './custom-firebase-analytics';
-import { startTelemetryServer, type TelemetryTestServer } from './telemetry-test-server';
 
 let server: TelemetryTestServer;
 let lines: string[];

@@ -2,6 +2,7 @@
 import { setLogSink } from '@/lib/log';
 import { LocalCrashlytics } from '@/platform/firebase/local-crashlytics';
 
+import { startTelemetryServer, type TelemetryTestServer } from './__testing__/telemetry-test-server';
 import {
   installErrorHooks as installNativeHooks,
   type ErrorUtilsLike,
@@ -9,7 +10,6 @@ import {
 } from './error-hooks.native';
 import { installErrorHooks as installWebHooks } from './error-hooks.web';
 import { reportFatalError } from './report-fatal-error';
-import { startTelemetryServer, type TelemetryTestServer } from './telemetry-test-server';
 
 let server: TelemetryTestServer;
 let lines: string[];

@@ -24,4 +24,19 @@ describe('the diagnostic log', () => {
     setLogSink(previous);
     expect(lines).toEqual(['Fetched remote config values:']);
   });
+
+  // The log filters nothing: a line that holds the local access token's digits (731) inside a
+  // timestamp or a file name reaches the console and a sink exactly as written.
+  it.each([true, false])('passes a line holding the digits 731 on unchanged (console %s)', (enabled) => {
+    const line = 'Scan started at 1731517140000 (photo 731.jpg)';
+    const console = jest.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    logToConsole(enabled);
+    log(line);
+    const lines: string[] = [];
+    const previous = setLogSink((written) => lines.push(written));
+    log(line);
+    setLogSink(previous);
+    expect(console.mock.calls.map((call) => call[0])).toEqual(enabled ? [line] : []);
+    expect(lines).toEqual([line]);
+  });
 });

@@ -21,6 +21,10 @@ function Gallery() {
   return <Text>gallery</Text>;
 }
 
+function Splash() {
+  return <Text>splash</Text>;
+}
+
 function Home() {
   useBackAction(() => backPresses.push('home'));
   return <Text>home</Text>;
@@ -30,7 +34,7 @@ function renderStack() {
   return render(
     <NavigationContainer ref={navigationRef} onStateChange={settleClosedRoutes}>
       <Stack.Navigator initialRouteName={Routes.splash}>
-        <Stack.Screen name={Routes.splash} component={() => <Text>splash</Text>} />
+        <Stack.Screen name={Routes.splash} component={Splash} />
         <Stack.Screen name={Routes.homeScreen} component={Home} />
         <Stack.Screen name={Routes.categoryImagesList} component={Gallery} />
         {/* The gallery's component under a route without arguments. */}

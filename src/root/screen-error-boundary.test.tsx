@@ -9,7 +9,7 @@ import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { NetworkInfo } from '@/network/network-info';
 import { getCrashReporting } from '@/platform/firebase/crash-reporting';
-import { renderInNavigator } from '@/test-utils/render-in-navigator';
+import { renderInNavigator } from '@/root/__testing__/render-in-navigator';
 
 import { ScreenErrorBoundary } from './screen-error-boundary';
 

@@ -1,13 +1,18 @@
 /** @jest-environment node */
-import { fixtureData } from '@/identification/__fixtures__/fixtures';
+import { fixtureData } from '@/identification/__testing__/fixtures';
 import { jsonObject } from '@/identification/json';
 import { setLogSink } from '@/lib/log';
 import { createMemoryStorage } from '@/platform/storage/key-value';
 import { buildProvider, givePickedImage } from '@/state/__testing__/provider-builder';
-import { storeOnStorage } from '@/state/__testing__/store-on-storage';
+import { boxesOnStorage, storeOnStorage } from '@/state/__testing__/store-on-storage';
 
-import { ImagePickerProvider, RATING_BOX } from './image-picker-provider';
-import { MISSING_SPECIES_NAME } from './sharing';
+import { ImagePickerProvider, type ImagePickerProviderParts, RATING_BOX } from './image-picker-provider';
+import { LanguageSearch } from './language-search';
+import { RatingStore } from './rating-store';
+import { ScanHistory } from './scan-history';
+import { ScanStore } from './scan-store';
+import { MISSING_SPECIES_NAME, Sharing } from './sharing';
+import { UserPreferences } from './user-preferences';
 
 async function makeStore(initial: Record<string, string> = {}, device = 'de') {
   const storage = createMemoryStorage(initial);
@@ -174,38 +179,54 @@ describe('ImagePickerProvider as the facade of its stores', () => {
 
   beforeEach(() => setLogSink(() => undefined));
 
-  const fields = [
-    'plantDetailData',
-    'plantMatchData',
-    'pickedImage',
-    'imagePicker',
-    'selectedCategoryIndex',
-    'selectedCategory',
-    'isIdentifying',
-    'identificationFailure',
-    'isLoadingDetail',
-    'detailFailure',
-    'detailRequest',
-    'categoryNames',
-    'categoryImages',
-    'filteredLanguages',
-    'languages',
-    'onboardingIndex',
-    'onboardingPages',
-    'rating',
-    'isRated',
-    'preferences',
-    'locale',
-    'isFirstLaunch',
-    'isReviewDialogEnabled',
-    'isInAppReviewEnabled',
-  ] as const;
-
-  it.each(fields)('refuses an assignment to %s and keeps its value', (field) => {
-    const provider = new ImagePickerProvider();
-    const before = provider[field];
-    expect(() => Object.assign(provider, { [field]: 'changed from outside' })).toThrow(TypeError);
-    expect(provider[field]).toBe(before);
+  // Each field is its store's, read at the moment it is asked for: a change a store makes on its
+  // own (as the scan history, the rating sheet or the language screen cause) shows at once.
+  it.each<[string, (stores: ImagePickerProviderParts) => unknown, (provider: ImagePickerProvider) => unknown, unknown]>(
+    [
+      ['selectedCategory', (s) => s.scan.updateSelectedCategory('bark', 2), (p) => p.selectedCategory, 'bark'],
+      ['selectedCategoryIndex', (s) => s.scan.updateSelectedCategory('bark', 2), (p) => p.selectedCategoryIndex, 2],
+      ['pickedImage', (s) => s.scan.pickImage('camera'), (p) => p.pickedImage, 'file:///taken.jpg'],
+      ['rating', (s) => s.rating.updateRating(4.5), (p) => p.rating, 4.5],
+      ['onboardingIndex', (s) => s.userPreferences.changeOnboadringIndex(2), (p) => p.onboardingIndex, 2],
+      ['locale', (s) => s.userPreferences.setLocale('fr'), (p) => p.locale, 'fr'],
+      ['isFirstLaunch', (s) => s.userPreferences.updateOnboardingStatus(), (p) => p.isFirstLaunch, false],
+      [
+        'isReviewDialogEnabled',
+        (s) => s.userPreferences.updateReviewDialogStatus(),
+        (p) => p.isReviewDialogEnabled,
+        false,
+      ],
+      [
+        'isInAppReviewEnabled',
+        (s) => s.userPreferences.updateshowReviewInAppReviewStatus(),
+        (p) => p.isInAppReviewEnabled,
+        false,
+      ],
+      [
+        'filteredLanguages',
+        (s) => s.languageSearch.findLanguages('ro'),
+        (p) => p.filteredLanguages.map((entry) => entry.code),
+        ['hr', 'ro'],
+      ],
+    ],
+  )('shows %s as its store holds it now, and hears of the change', async (_field, change, read, expected) => {
+    const stores: ImagePickerProviderParts = {
+      scan: new ScanStore({ imagePicker: { pickImage: async () => ({ path: 'file:///taken.jpg' }) } }),
+      userPreferences: new UserPreferences(),
+      rating: new RatingStore({ boxes: await boxesOnStorage(createMemoryStorage()) }),
+      languageSearch: new LanguageSearch(),
+      sharing: new Sharing(),
+      scanHistory: new ScanHistory(),
+    };
+    await stores.rating._initialize();
+    const provider = new ImagePickerProvider(stores);
+    const before = read(provider);
+    let notifications = 0;
+    provider.addListener(() => (notifications += 1));
+    await change(stores);
+    expect(before).not.toEqual(expected);
+    expect(read(provider)).toEqual(expected);
+    expect(notifications).toBeGreaterThan(0);
   });
 
   it.each<[string, number, (provider: ImagePickerProvider) => unknown]>([
@@ -272,6 +293,7 @@ describe('ImagePickerProvider as the facade of its stores', () => {
       await detail;
       expect([provider.isLoadingDetail, provider.plantDetailData?.species.name]).toEqual([false, 'Quercus robur']);
       expect(notifications()).toBe(4 + 3);
+      await provider.scanHistory.settled(); // the history's save of the scan ends within the test
     } finally {
       jest.useRealTimers();
     }
@@ -289,6 +311,7 @@ describe('ImagePickerProvider as the facade of its stores', () => {
       await provider.sharePlantWikipediaLink();
       expect(calls).toEqual([`share ${WIKI}Quercus_robur | Learn more about Quercus robur on Wikipedia`]);
       expect(notifications()).toBe(before);
+      await provider.scanHistory.settled();
     } finally {
       jest.useRealTimers();
     }

@@ -3,7 +3,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
-import { fixtureData, fixtureText } from '@/identification/__fixtures__/fixtures';
+import { fixtureData, fixtureText } from '@/identification/__testing__/fixtures';
 import { PlantDetailData } from '@/identification/detail';
 import { type JsonObject, jsonObject, parseJson, stringifyJson } from '@/identification/json';
 import type { ScanHistoryPort } from '@/platform/scan-history';

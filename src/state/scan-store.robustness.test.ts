@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { fixtureText } from '@/identification/__fixtures__/fixtures';
+import { fixtureText } from '@/identification/__testing__/fixtures';
 import { PlantIdentificationService } from '@/identification/client';
 import { nodeFetch } from '@/identification/client/__testing__/node-fetch';
 import {

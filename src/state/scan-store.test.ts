@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { fixtureData, json } from '@/identification/__fixtures__/fixtures';
+import { fixtureData, json } from '@/identification/__testing__/fixtures';
 import { PlantIdentificationService } from '@/identification/client';
 import { nodeFetch } from '@/identification/client/__testing__/node-fetch';
 import { diskPhotoFiles } from '@/identification/client/disk-photo-file';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fixtureData } from '@/identification/__fixtures__/fixtures';
+import { fixtureData } from '@/identification/__testing__/fixtures';
 import { PlantDetailData } from '@/identification/detail';
 import { parseJson } from '@/identification/json';
 import type { ShareSheet } from '@/platform/share-sheet';

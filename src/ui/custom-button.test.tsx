@@ -1,6 +1,6 @@
 import { DarkTheme, ThemeProvider } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { accentGreenDeep } from './colors';
 import { CustomButton } from './custom-button';
@@ -26,7 +26,11 @@ describe('CustomButton', () => {
     const button = StyleSheet.flatten(screen.getByRole('button').props.style);
     // The light text on the primary green would read 3.1:1: the deeper accent fills it.
     expect(button).toMatchObject({ height: 50, borderRadius: 12, backgroundColor: accentGreenDeep });
-    expect(boxStyle()).toMatchObject({ width: 1170, maxWidth: '100%', alignSelf: 'center' });
+    // Asks for more than a phone's window, upright (the widest, 440) or on its side (956), and is
+    // capped at its parent's width: it spans the available width on any phone, centred.
+    const box = boxStyle();
+    for (const width of [Dimensions.get('window').width, 440, 956]) expect(Number(box.width)).toBeGreaterThan(width);
+    expect(box).toMatchObject({ maxWidth: '100%', alignSelf: 'center' });
     expect(StyleSheet.flatten(screen.getByText('Confirm').props.style)).toMatchObject({
       fontSize: 16,
       color: light.colors.card,

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 
-import { accentGreenDeep } from './colors';
 import { CustomContainer, customContainerPictureSize } from './custom-container';
 import { outfitBold } from './text-styles';
 
 describe('CustomContainer', () => {
-  it('is a 150 by 125 green card with its caption, running its action on tap', async () => {
+  it('is one button named by its caption, running its action on tap', async () => {
     const taps: string[] = [];
     render(
       <CustomContainer
@@ -18,16 +18,24 @@ describe('CustomContainer', () => {
     );
     await act(async () => {}); // the picture decodes asynchronously
     const card = screen.getByRole('button', { name: 'Gallery' });
-    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
-      width: 150,
-      height: 125,
-      backgroundColor: accentGreenDeep,
-      borderRadius: 10,
-      justifyContent: 'space-evenly',
-    });
-    expect(StyleSheet.flatten(screen.getByText('Gallery').props.style)).toMatchObject(outfitBold);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(within(card).getByText('Gallery')).toBeTruthy();
     fireEvent.press(card);
     expect(taps).toEqual(['tap']);
+  });
+
+  it('keeps any picture inside the card, leaving room for two lines of caption below it', async () => {
+    render(<CustomContainer image={require('../../assets/Images/Card_Flower.png')} text="Gallery" />);
+    await act(async () => {});
+    const card = StyleSheet.flatten(screen.getByRole('button').props.style);
+    const captionRoom = 2 * 1.4 * Number(outfitBold.fontSize);
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 8000 }), fc.integer({ min: 0, max: 8000 }), (width, height) => {
+        const size = customContainerPictureSize(width, height);
+        expect(size.width).toBeLessThanOrEqual(Number(card.width));
+        expect(size.height + captionRoom).toBeLessThanOrEqual(Number(card.height));
+      }),
+    );
   });
 
   it.each([

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { REMOVE, edit, fixtureData, json, memberPaths } from '@/identification/__fixtures__/fixtures';
-import { jsonValueArbitrary } from '@/identification/__fixtures__/json-arbitraries';
+import { REMOVE, edit, fixtureData, json, memberPaths } from '@/identification/__testing__/fixtures';
+import { jsonValueArbitrary } from '@/identification/__testing__/json-arbitraries';
 import { JsonDecodingError } from '@/identification/decoding-error';
 import { type JsonObject, type JsonValue, stringifyJson } from '@/identification/json';
 

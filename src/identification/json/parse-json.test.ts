@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 import { parse as losslessParse } from 'lossless-json';
 
-import { jsonValueArbitrary } from '@/identification/__fixtures__/json-arbitraries';
+import { jsonValueArbitrary } from '@/identification/__testing__/json-arbitraries';
 
 import {
   type JsonValue,

@@ -6,9 +6,9 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { nodeHttpFetch } from './__testing__/node-http-fetch';
 import { LocalRemoteConfig } from './local-remote-config';
 import { FirebaseServiceError } from './service-error';
-import { nodeHttpFetch } from './testing/node-http-fetch';
 import { remoteConfigRoutes } from '../../../server/remote-config/routes';
 
 const KEY = 'All_Ids_Key_Value_Android';

@@ -6,13 +6,16 @@ import { GoogleAdsController } from '@/ads/google-ads-controller';
 import { setLogSink } from '@/lib/log';
 import { NativeAdSlot } from '@/screens/shared/native-ad-slot';
 
+import { RecordedNativeAd, recordedSdk, type RecordedFullScreenAd } from './__testing__/recording-google-mobile-ads';
 import { LocalMobileAds } from './local-mobile-ads';
 import { createMobileAds } from './mobile-ads';
 import { DEFAULT_AD_REQUEST, type AdError, type InterstitialAd, type NativeAd } from './mobile-ads-port';
-import { RecordedNativeAd, recordedSdk, type RecordedFullScreenAd } from './recording-google-mobile-ads';
 import { SdkMobileAds, toAdError } from './sdk-mobile-ads';
 
-jest.mock('react-native-google-mobile-ads', () => require('./recording-google-mobile-ads').recordingSdkModule);
+jest.mock(
+  'react-native-google-mobile-ads',
+  () => require('./__testing__/recording-google-mobile-ads').recordingSdkModule,
+);
 
 const noFill = {
   code: 'googleMobileAds/error-code-no-fill',

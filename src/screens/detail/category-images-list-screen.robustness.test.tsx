@@ -7,9 +7,9 @@ import { setLogSink } from '@/lib/log';
 import { CategoryImagesListScreenArguments } from '@/navigation/category-images-list-arguments';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
-import { renderInNavigator } from '@/test-utils/render-in-navigator';
+import { renderInNavigator } from '@/root/__testing__/render-in-navigator';
 
-import { detailRecord, photo } from './__fixtures__/detail-record';
+import { detailRecord, photo } from './__testing__/detail-record';
 import CategoryImagesListScreen from './category-images-list-screen';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -5,9 +5,9 @@ import { setLogSink } from '@/lib/log';
 import { CategoryImagesListScreenArguments } from '@/navigation/category-images-list-arguments';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
-import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
+import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in-navigator';
 
-import { detailRecord, photos } from './__fixtures__/detail-record';
+import { detailRecord, photos } from './__testing__/detail-record';
 import CategoryImagesListScreen from './category-images-list-screen';
 import { PAGE_TRANSITION_MS } from './full-screen-image-page';
 

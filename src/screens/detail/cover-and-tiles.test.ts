@@ -2,7 +2,7 @@
 import { AppLocalizationsEn } from '@/i18n/tables/en';
 import { CategoryImagesListScreenArguments } from '@/navigation/category-images-list-arguments';
 
-import { photo, photos, detailRecord } from './__fixtures__/detail-record';
+import { photo, photos, detailRecord } from './__testing__/detail-record';
 import { _getSortedImageCategoryContainers, getImageUrl } from './cover-and-tiles';
 
 const allParts = {

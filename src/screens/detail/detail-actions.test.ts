@@ -3,7 +3,7 @@ import { setLogSink } from '@/lib/log';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { UrlOpener } from '@/platform/url-opener';
 
-import { detailRecord } from './__fixtures__/detail-record';
+import { detailRecord } from './__testing__/detail-record';
 import {
   MISSING_SPECIES_NAME,
   openUsefulLink,

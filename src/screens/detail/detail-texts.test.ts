@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Uses } from '@/identification/detail';
 
-import { detailRecord } from './__fixtures__/detail-record';
+import { detailRecord } from './__testing__/detail-record';
 import { classificationRuns, detailTitle, flowText, formatUse, visibleLinks } from './detail-texts';
 
 const EXCLUDED = [

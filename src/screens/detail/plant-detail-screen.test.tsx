@@ -8,15 +8,15 @@ import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
-import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
+import { ScriptedMobileAds } from '@/platform/mobile-ads/__testing__/scripted-mobile-ads';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { UrlOpener } from '@/platform/url-opener';
+import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in-navigator';
 import { scanFeedbackDialog } from '@/screens/shared/scan-feedback-dialog-controller';
 import { buildProvider } from '@/state/__testing__/provider-builder';
 import { DETAIL_HOLD_MS, type ImagePickerProvider } from '@/state/image-picker-provider';
-import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
-import { photos, recordJson } from './__fixtures__/detail-record';
+import { photos, recordJson } from './__testing__/detail-record';
 import PlantDetailScreen from './plant-detail-screen';
 import { FEEDBACK_DELAY_MS } from './use-detail-screen-start';
 

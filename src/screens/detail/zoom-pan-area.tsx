@@ -1,11 +1,20 @@
 // A phone's zoom-and-pan area (the browser's is zoom-pan-area.web.tsx): two fingers zoom between the fitted size and 2.5 times it, around the
 // fingers' midpoint; one finger moves a zoomed picture, never past the picture's frame; a double
 // tap zooms in on the tapped point or back out. The only part of the app on the gesture library:
-// it brings the library's root view with it, so the rest of the app needs neither.
+// it brings the library's root view with it, so the rest of the app needs neither. Shared values
+// are written with `set` (the React Compiler's rules know the wrapper's hooks only by their calls).
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import {
+  Animated,
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from '@/ui/gestures';
 
 import { MAX_ZOOM, MIN_ZOOM } from './zoom-gestures';
 import { clampTranslation, zoomAround } from './zoom-math';
@@ -23,20 +32,20 @@ export function ZoomPanArea({ children }: { children: ReactNode }) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout;
-    width.value = next.width;
-    height.value = next.height;
+    width.set(next.width);
+    height.set(next.height);
     setSize({ width: next.width, height: next.height });
   };
 
   const pinch = Gesture.Pinch()
     .onStart((event) => {
-      start.value = {
+      start.set({
         scale: scale.value,
         x: x.value,
         y: y.value,
         focalX: event.focalX - width.value / 2,
         focalY: event.focalY - height.value / 2,
-      };
+      });
     })
     .onUpdate((event) => {
       const s = start.value;
@@ -50,30 +59,30 @@ export function ZoomPanArea({ children }: { children: ReactNode }) {
         event.focalX - width.value / 2,
         event.focalY - height.value / 2,
       );
-      scale.value = next.scale;
-      x.value = next.x;
-      y.value = next.y;
+      scale.set(next.scale);
+      x.set(next.x);
+      y.set(next.y);
     });
 
   // One finger; two fingers move the picture through the pinch.
   const pan = Gesture.Pan()
     .maxPointers(1)
     .onStart(() => {
-      start.value = { ...start.value, scale: scale.value, x: x.value, y: y.value };
+      start.set({ ...start.value, scale: scale.value, x: x.value, y: y.value });
     })
     .onUpdate((event) => {
       const s = start.value;
-      x.value = clampTranslation(s.x + event.translationX, scale.value, width.value);
-      y.value = clampTranslation(s.y + event.translationY, scale.value, height.value);
+      x.set(clampTranslation(s.x + event.translationX, scale.value, width.value));
+      y.set(clampTranslation(s.y + event.translationY, scale.value, height.value));
     });
 
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd((event) => {
       if (scale.value > MIN_ZOOM) {
-        scale.value = withTiming(MIN_ZOOM);
-        x.value = withTiming(0);
-        y.value = withTiming(0);
+        scale.set(withTiming(MIN_ZOOM));
+        x.set(withTiming(0));
+        y.set(withTiming(0));
         return;
       }
       const next = zoomAround(
@@ -84,9 +93,9 @@ export function ZoomPanArea({ children }: { children: ReactNode }) {
         width.value,
         height.value,
       );
-      scale.value = withTiming(next.scale);
-      x.value = withTiming(next.x);
-      y.value = withTiming(next.y);
+      scale.set(withTiming(next.scale));
+      x.set(withTiming(next.x));
+      y.set(withTiming(next.y));
     });
 
   const gesture = Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan));

@@ -6,12 +6,12 @@ import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import type { ScanHistoryPort } from '@/platform/scan-history';
+import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in-navigator';
 import PlantIdentificationScreen from '@/screens/results/plant-identification-screen';
-import { scriptedStore, successReply } from '@/screens/shared/scan-test-doubles';
+import { scriptedStore, successReply } from '@/screens/shared/__testing__/scan-test-doubles';
 import { givePickedImage } from '@/state/__testing__/provider-builder';
 import { UNDO_DELETE_MS } from '@/state/scan-history';
 import { IDENTIFICATION_HOLD_MS } from '@/state/scan-store';
-import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
 import MyScansScreen from './my-scans-screen';
 

@@ -5,10 +5,10 @@ import { settings } from '@/config';
 import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
-import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
+import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in-navigator';
 
+import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from './__testing__/review-test-store';
 import { CustomDrawer } from './custom-drawer';
-import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from './review-test-store';
 
 let closes = 0;
 let lines: string[];

@@ -9,7 +9,7 @@ import { FEEDBACK_DELAY_MS, useDetailScreenStart } from '@/screens/detail/use-de
 import { scanFeedbackDialog } from '@/screens/shared/scan-feedback-dialog-controller';
 import { getImagePickerProvider, resetAppObjectsForTests } from '@/state/app-objects';
 
-import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from './review-test-store';
+import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from './__testing__/review-test-store';
 import { ScanFeedbackDialogHost } from './scan-feedback-dialog-host';
 
 /** The detail screen's start, as the screen wires it. */

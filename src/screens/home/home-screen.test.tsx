@@ -6,9 +6,9 @@ import { setLogSink } from '@/lib/log';
 import { navigationRef } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import type { NativeAd } from '@/platform/mobile-ads/mobile-ads';
-import { recordingAnalytics, scriptedStore, type ScriptedStore } from '@/screens/shared/scan-test-doubles';
+import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in-navigator';
+import { recordingAnalytics, scriptedStore, type ScriptedStore } from '@/screens/shared/__testing__/scan-test-doubles';
 import { givePickedImage } from '@/state/__testing__/provider-builder';
-import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
 import HomeScreen from './home-screen';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppLocalizationsProvider } from '@/i18n';
-import { playTouch } from '@/test-utils/touch-gestures';
+import { playTouch } from '@/ui/__testing__/touch-gestures';
 
 import { RatingBar, UNRATED_STAR_COLOR } from './rating-bar';
 import { ratingFromDrag, ratingFromTap, roundHalfAwayFromZero, starIndexAt } from './rating-bar-rules';

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationsProvider } from '@/i18n';
 import { setLogSink } from '@/lib/log';
 import { resetAppObjectsForTests } from '@/state/app-objects';
-import { playTouch } from '@/test-utils/touch-gestures';
+import { playTouch } from '@/ui/__testing__/touch-gestures';
 
-import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from './review-test-store';
+import { TEST_STORE_LISTING, type ReviewTestOptions, makeReviewTestStore } from './__testing__/review-test-store';
 import { useRatingSheet } from './use-rating-sheet';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };

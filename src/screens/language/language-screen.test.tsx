@@ -53,7 +53,11 @@ describe('LanguageScreen', () => {
   beforeEach(() => {
     lines = [];
     setLogSink((line) => lines.push(line));
+    // The list renders its rows in timed batches: on fake timers they come only when a test lets
+    // time pass, never in the middle of a later step, outside React's act.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
+  afterEach(() => jest.useRealTimers());
 
   it('lists all 32 languages under their own names and in the interface language, and marks the one in force', async () => {
     await openWithLocale('de');

@@ -4,10 +4,10 @@ import { settings } from '@/config';
 import { setLogSink } from '@/lib/log';
 import { Routes } from '@/navigation/routes';
 import type { UrlOpener } from '@/platform/url-opener';
+import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in-navigator';
 import { PreferenceKeys } from '@/state/image-picker-provider';
-import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
-import { firstRunObjects } from './first-run-test-objects';
+import { firstRunObjects } from './__testing__/first-run-test-objects';
 import GetStartedscreen from './get-started-screen';
 
 function recordingOpener(canOpen: boolean): UrlOpener & { opened: string[] } {

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
-import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
-import { playTouch } from '@/test-utils/touch-gestures';
+import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in-navigator';
+import { playTouch } from '@/ui/__testing__/touch-gestures';
 import { accentGreen } from '@/ui/colors';
 
-import { firstRunObjects } from './first-run-test-objects';
+import { firstRunObjects } from './__testing__/first-run-test-objects';
 import GetStartedscreen from './get-started-screen';
 import OnBoardingSrcreen from './onboarding-screen';
 import { PAGE_TURN_MS } from './wrapping-pager-controller';

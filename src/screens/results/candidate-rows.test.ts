@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { matchData, numberedMatch } from '@/screens/shared/match-fixture';
+import { matchData, numberedMatch } from '@/screens/shared/__testing__/match-fixture';
 
 import { candidateRows, cardTexts, detailSpeciesName, mosaicGeometry, mosaicTiles } from './candidate-rows';
 

@@ -9,11 +9,11 @@ import { GoogleAdsController } from '@/ads/google-ads-controller';
 import { setLogSink } from '@/lib/log';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
-import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
+import { ScriptedMobileAds } from '@/platform/mobile-ads/__testing__/scripted-mobile-ads';
+import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in-navigator';
 import PlantDetailScreen from '@/screens/detail/plant-detail-screen';
-import { recordingAnalytics, scriptedStore, successReply } from '@/screens/shared/scan-test-doubles';
+import { recordingAnalytics, scriptedStore, successReply } from '@/screens/shared/__testing__/scan-test-doubles';
 import { givePickedImage } from '@/state/__testing__/provider-builder';
-import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
 import PlantIdentificationScreen from './plant-identification-screen';
 

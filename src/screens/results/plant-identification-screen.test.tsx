@@ -5,10 +5,10 @@ import { setLogSink } from '@/lib/log';
 import { navigationRef, navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import type { NativeAd } from '@/platform/mobile-ads/mobile-ads';
-import type { CandidateFixture } from '@/screens/shared/match-fixture';
-import { recordingAnalytics, scriptedStore, successReply } from '@/screens/shared/scan-test-doubles';
+import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in-navigator';
+import type { CandidateFixture } from '@/screens/shared/__testing__/match-fixture';
+import { recordingAnalytics, scriptedStore, successReply } from '@/screens/shared/__testing__/scan-test-doubles';
 import { givePickedImage } from '@/state/__testing__/provider-builder';
-import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
 
 import PlantIdentificationScreen from './plant-identification-screen';
 

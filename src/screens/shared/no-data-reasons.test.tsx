@@ -1,6 +1,7 @@
 // The two no-data views say why nothing is shown, in the interface language, and offer Retry
 // only where sending the same request again can help.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { AppLocalizationsEn } from '@/i18n/tables/en';
 import type { FailureReason } from '@/identification/failure-reason';
@@ -15,10 +16,16 @@ const cases: [FailureReason, string, boolean][] = [
   ['unreadablePhoto', AppLocalizationsEn.textFailureUnreadablePhoto, false],
 ];
 
+/** Renders the view and lets its picture decode (asynchronously, as on a phone). */
+async function renderDecoded(view: ReactElement) {
+  render(view);
+  await act(async () => {});
+}
+
 describe('the results no-data view', () => {
-  it.each(cases)('%s: its reason line, Retry %s', (reason, text, retry) => {
+  it.each(cases)('%s: its reason line, Retry %s', async (reason, text, retry) => {
     const onRetry = jest.fn();
-    render(<ResultsNoDataView failure={reason} onRetry={onRetry} />);
+    await renderDecoded(<ResultsNoDataView failure={reason} onRetry={onRetry} />);
     expect(screen.getByText(AppLocalizationsEn.textNoDataFound)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     if (retry) {
@@ -27,8 +34,8 @@ describe('the results no-data view', () => {
     } else expect(screen.queryByTestId('results-retry')).toBeNull();
   });
 
-  it('no plant found: the reason line without Retry', () => {
-    render(<ResultsNoDataView failure="noPlantFound" onRetry={jest.fn()} />);
+  it('no plant found: the reason line without Retry', async () => {
+    await renderDecoded(<ResultsNoDataView failure="noPlantFound" onRetry={jest.fn()} />);
     expect(screen.getByText(AppLocalizationsEn.textFailureNoPlantFound)).toBeTruthy();
     expect(screen.queryByTestId('results-retry')).toBeNull();
   });

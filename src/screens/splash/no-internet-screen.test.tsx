@@ -6,7 +6,7 @@ import { navigationRef, navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { NetworkInfo } from '@/network/network-info';
 import type { RemoteConfigPort } from '@/platform/firebase/remote-config-port';
-import { renderInNavigator, stackRouteNames } from '@/test-utils/render-in-navigator';
+import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in-navigator';
 
 import { BACK_PRESS_SNACK_BAR_TEXT } from './no-internet-back-press';
 import NoInternetScreen from './no-internet-screen';

@@ -2,7 +2,7 @@ import { parseAdIds } from '@/ads/ad-ids-parser';
 import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
 import { GoogleAdsController } from '@/ads/google-ads-controller';
 import { setLogSink } from '@/lib/log';
-import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
+import { ScriptedMobileAds } from '@/platform/mobile-ads/__testing__/scripted-mobile-ads';
 
 import { beginStartupSequence } from './startup-navigation';
 

@@ -2,7 +2,7 @@ import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
 import { GoogleAdsController } from '@/ads/google-ads-controller';
 import { setLogSink } from '@/lib/log';
 import type { RemoteConfigPort } from '@/platform/firebase/remote-config-port';
-import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
+import { ScriptedMobileAds } from '@/platform/mobile-ads/__testing__/scripted-mobile-ads';
 
 import { beginStartupSequence } from './startup-navigation';
 import { CONNECTED_DELAY_MS, OFFLINE_DELAY_MS, SPLASH_SCREEN_NAME, runStartupSequence } from './startup-sequence';

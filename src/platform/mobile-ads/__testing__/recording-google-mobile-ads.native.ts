@@ -1,6 +1,6 @@
 // Tests only: a recording double of the react-native-google-mobile-ads module. It records every
 // request and lets the test deliver the SDK's events and answers. Use it as the module:
-//   jest.mock('react-native-google-mobile-ads', () => require('./recording-google-mobile-ads').recordingSdkModule);
+//   jest.mock('react-native-google-mobile-ads', () => require('./__testing__/recording-google-mobile-ads').recordingSdkModule);
 
 import { createElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';

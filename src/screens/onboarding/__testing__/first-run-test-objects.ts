@@ -4,7 +4,7 @@
 import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
 import { GoogleAdsController } from '@/ads/google-ads-controller';
 import type { RemoteConfigPort } from '@/platform/firebase/remote-config-port';
-import { ScriptedMobileAds } from '@/platform/mobile-ads/scripted-mobile-ads';
+import { ScriptedMobileAds } from '@/platform/mobile-ads/__testing__/scripted-mobile-ads';
 import { createMemoryStorage } from '@/platform/storage/key-value';
 import { PreferenceStore } from '@/platform/storage/preference-store';
 import { buildProvider } from '@/state/__testing__/provider-builder';

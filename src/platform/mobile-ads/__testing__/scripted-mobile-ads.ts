@@ -17,7 +17,7 @@ import type {
   NativeAdListener,
   NativeAdOptions,
   NativeTemplateStyle,
-} from './mobile-ads-port';
+} from '@/platform/mobile-ads/mobile-ads-port';
 
 export const noFill: AdError = { code: 3, domain: 'test', message: 'No fill.' };
 

@@ -3,11 +3,11 @@
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { nodeHttpFetch } from '@/platform/firebase/__testing__/node-http-fetch';
 import { TelemetryClient } from '@/platform/firebase/telemetry-client';
-import { nodeHttpFetch } from '@/platform/firebase/testing/node-http-fetch';
 
-import { telemetryRoutes } from '../../server/telemetry/routes';
-import { TelemetryStore } from '../../server/telemetry/telemetry-store';
+import { telemetryRoutes } from '../../../server/telemetry/routes';
+import { TelemetryStore } from '../../../server/telemetry/telemetry-store';
 
 export interface TelemetryTestServer {
   store: TelemetryStore;
