@@ -1,5 +1,6 @@
 /**
- * Builds the app's pictures, flags and animations from the sources in this folder.
+ * Builds the app's pictures, flags and animations from the sources in this folder, and the Material
+ * icons' outlines (icon-paths.ts).
  * Run: npm run assets            (everything)
  *      npm run assets -- Card_   (only outputs whose path contains "Card_")
  */
@@ -8,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { pictures } from './catalogue';
 import { flagFiles, flagSource, FLAG_HEIGHT, FLAG_WIDTH } from './flags';
+import { ICON_PATHS_FILE, pathsModule } from './icon-paths';
 import type { Asset } from './picture';
 import { renderFlag, renderPng } from './render';
 
@@ -47,6 +49,11 @@ async function main(): Promise<void> {
     if (!flag.path.includes(filter)) continue;
     const data = await renderFlag(flagSource(root, flag.code), FLAG_WIDTH, FLAG_HEIGHT);
     write(flag.path, data);
+    total += data.length;
+  }
+  if (ICON_PATHS_FILE.includes(filter)) {
+    const data = Buffer.from(pathsModule());
+    write(ICON_PATHS_FILE, data);
     total += data.length;
   }
   console.log(`total ${(total / 1024).toFixed(1)} KB`);

@@ -69,7 +69,11 @@ export async function openAppAtHome(browser: Browser, options: { initScript?: ()
 export async function scanToResults(page: Page, photo: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('gallery-tile').click();
-  await (await chooser).setFiles(photo);
+  const fileChooser = await chooser;
+  await fileChooser.setFiles(photo);
+  // The driver's handle on the picker's input would keep that element alive after the page let
+  // it go, and count as a detached node the app holds (scan-leak.ts).
+  await fileChooser.element().dispose();
   const flower = page.getByTestId('type-card-flower');
   await runUntilVisible(page, flower, 5000);
   // The chosen part stays for the next scan.

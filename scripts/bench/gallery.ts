@@ -19,6 +19,13 @@ const LONG_FRAME_MS = 100;
 const FPS_TARGET = 50;
 const PHOTOS = 90;
 
+interface LongFrame {
+  duration: number;
+  scripts: number;
+  render: number;
+  top: string;
+}
+
 interface GridShape {
   mounted: number;
   columns: number;
@@ -79,13 +86,23 @@ export async function runGalleryBench(browser: Browser): Promise<string[]> {
     const screenRows = Math.ceil(shape.viewportHeight / shape.rowHeight);
     const target = (screenRows + screenRows) * shape.columns;
 
-    await page.evaluate(() => {
-      const frames: number[] = [];
-      (window as unknown as { __longFrames: number[] }).__longFrames = frames;
+    // Each long frame with what filled it: the script that took longest in it, and the time of
+    // style, layout and paint (the frame's rendering).
+    await page.evaluate(`(() => {
+      const frames = (window.__longFrames = []);
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) frames.push(entry.duration);
+        for (const entry of list.getEntries()) {
+          const scripts = entry.scripts || [];
+          const top = scripts.slice().sort((a, b) => b.duration - a.duration)[0];
+          frames.push({
+            duration: entry.duration,
+            scripts: scripts.reduce((sum, script) => sum + script.duration, 0),
+            render: entry.renderStart ? entry.startTime + entry.duration - entry.renderStart : 0,
+            top: top ? (top.invoker || top.invokerType) + ' ' + Math.round(top.duration) + ' ms' : '',
+          });
+        }
       }).observe({ type: 'long-animation-frame' });
-    });
+    })()`);
     await page.clock.resume();
     await throttle(page);
     // Frames drawn while scrolling, counted by the page's own frame callbacks.
@@ -98,24 +115,44 @@ export async function runGalleryBench(browser: Browser): Promise<string[]> {
       };
       requestAnimationFrame(tick);
     })()`);
+    const dialogBefore = await page.getByTestId('feedback-dialog').isVisible();
     const scrollStart = Date.now();
     await scrollEndToEnd(page);
     const scrollMs = Date.now() - scrollStart;
+    // The scan feedback dialog comes up ten seconds after the detail screen opened, maybe mid-scroll.
+    const dialogDuring = !dialogBefore && (await page.getByTestId('feedback-dialog').isVisible());
     const drawn = await page.evaluate(() => {
       const count = (window as unknown as { __frameCount: { frames: number; running: boolean } }).__frameCount;
       count.running = false;
       return count.frames;
     });
     const fps = (drawn * 1000) / scrollMs;
-    const frames = await page.evaluate(() => (window as unknown as { __longFrames: number[] }).__longFrames);
-    const long = frames.filter((ms) => ms > LONG_FRAME_MS);
+    // The feedback dialog is let come up before the pictures are opened (timeFullScreenOpen closes
+    // it), so that it cannot come over the gallery between a press and its measure.
+    await page
+      .getByTestId('feedback-dialog')
+      .waitFor({ timeout: 15_000 })
+      .catch(() => undefined);
+    const entries = await page.evaluate(() => (window as unknown as { __longFrames: LongFrame[] }).__longFrames);
+    const frames = entries.map((entry) => entry.duration);
+    const long = entries.filter((entry) => entry.duration > LONG_FRAME_MS);
     const worst = frames.length ? Math.max(...frames) : 0;
+    const described = long
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 3)
+      .map(
+        (entry) =>
+          `${Math.round(entry.duration)} ms (scripts ${Math.round(entry.scripts)} ms${entry.top ? `, longest ${entry.top}` : ''}; ` +
+          `rendering ${Math.round(entry.render)} ms)`,
+      );
     return [
       `gallery of ${PHOTOS} photos, cells mounted on opening: ${shape.mounted} ` +
         `(target <= ${target}: ${screenRows} visible rows plus one screen of ${screenRows} rows, ${shape.columns} a row) ` +
         `${shape.mounted <= target ? 'ok' : 'MISSED'}`,
       `gallery scrolled end to end and back at ${CPU_SLOWDOWN}x CPU: ${long.length} animation frames over ${LONG_FRAME_MS} ms ` +
-        `(target 0) ${long.length === 0 ? 'ok' : 'MISSED'}; longest frame ${Math.round(worst)} ms, ${frames.length} frames over 50 ms`,
+        `(target 0) ${long.length === 0 ? 'ok' : 'MISSED'}; longest frame ${Math.round(worst)} ms, ${frames.length} frames over 50 ms` +
+        `${described.length > 0 ? `; the longest: ${described.join(', ')}` : ''}` +
+        `${dialogDuring ? '; the feedback dialog came up during the scroll' : ''}`,
       `gallery frame rate while scrolling at ${CPU_SLOWDOWN}x CPU: ${fps.toFixed(1)} fps ` +
         `(target >= ${FPS_TARGET}) ${fps >= FPS_TARGET ? 'ok' : 'MISSED'}`,
       ...zoomOpenLines(

@@ -1,7 +1,8 @@
 // Every benchmark, one line per figure with its target:   npm run bench
-// BENCH_SKIP_BUILD=1 reuses dist-bench and dist-bench-blank; BENCH_ONLY=<word> runs only the sections
-// whose name has it. Ports: BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_BLANK_PORT.
+// BENCH_SKIP_BUILD=1 reuses dist-bench and dist-bench-blank; BENCH_ONLY=<word>[,<word>...] runs only
+// the sections whose name has one of the words. Ports: BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_BLANK_PORT.
 
+import { runAndroidBundleBench } from './android-bundle';
 import { runBackendBench } from './backend';
 import { startServers } from './browser';
 import { runDecodeBench } from './decode';
@@ -20,8 +21,8 @@ import { launchBrowser } from '../../e2e/support/browser';
 type Section = { name: string; run: () => Promise<string[]> | string[] };
 
 async function main(): Promise<void> {
-  const only = process.env.BENCH_ONLY;
-  const wanted = (name: string) => !only || name.includes(only);
+  const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+  const wanted = (name: string) => only.length === 0 || only.some((word: string) => name.includes(word));
   const print = (name: string, lines: string[]) => {
     console.log(`# ${name}`);
     for (const line of lines) console.log(line);
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
     { name: 'decode', run: runDecodeBench },
     { name: 'remote-config', run: runRemoteConfigBench },
     { name: 'backend', run: runBackendBench },
+    { name: 'android-bundle', run: runAndroidBundleBench },
   ]);
 
   const browserSections = [

@@ -1,6 +1,8 @@
 // No leak: the JS heap after 50 scans in a row (home, photo, flower, Search, the candidates, back
 // home; the page clock fast-forwards the holds and stages), against the heap after the 5th, each
-// read after a full garbage collection. Target: within 10%.
+// read after a full garbage collection. Target: within 5%. Beside it the detached DOM nodes (DOM
+// nodes no longer on the page that JavaScript still holds), which must not grow from the 5th scan
+// to the 50th, and the page's DOM nodes and event listeners as Chromium counts them.
 //
 // The figure judged is the size of the page's JavaScript objects in a heap snapshot, without the
 // engine's compiled code (which grows as more functions get optimised, whatever the app keeps)
@@ -12,13 +14,20 @@ import { closeQuietly } from './browser';
 
 const SCANS = 50;
 const BASELINE_SCAN = 5;
-const TARGET_GROWTH = 0.1;
+const TARGET_GROWTH = 0.05;
+const PICKER_INPUT = 'input[file-input]';
+const ATTRIBUTE_NODE = 2;
 
 interface HeapReading {
   /** Self sizes of the snapshot's nodes, compiled code and native objects left out. */
   objects: number;
   /** V8's used heap, everything included. */
   used: number;
+  /** DOM nodes off the page that scripts still hold, and the elements at the top of each such tree. */
+  detached: { nodes: number; roots: string[]; pickerInputs: number };
+  /** Chromium's count of the page's DOM nodes (on the page or not) and event listeners. */
+  domNodes: number;
+  listeners: number;
 }
 
 async function collect(cdp: CDPSession): Promise<void> {
@@ -50,10 +59,50 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
+async function detachedNodes(cdp: CDPSession): Promise<HeapReading['detached']> {
+  await cdp.send('DOM.getDocument', { depth: 0 });
+  const { detachedNodes: all } = await cdp.send('DOM.getDetachedDomNodes');
+  // An attribute node is listed on its own beside its element: counted with the element.
+  const trees = all.filter((tree) => tree.treeNode.nodeType !== ATTRIBUTE_NODE);
+  const name = (node: { nodeName: string; attributes?: string[] }) => {
+    const attributes = node.attributes ?? [];
+    const testId = attributes[attributes.indexOf('data-testid') + 1];
+    return `${node.nodeName.toLowerCase()}${attributes.includes('data-testid') ? `[${testId}]` : ''}`;
+  };
+  // The photo picker's file inputs, each removed by the page once its file is read, stay held by
+  // the driver's file chooser (the same happens on a blank page with a plain file input); they
+  // are counted apart from what the app holds.
+  const pickerInputs = trees.filter((tree) => name(tree.treeNode) === PICKER_INPUT);
+  const held = trees.filter((tree) => name(tree.treeNode) !== PICKER_INPUT);
+  return {
+    nodes: held.reduce((sum, tree) => sum + Math.max(1, tree.retainedNodeIds.length), 0),
+    roots: held.map((tree) => name(tree.treeNode)),
+    pickerInputs: pickerInputs.length,
+  };
+}
+
 async function readHeap(cdp: CDPSession): Promise<HeapReading> {
   await collect(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { objects: await objectBytes(cdp), used: usedSize };
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return {
+    objects: await objectBytes(cdp),
+    used: usedSize,
+    detached: await detachedNodes(cdp),
+    domNodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+  };
+}
+
+/** "div[gallery-cell] x3, img" */
+function summary(roots: string[]): string {
+  const counts = new Map<string, number>();
+  for (const root of roots) counts.set(root, (counts.get(root) ?? 0) + 1);
+  return [...counts]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5)
+    .map(([root, count]) => (count > 1 ? `${root} x${count}` : root))
+    .join(', ');
 }
 
 export async function runScanLeakBench(browser: Browser): Promise<string[]> {
@@ -62,13 +111,15 @@ export async function runScanLeakBench(browser: Browser): Promise<string[]> {
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    let baseline: HeapReading = { objects: 0, used: 0 };
+    await cdp.send('DOM.enable');
+    let baseline: HeapReading | undefined;
     for (let scan = 1; scan <= SCANS; scan += 1) {
       await scanToResults(page, photo);
       await backToHome(page);
       if (scan === BASELINE_SCAN) baseline = await readHeap(cdp);
     }
     const last = await readHeap(cdp);
+    if (!baseline) throw new Error('no reading after the baseline scan');
     const growth = (last.objects - baseline.objects) / baseline.objects;
     const usedGrowth = (last.used - baseline.used) / baseline.used;
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -78,6 +129,12 @@ export async function runScanLeakBench(browser: Browser): Promise<string[]> {
         `${BASELINE_SCAN}th, ${percent(growth)} (target within ${TARGET_GROWTH * 100}%) ` +
         `${Math.abs(growth) <= TARGET_GROWTH ? 'ok' : 'MISSED'}; V8 used heap with compiled code ` +
         `${mb(last.used)} against ${mb(baseline.used)}, ${percent(usedGrowth)}`,
+      `detached DOM nodes after ${SCANS} scans: ${last.detached.nodes} against ${baseline.detached.nodes} after the ` +
+        `${BASELINE_SCAN}th (target: not growing) ${last.detached.nodes <= baseline.detached.nodes ? 'ok' : 'MISSED'}` +
+        `${last.detached.roots.length > 0 ? `; held: ${summary(last.detached.roots)}` : ''}; ` +
+        `besides them ${last.detached.pickerInputs} picker inputs held by the driver's file chooser; ` +
+        `DOM nodes ${last.domNodes} against ${baseline.domNodes}, event listeners ${last.listeners} against ${baseline.listeners} ` +
+        `(each picker input with its shadow tree and its 2 listeners included)`,
     ];
   } finally {
     await closeQuietly(context);

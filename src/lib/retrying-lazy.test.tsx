@@ -1,6 +1,10 @@
 // A load that never answers is given up once the network is found gone, instead of a page that
 // loads for ever; while the network is there it is waited for.
-import { withPatience } from './retrying-lazy';
+import { act, render, screen } from '@testing-library/react-native';
+import { type ComponentType, Suspense } from 'react';
+import { Text } from 'react-native';
+
+import { retryingLazy, withPatience } from './retrying-lazy';
 
 describe('withPatience', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -49,5 +53,40 @@ describe('withPatience', () => {
     await jest.advanceTimersByTimeAsync(50);
     release('code');
     await expect(outcome).resolves.toBe('code');
+  });
+});
+
+describe('retryingLazy preload', () => {
+  const Picture = () => <Text>picture</Text>;
+  const drawn = (Lazy: ComponentType<object>) => (
+    <Suspense fallback={<Text>waiting</Text>}>
+      <Lazy />
+    </Suspense>
+  );
+
+  it('draws code fetched ahead at once, without its fallback', async () => {
+    const load = jest.fn(async () => ({ default: Picture }));
+    const Lazy = retryingLazy(load);
+    Lazy.preload();
+    await act(async () => undefined);
+    render(drawn(Lazy));
+    expect(screen.getByText('picture')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a load ahead that failed: the drawing fetches the code again', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Picture }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Picture });
+    const Lazy = retryingLazy(load);
+    Lazy.preload();
+    await act(async () => undefined);
+    render(drawn(Lazy));
+    expect(JSON.stringify(screen.toJSON())).toContain('waiting');
+    await act(async () => undefined);
+    // (The test renderer cannot query a tree that suspended once; its output shows the outcome.)
+    expect(JSON.stringify(screen.toJSON())).toContain('picture');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

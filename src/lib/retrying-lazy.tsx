@@ -79,10 +79,16 @@ function Nothing(): null {
   return null;
 }
 
+/** A lazily loaded component, and a way to fetch its code ahead of its first drawing. */
+export type RetryingLazyComponent<P extends object> = ComponentType<P> & {
+  /** Starts the load now; a drawing after it has arrived shows at once, without a fallback. */
+  preload(): void;
+};
+
 export function retryingLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { optional = false, name = 'code', patience }: RetryingLazyOptions = {},
-): ComponentType<P> {
+): RetryingLazyComponent<P> {
   // One attempt at a time; the same promise for every render of that attempt, so that React's
   // own retry of a failed render sees the same outcome.
   let attempt: Promise<ComponentType<P>> | null = null;
@@ -133,5 +139,23 @@ export function retryingLazy<P extends object>(
     return createElement(Loaded, props);
   }
   RetryingLazy.displayName = `RetryingLazy(${name})`;
+  // A load ahead that fails is forgotten: the first drawing tries again and shows its own outcome.
+  RetryingLazy.preload = () => {
+    startImport().then(
+      (module) => {
+        if (attempt !== null) return;
+        // Marked as React marks the promises `use` has seen settle, so that the first drawing
+        // reads the code at once instead of showing its fallback for a turn.
+        const ready = Promise.resolve(module.default) as Promise<ComponentType<P>> & {
+          status?: string;
+          value?: ComponentType<P>;
+        };
+        ready.status = 'fulfilled';
+        ready.value = module.default;
+        attempt = ready;
+      },
+      () => undefined,
+    );
+  };
   return RetryingLazy;
 }

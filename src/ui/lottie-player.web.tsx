@@ -13,7 +13,11 @@ export interface LottiePlayerProps {
   height: number;
 }
 
-/** Plays `source` in a loop from the moment it is shown. */
+/**
+ * Plays `source` in a loop while it is on view. A screen the stack keeps under the one on top, or
+ * a player scrolled away, stops drawing frames: lottie-web would otherwise go on setting the SVG's
+ * attributes on every frame for nobody, taking the main thread from the screen in use.
+ */
 export default function LottiePlayer({ source, width, height }: LottiePlayerProps) {
   const box = useRef<View>(null);
 
@@ -25,11 +29,24 @@ export default function LottiePlayer({ source, width, height }: LottiePlayerProp
       container,
       renderer: 'svg',
       loop: true,
-      autoplay: true,
+      autoplay: typeof IntersectionObserver === 'undefined',
       animationData: source,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
-    return () => animation.destroy();
+    // A hidden element (display: none anywhere above it) never intersects the view.
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            const shown = entries[entries.length - 1]?.isIntersecting ?? false;
+            if (shown) animation.play();
+            else animation.pause();
+          });
+    observer?.observe(container);
+    return () => {
+      observer?.disconnect();
+      animation.destroy();
+    };
   }, [source]);
 
   return <View ref={box} style={{ width, height }} testID="lottie-player" />;

@@ -46,5 +46,6 @@ export const SvgXml: typeof Library.SvgXml = shape('SvgXml', true);
 export const Circle: typeof Library.Circle = shape('Circle', false);
 export const Defs: typeof Library.Defs = shape('Defs', false);
 export const LinearGradient: typeof Library.LinearGradient = shape('LinearGradient', false);
+export const Path: typeof Library.Path = shape('Path', false);
 export const Rect: typeof Library.Rect = shape('Rect', false);
 export const Stop: typeof Library.Stop = shape('Stop', false);

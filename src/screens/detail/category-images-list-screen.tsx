@@ -25,6 +25,9 @@ const FullScreenImagePage = retryingLazy(loadFullScreenImagePage, { name: 'full-
 
 export { GALLERY_COLUMNS, GALLERY_GAP, GALLERY_INSET };
 
+/** After the gallery's first pictures have been asked for, so that they come first. */
+const PRELOAD_AFTER_MS = 500;
+
 interface GalleryState {
   categoryName: string | null;
   imageList: readonly PlantImage[] | null;
@@ -53,6 +56,13 @@ export default function CategoryImagesListScreen() {
     return () => cancelAnimationFrame(frame);
     // The arguments are read once, with the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The full-screen picture's code, fetched while the gallery is looked at, so that the first
+  // picture opens at once.
+  useEffect(() => {
+    const ahead = setTimeout(FullScreenImagePage.preload, PRELOAD_AFTER_MS);
+    return () => clearTimeout(ahead);
   }, []);
 
   const underPicture = useInert(picture !== null);

@@ -8,11 +8,11 @@ import { useAppLocalizations, useIsRightToLeft } from '@/i18n';
 import { localizedPartName } from '@/screens/shared/plant-parts';
 import { isHttpImageAddress } from '@/ui';
 import { useColumnDimensions } from '@/ui/app-column';
-import { Image } from '@/ui/expo-image';
 import { useFocusTrap } from '@/ui/focus-trap';
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 import { TopBar } from '@/ui/top-bar';
 
+import { FullScreenPicture } from './full-screen-picture';
 import { ZoomPanArea } from './zoom-pan-area';
 
 export const PAGE_TRANSITION_MS = 300;
@@ -87,17 +87,7 @@ export default function FullScreenImagePage({
       <View style={styles.body}>
         <ZoomPanArea>
           {!failed && isHttpImageAddress(imageUrl) && (
-            <Image
-              source={{ uri: imageUrl }}
-              cachePolicy="memory"
-              contentFit="contain"
-              style={StyleSheet.absoluteFill}
-              onError={() => setFailed(true)}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={accessibilityLabel}
-              testID="full-screen-image"
-            />
+            <FullScreenPicture imageUrl={imageUrl} label={accessibilityLabel} onError={() => setFailed(true)} />
           )}
         </ZoomPanArea>
       </View>
