@@ -3,14 +3,13 @@ import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+import { accentGreen as green, accentGreenDeep as splashGreen } from './src/config/brand-colors';
 import { checkReleaseSettings } from './src/config/release-check';
 
 // App identity and native settings. Identifiers, the Firebase config files and the ad application
 // ids come from the build environment (EAS environment variables, or the shell for a local
 // prebuild); nothing secret is committed.
-const green = '#27A066';
-// The splash page's deeper green (src/screens/splash/splash-look.ts), so the native splash hands over without a change of colour.
-const splashGreen = '#1F7F51';
+// The native splash takes the splash page's deeper green, so it hands over without a change of colour.
 
 const cameraPermission = 'Verdanto uses the camera to photograph the plant you want to identify.';
 const photosPermission = 'Verdanto opens your photo library so you can choose a plant photo to identify.';

@@ -68,7 +68,9 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      transform: babelFor('ios'),
+      // On phones too the app loads code on demand with plain `import()` (one bundle, each module
+      // run on first use); Jest loads it with require.
+      transform: babelFor('ios', ['@babel/plugin-transform-dynamic-import']),
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: [
         '<rootDir>/src/**/*.native?(.*).test.ts?(x)',

@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { installErrorHooks } from '@/analytics/error-hooks';
 import { settings, settingsProblems } from '@/config';
 import { log, logToConsole } from '@/lib/log';
-import { crashReporting } from '@/platform/firebase/crash-reporting';
+import { getCrashReporting } from '@/platform/firebase/crash-reporting';
 import { initializeFirebaseApp } from '@/platform/firebase/firebase-app';
 import { boxStore } from '@/platform/storage/box-store';
 import { RATING_BOX } from '@/state/rating-box';
@@ -31,9 +31,9 @@ async function prepare(): Promise<void> {
 
 /** Steps after the root is shown; the first frames may be drawn meanwhile. */
 async function afterRootShown(): Promise<void> {
-  await crashReporting.setCrashlyticsCollectionEnabled(true);
+  await getCrashReporting().setCrashlyticsCollectionEnabled(true);
   for (const problem of settingsProblems) {
-    crashReporting.recordError(new Error(problem.message), {
+    getCrashReporting().recordError(new Error(problem.message), {
       fatal: false,
       reason: `build setting ${problem.variable}`,
     });

@@ -51,7 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(restoreSink);
-  FireBRemoteConfig.adIds = new Map();
+  FireBRemoteConfig.setAdIds(new Map());
 });
 
 /** Until the form asks (it asks once the backend's answer is in: real I/O, so no fixed wait). */
@@ -124,7 +124,7 @@ describe('gathering ad consent', () => {
 
 describe('no ad request without consent', () => {
   it('neither initialises the ad service nor loads an ad while consent does not allow ads', async () => {
-    FireBRemoteConfig.adIds = parseAdIds('verdanto_Home_screen_nativeAd, unit/home, true');
+    FireBRemoteConfig.setAdIds(parseAdIds('verdanto_Home_screen_nativeAd, unit/home, true'));
     const mobileAds = new ScriptedMobileAds();
     await AdHelper.initAds(mobileAds);
     const controller = new GoogleAdsController(mobileAds);

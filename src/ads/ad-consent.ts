@@ -7,7 +7,7 @@ import { describeError } from '@/lib/error-text';
 import { log } from '@/lib/log';
 import {
   NO_CONSENT,
-  createAdConsent,
+  getAdConsent,
   type AdConsentPort,
   type ConsentInfo,
   type TrackingPort,
@@ -43,8 +43,7 @@ class AdConsentState extends ChangeNotifier {
   }
 
   private get _platform(): AdConsentPort {
-    this._port ??= createAdConsent();
-    return this._port;
+    return this._port ?? getAdConsent();
   }
 
   private _set(info: ConsentInfo): void {

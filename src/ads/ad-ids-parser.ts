@@ -37,11 +37,17 @@ export function adConfigGroups(text: string): AdConfigGroup[] {
   return groups;
 }
 
-/** Builds the placement map; a later group with the same key replaces an earlier one. */
-export function parseAdIds(text: string): Map<string, AdPlacementEntry> {
+/**
+ * Builds the placement map; a later group with the same key replaces an earlier one. `onGroup`
+ * sees each group as it is read (the remote configuration logs them).
+ */
+export function parseAdIds(text: string, onGroup?: (group: AdConfigGroup) => void): Map<string, AdPlacementEntry> {
   // A Map, not a plain object: keys such as "__proto__" from the remote text stay plain data.
   const map = new Map<string, AdPlacementEntry>();
-  for (const group of adConfigGroups(text)) map.set(group.key, { value: group.value, enabled: group.enabled });
+  for (const group of adConfigGroups(text)) {
+    map.set(group.key, { value: group.value, enabled: group.enabled });
+    onGroup?.(group);
+  }
   return map;
 }
 

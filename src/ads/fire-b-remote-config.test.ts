@@ -61,7 +61,7 @@ let restoreSink: ReturnType<typeof setLogSink>;
 beforeEach(() => {
   lines = [];
   restoreSink = setLogSink((line) => lines.push(line));
-  FireBRemoteConfig.adIds = new Map();
+  FireBRemoteConfig.setAdIds(new Map());
   FireBRemoteConfig.useParameters(androidAdParameters);
 });
 
@@ -116,7 +116,7 @@ describe('FireBRemoteConfig with the development backend', () => {
   });
 
   it('keeps the previous placements when the backend fails, and completes normally', async () => {
-    FireBRemoteConfig.adIds = new Map([['Splash__appOpenAd_id', { value: 'kept', enabled: true }]]);
+    FireBRemoteConfig.setAdIds(new Map([['Splash__appOpenAd_id', { value: 'kept', enabled: true }]]));
     await expect(FireBRemoteConfig.initConfig()).resolves.toBeUndefined();
     expect(FireBRemoteConfig.openappAd).toBe('kept');
     expect(lines.at(-1)).toMatch(/^PlatformException\(remote-config\/failure\): /);
@@ -124,7 +124,7 @@ describe('FireBRemoteConfig with the development backend', () => {
   });
 
   it('empties the placements when the parameter is absent on the service', async () => {
-    FireBRemoteConfig.adIds = new Map([['Splash__appOpenAd_id', { value: 'old', enabled: true }]]);
+    FireBRemoteConfig.setAdIds(new Map([['Splash__appOpenAd_id', { value: 'old', enabled: true }]]));
     await writeFile(path.join(dir, 'p.json'), '{}');
     await FireBRemoteConfig.initConfig();
     expect(FireBRemoteConfig.adIds.size).toBe(0);

@@ -2,11 +2,11 @@
 // identifier and switch. One configuration for the whole run.
 
 import { log } from '@/lib/log';
-import { createRemoteConfig, type RemoteConfigPort } from '@/platform/firebase/remote-config';
+import { getRemoteConfig, type RemoteConfigPort } from '@/platform/firebase/remote-config';
 import { isFirebaseServiceError } from '@/platform/firebase/service-error';
 
 import { ANDROID_ALL_IDS_PARAMETER, type AdConfigParameters } from './ad-config-parameters';
-import { adConfigGroups, adIdsText, type AdPlacementEntry } from './ad-ids-parser';
+import { adIdsText, parseAdIds, type AdPlacementEntry } from './ad-ids-parser';
 import { platformAdParameters } from './platform-ad-parameters';
 
 export type { AdPlacementEntry } from './ad-ids-parser';
@@ -44,15 +44,29 @@ function errorLine(error: unknown): string {
 }
 
 export class FireBRemoteConfig {
-  static _config: RemoteConfigPort | null = null;
+  private static _config: RemoteConfigPort | null = null;
 
   /** Placement key → entry; replaced as a whole by every parse, so readers never see a half-built map. */
-  static adIds: ReadonlyMap<string, AdPlacementEntry> = new Map();
+  private static _adIds: ReadonlyMap<string, AdPlacementEntry> = new Map();
+
+  static get adIds(): ReadonlyMap<string, AdPlacementEntry> {
+    return FireBRemoteConfig._adIds;
+  }
+
+  /** Chooses the placements without a fetch (tests, and any caller holding a parsed configuration). */
+  static setAdIds(ids: ReadonlyMap<string, AdPlacementEntry>): void {
+    FireBRemoteConfig._adIds = ids;
+  }
 
   /** The parameters this platform reads (by file suffix: Android and the web, or iOS). */
-  static _parameters: AdConfigParameters = platformAdParameters;
+  private static _parameters: AdConfigParameters = platformAdParameters;
 
-  /** Chooses the Remote Config service (tests; a later obtain uses the platform default). */
+  /** The chosen service, else the run's one Remote Config service. */
+  private static _service(): RemoteConfigPort {
+    return FireBRemoteConfig._config ?? getRemoteConfig();
+  }
+
+  /** Chooses the Remote Config service (tests; null goes back to the run's one service). */
   static useService(service: RemoteConfigPort | null): void {
     FireBRemoteConfig._config = service;
   }
@@ -65,8 +79,7 @@ export class FireBRemoteConfig {
   /** Fetches the parameter and rebuilds `adIds`; logs its failures and always completes normally. */
   static async initConfig(): Promise<void> {
     try {
-      FireBRemoteConfig._config ??= createRemoteConfig();
-      const config = FireBRemoteConfig._config;
+      const config = FireBRemoteConfig._service();
       await config.setConfigSettings({
         fetchTimeMillis: FETCH_TIME_LIMIT_MS,
         minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
@@ -87,19 +100,17 @@ export class FireBRemoteConfig {
   }
 
   static async _parseAndLogAllIds(): Promise<void> {
-    const config = FireBRemoteConfig._config ?? createRemoteConfig();
+    const config = FireBRemoteConfig._service();
     const { platform, parameters } = FireBRemoteConfig._parameters;
     // The first parameter that holds anything; the first one when none does.
     const texts = parameters.map((parameter) => ({ parameter, text: config.getString(parameter) }));
     const { parameter, text } = texts.find((entry) => entry.text.trim() !== '') ?? texts[0];
     log(`Platform: ${platform}, reading ${parameter}`);
     log(`------allIdsString----${text}-------`);
-    const next = new Map<string, AdPlacementEntry>();
-    for (const group of adConfigGroups(text)) {
-      next.set(group.key, { value: group.value, enabled: group.enabled });
-      log(`Key: ${group.key}, Value: ${group.value}, Enabled: ${group.enabled ? 'true' : 'false'}`);
-    }
-    FireBRemoteConfig.adIds = next;
+    const next = parseAdIds(text, (group) =>
+      log(`Key: ${group.key}, Value: ${group.value}, Enabled: ${group.enabled ? 'true' : 'false'}`),
+    );
+    FireBRemoteConfig._adIds = next;
     log(`Ad IDs Map: ${adIdsText(next)}`);
   }
 

@@ -28,7 +28,7 @@ let controller: GoogleAdsController;
 let notifications: number;
 
 function configure(text: string): void {
-  FireBRemoteConfig.adIds = parseAdIds(text);
+  FireBRemoteConfig.setAdIds(parseAdIds(text));
 }
 
 beforeEach(() => {
@@ -45,7 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(restoreSink);
-  FireBRemoteConfig.adIds = new Map();
+  FireBRemoteConfig.setAdIds(new Map());
   jest.restoreAllMocks();
   resetAppObjectsForTests();
 });
@@ -182,7 +182,7 @@ describe('native placements', () => {
     it('requests nothing when switched off', () => {
       const ids = new Map(parseAdIds(ALL_ON));
       ids.set(placement.off, { value: 'unit/any', enabled: false });
-      FireBRemoteConfig.adIds = ids;
+      FireBRemoteConfig.setAdIds(ids);
       placement.load(controller);
       expect(ads.nativeAds).toHaveLength(0);
       expect(state().ad).toBeNull();

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useObserve } from '@/lib/use-observable';
 import { localConsentForm, type LocalConsentForm } from '@/platform/ad-consent/local-consent-form';
 import { AppModal } from '@/ui/app-modal';
+import { accentGreenDeep } from '@/ui/colors';
 
 export function LocalConsentFormHost({ form = localConsentForm }: { form?: LocalConsentForm }) {
   useObserve(form);
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 420, borderRadius: 16, backgroundColor: '#FFFFFF', padding: 20, gap: 12 },
   title: { fontSize: 20, fontWeight: '700', color: '#1B1B1B' },
   body: { fontSize: 15, lineHeight: 21, color: '#333333' },
-  button: { borderRadius: 10, paddingVertical: 12, alignItems: 'center', borderWidth: 1, borderColor: '#1F7F51' },
-  primary: { backgroundColor: '#1F7F51' },
+  button: { borderRadius: 10, paddingVertical: 12, alignItems: 'center', borderWidth: 1, borderColor: accentGreenDeep },
+  primary: { backgroundColor: accentGreenDeep },
   primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  secondaryText: { color: '#1F7F51', fontSize: 16, fontWeight: '700' },
+  secondaryText: { color: accentGreenDeep, fontSize: 16, fontWeight: '700' },
 });

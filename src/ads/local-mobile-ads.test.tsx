@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   setLogSink(restoreSink);
   jest.useRealTimers();
-  FireBRemoteConfig.adIds = new Map();
+  FireBRemoteConfig.setAdIds(new Map());
 });
 
 function nativeAd(adUnitId: string, templateStyle: 'small' | 'medium' = 'small') {
@@ -133,7 +133,7 @@ describe('local full-screen ads', () => {
 
 describe('the ad controller with the local service', () => {
   it('shows the app-open ad as it loads; closing it navigates and marks it dismissed', async () => {
-    FireBRemoteConfig.adIds = parseAdIds('Splash__appOpenAd_id, unit/open, true');
+    FireBRemoteConfig.setAdIds(parseAdIds('Splash__appOpenAd_id, unit/open, true'));
     const controller = new GoogleAdsController(service);
     const context = { navigateOnward: jest.fn() };
     render(<LocalFullScreenAdHost presenter={presenter} />);

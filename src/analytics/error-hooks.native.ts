@@ -2,7 +2,7 @@
 // and unhandled promise rejections (Hermes' tracker) are logged and reported as fatal, and
 // treated as handled: the default handler, which would end the app, is not called.
 
-import { crashReporting, type CrashlyticsPort } from '@/platform/firebase/crash-reporting';
+import { getCrashReporting, type CrashlyticsPort } from '@/platform/firebase/crash-reporting';
 
 import { reportFatalError } from './report-fatal-error';
 
@@ -34,7 +34,7 @@ let uninstall: (() => void) | null = null;
 export function installErrorHooks(
   errorUtils: ErrorUtilsLike | undefined = (globalThis as Globals).ErrorUtils,
   rejections: RejectionTrackerHost | undefined = (globalThis as Globals).HermesInternal,
-  crashlytics: CrashlyticsPort = crashReporting,
+  crashlytics: CrashlyticsPort = getCrashReporting(),
 ): () => void {
   if (uninstall !== null) return uninstall;
   if (errorUtils === undefined) return () => undefined;

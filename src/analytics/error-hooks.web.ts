@@ -1,7 +1,7 @@
 // The browser's platform error hook: uncaught errors and unhandled promise rejections are logged
 // and reported as fatal, and marked handled so that the page goes on running.
 
-import { crashReporting, type CrashlyticsPort } from '@/platform/firebase/crash-reporting';
+import { getCrashReporting, type CrashlyticsPort } from '@/platform/firebase/crash-reporting';
 
 import { reportFatalError } from './report-fatal-error';
 
@@ -14,7 +14,7 @@ let uninstall: (() => void) | null = null;
 /** Installs the hook once; answers the function that takes it away again. */
 export function installErrorHooks(
   target: Target | undefined = globalThis as unknown as Target,
-  crashlytics: CrashlyticsPort = crashReporting,
+  crashlytics: CrashlyticsPort = getCrashReporting(),
 ): () => void {
   if (uninstall !== null) return uninstall;
   if (typeof target?.addEventListener !== 'function') return () => undefined;

@@ -3,7 +3,7 @@
 
 import { errorStack, errorText } from '@/lib/error-text';
 import { log } from '@/lib/log';
-import { crashReporting, type CrashlyticsPort } from '@/platform/firebase/crash-reporting';
+import { getCrashReporting, type CrashlyticsPort } from '@/platform/firebase/crash-reporting';
 
 /** The framework hook: errors caught while rendering; the platform hook: errors nothing else caught. */
 export type ErrorHookKind = 'framework' | 'platform';
@@ -20,7 +20,7 @@ export interface FatalErrorContext {
 export function reportFatalError(
   error: unknown,
   context: FatalErrorContext = {},
-  crashlytics: CrashlyticsPort = crashReporting,
+  crashlytics: CrashlyticsPort = getCrashReporting(),
 ): void {
   try {
     const text = errorText(error);

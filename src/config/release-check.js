@@ -11,8 +11,7 @@
  * @property {string} reason why its value is refused; never the value of the access token
  */
 
-/** The local default of the backend's access token (the development backend's). */
-const LOCAL_ACCESS_TOKEN = '731';
+const { LOCAL_ACCESS_TOKEN, parsedHttpAddress } = require('./address-rules');
 
 /**
  * The addresses a release build must set, each to an address its users can reach; a base address
@@ -170,16 +169,6 @@ function hostRefusal(hostname) {
 function isLoopbackHost(hostname) {
   const reason = hostRefusal(hostname);
   return reason !== undefined && /this machine/.test(reason);
-}
-
-/** @param {string} value */
-function parsedHttpAddress(value) {
-  try {
-    const url = new URL(value);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host.length > 0 ? url : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

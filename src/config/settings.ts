@@ -2,6 +2,9 @@
 // Each value is validated here; a malformed one falls back to its local default and is listed in
 // `settingsProblems`, which start-up reports with the setting's name.
 
+import { LOCAL_ACCESS_TOKEN, isHttpAddress } from './address-rules';
+import { accentGreen } from './brand-colors';
+
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;
@@ -74,7 +77,7 @@ const LOCAL_SERVICES = 'http://localhost:8787';
 
 export const localDefaults: Settings = {
   backendBaseAddress: LOCAL_SERVICES,
-  backendAccessToken: '731',
+  backendAccessToken: LOCAL_ACCESS_TOKEN,
   networkProbeHost: 'localhost',
   storeListingAddress: `${LOCAL_SERVICES}/store/verdanto`,
   contactEmailAddress: 'support@verdanto.app',
@@ -86,7 +89,7 @@ export const localDefaults: Settings = {
     'https://uses.plantnet-project.org/en/',
     'https://identify.plantnet.org/en/',
   ],
-  themeSeedColor: '#27A066',
+  themeSeedColor: accentGreen,
   firebase: {
     apiKey: 'local-api-key',
     appId: '1:000000000000:web:local',
@@ -107,15 +110,6 @@ export function defaultPlatformServices(build: BuildKind): PlatformServices {
 }
 
 const PLATFORM_SERVICES: readonly PlatformServices[] = ['local', 'real'];
-
-function isHttpAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host.length > 0;
-  } catch {
-    return false;
-  }
-}
 
 const HOST_NAME =
   /^(?=.{1,253}$)[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*\.?$/;

@@ -5,8 +5,8 @@
 // language is first put in force (see table-cache.ts).
 
 import { interfaceLanguageCode } from './language-code';
+import { type SupportedLanguageCode, appLocalizationTableLoaders, supportedLanguageCodes } from './languages';
 import { AppLocalizationTableCache } from './table-cache';
-import { appLocalizationTableLoaders } from './table-loaders';
 import { AppLocalizationsEn, type AppLocalizationKey, type AppLocalizationTexts } from './tables/en';
 
 export type { AppLocalizationKey, AppLocalizationTexts };
@@ -15,44 +15,7 @@ export { appLocalizationTableLoaders };
 /** The texts of one language, plus the canonical code of that language. */
 export type AppLocalizations = AppLocalizationTexts & { readonly localeName: string };
 
-/** The supported language codes, in the order the lookup compares them. */
-export const supportedLanguageCodes = Object.freeze([
-  'ar',
-  'ca',
-  'cs',
-  'da',
-  'de',
-  'el',
-  'en',
-  'es',
-  'fi',
-  'fr',
-  'hi',
-  'hr',
-  'hu',
-  'id',
-  'it',
-  'he',
-  'ja',
-  'ko',
-  'ms',
-  'nl',
-  'no',
-  'pl',
-  'pt',
-  'ro',
-  'ru',
-  'sk',
-  'sv',
-  'th',
-  'tr',
-  'uk',
-  'vi',
-  'zh',
-  'zh-Hant',
-] as const);
-
-export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
+export { supportedLanguageCodes, type SupportedLanguageCode };
 
 /** The tables of this run: English at once, the others once fetched. */
 export const appLocalizationTableCache = new AppLocalizationTableCache<SupportedLanguageCode>(

@@ -9,8 +9,8 @@ describe('NetworkInfo.isNetworkAvailable', () => {
   beforeEach(() => {
     lines = [];
     setLogSink((line) => lines.push(line));
-    NetworkInfo.resolver = nodeResolver;
-    NetworkInfo.probeHost = 'localhost';
+    NetworkInfo.configure({ resolver: nodeResolver });
+    NetworkInfo.configure({ probeHost: 'localhost' });
   });
 
   it('answers true when the probe host resolves (localhost on this machine)', async () => {
@@ -20,7 +20,7 @@ describe('NetworkInfo.isNetworkAvailable', () => {
   });
 
   it('answers false with a socket error line when the host cannot be resolved', async () => {
-    NetworkInfo.probeHost = 'no-such-host.invalid';
+    NetworkInfo.configure({ probeHost: 'no-such-host.invalid' });
     await expect(NetworkInfo.isNetworkAvailable()).resolves.toBe(false);
     expect(lines.at(-1)).toMatch(/^Socket error: (ENOTFOUND|EAI_AGAIN)/);
   });
@@ -30,7 +30,7 @@ describe('NetworkInfo.isNetworkAvailable', () => {
     ['an empty first address', async () => [{ address: '', family: 4 as const }], 'No valid addresses found.'],
     ['an unexpected error', async () => Promise.reject(new TypeError('boom')), 'Unexpected error: TypeError: boom'],
   ])('answers false for %s', async (_case, resolver, lastLine) => {
-    NetworkInfo.resolver = resolver;
+    NetworkInfo.configure({ resolver: resolver });
     await expect(NetworkInfo.isNetworkAvailable()).resolves.toBe(false);
     expect(lines.at(-1)).toBe(lastLine);
   });

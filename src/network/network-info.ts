@@ -29,8 +29,14 @@ function socketErrorCode(error: unknown): string | undefined {
 }
 
 export class NetworkInfo {
-  static resolver: HostResolver = resolveHost;
-  static probeHost: string = settings.networkProbeHost;
+  private static resolver: HostResolver = resolveHost;
+  private static probeHost: string = settings.networkProbeHost;
+
+  /** Chooses how and which host is looked up (tests; the platform resolver and the setting otherwise). */
+  static configure({ resolver, probeHost }: { resolver?: HostResolver; probeHost?: string }): void {
+    if (resolver !== undefined) NetworkInfo.resolver = resolver;
+    if (probeHost !== undefined) NetworkInfo.probeHost = probeHost;
+  }
 
   /** True when the probe host resolves to at least one address; never rejects. */
   static async isNetworkAvailable(): Promise<boolean> {

@@ -8,7 +8,7 @@ import { retryingLazy } from '@/lib/retrying-lazy';
 import { navigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { NetworkInfo } from '@/network/network-info';
-import { crashReporting } from '@/platform/firebase/crash-reporting';
+import { getCrashReporting } from '@/platform/firebase/crash-reporting';
 import { renderInNavigator } from '@/root/__testing__/render-in-navigator';
 
 import { ScreenErrorBoundary } from './screen-error-boundary';
@@ -78,7 +78,7 @@ describe('ScreenErrorBoundary', () => {
   it('reports a render error as fatal and lets the user go on, in the interface language', () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    const record = jest.spyOn(crashReporting, 'recordError').mockResolvedValue(undefined);
+    const record = jest.spyOn(getCrashReporting(), 'recordError').mockResolvedValue(undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const goBack = jest.fn();
 
@@ -108,9 +108,9 @@ describe('ScreenErrorBoundary', () => {
 
   it('offline, a screen whose code failed to load gets the no-internet screen; Try Again loads it afresh', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const record = jest.spyOn(crashReporting, 'recordError').mockResolvedValue(undefined);
+    const record = jest.spyOn(getCrashReporting(), 'recordError').mockResolvedValue(undefined);
     let online = false;
-    NetworkInfo.resolver = async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []);
+    NetworkInfo.configure({ resolver: async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []) });
     const { state, Screen } = flakyChunk();
     await openRouted(Screen);
     expect(await screen.findByText('Ooops!')).toBeTruthy();
@@ -134,7 +134,7 @@ describe('ScreenErrorBoundary', () => {
 
   it('online, a failed load shows the failure page, and Try Again imports the code again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(crashReporting, 'recordError').mockResolvedValue(undefined);
+    jest.spyOn(getCrashReporting(), 'recordError').mockResolvedValue(undefined);
     const { state, Screen } = flakyChunk();
     await openRouted(Screen, async () => true);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
@@ -148,7 +148,7 @@ describe('ScreenErrorBoundary', () => {
   it("once the network is back, Try Again also runs the screen's failed work again", async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let online = false;
-    NetworkInfo.resolver = async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []);
+    NetworkInfo.configure({ resolver: async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []) });
     const { state, Screen } = flakyChunk();
     const rerun = jest.fn();
     await openRouted(Screen, async () => online, rerun);

@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { accentGreen, accentGreenDeep } from '@/ui/colors';
 import { dismissStartupSplash } from '@/ui/startup-splash';
 
 export function StartupFailure({ error, onRetry }: { error: Error; onRetry: () => void }) {
@@ -21,7 +22,7 @@ export function StartupFailure({ error, onRetry }: { error: Error; onRetry: () =
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: '#27A066' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: accentGreen },
   title: { fontSize: 20, color: '#FFFFFF', fontWeight: '700' },
   detail: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
   button: {
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingVertical: 12,
-    color: '#1F7F51',
+    color: accentGreenDeep,
     fontSize: 16,
     overflow: 'hidden',
   },

@@ -2,6 +2,7 @@
 
 import { TRADITIONAL_CHINESE } from '@/i18n/language-code';
 import { endonymOf } from '@/i18n/language-endonyms';
+import { languageListOrder, languageRegistry } from '@/i18n/languages';
 
 export interface LanguageEntry {
   readonly name: string;
@@ -25,43 +26,13 @@ export const categoryImages: readonly string[] = Object.freeze([
   'assets/Images/Card_Other.png',
 ]);
 
-const entry = (name: string, code: string, image: string): LanguageEntry =>
-  Object.freeze({ name, code, image: `assets/flags/${image}.webp` });
-
-export const languages: readonly LanguageEntry[] = Object.freeze([
-  entry('English', 'en', 'united_state'),
-  entry('Arabic', 'ar', 'arabic'),
-  entry('Indonesian', 'id', 'indonesian'),
-  entry('Catalan', 'ca', 'catalan'),
-  entry('ChineseTraditional', TRADITIONAL_CHINESE, 'chinese'),
-  entry('Croatian', 'hr', 'croatian'),
-  entry('Czech', 'cs', 'czech'),
-  entry('Danish', 'da', 'danish'),
-  entry('Dutch', 'nl', 'dutch'),
-  entry('Finnish', 'fi', 'finnish'),
-  entry('French', 'fr', 'french'),
-  entry('German', 'de', 'german'),
-  entry('Greek', 'el', 'greek'),
-  entry('Hebrew', 'iw', 'hebrew'),
-  entry('Hindi', 'hi', 'hindi'),
-  entry('Hungarian', 'hu', 'hungarian'),
-  entry('Italian', 'it', 'italian'),
-  entry('Japanese', 'ja', 'japanese'),
-  entry('Korean', 'ko', 'korean'),
-  entry('Malay', 'ms', 'malay'),
-  entry('Norwegian', 'no', 'norwegian'),
-  entry('Polish', 'pl', 'polish'),
-  entry('Portuguese', 'pt', 'portuguese'),
-  entry('Romanian', 'ro', 'romanian'),
-  entry('Russian', 'ru', 'russian'),
-  entry('Slovak', 'sk', 'slovak'),
-  entry('Spanish', 'es', 'spain'),
-  entry('Swedish', 'sv', 'swedish'),
-  entry('Thai', 'th', 'thai'),
-  entry('Turkish', 'tr', 'turkish'),
-  entry('Ukrainian', 'uk', 'ukrainian'),
-  entry('Vietnamese', 'vi', 'vietnamese'),
-]);
+/** The language list, from the language registry (English first). */
+export const languages: readonly LanguageEntry[] = Object.freeze(
+  languageListOrder.map((code) => {
+    const { name, code: stored = code, flag } = languageRegistry[code].listed!;
+    return Object.freeze({ name, code: stored, image: `assets/flags/${flag}.webp` });
+  }),
+);
 
 export const onboardingPages: readonly OnBoardingModel[] = Object.freeze([
   Object.freeze({ image: 'assets/Images/onboarding1.png', title: 'Take a photo to identify the plant!' }),

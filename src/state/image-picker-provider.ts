@@ -170,6 +170,11 @@ export class ImagePickerProvider extends ChangeNotifier {
     return this._rating.isRated;
   }
 
+  /** Whether `rateApp` would send the user on to the store review now (the rating store's rule). */
+  get wouldAskForReview(): boolean {
+    return this._rating.wouldAskForReview;
+  }
+
   /** The open box "ratingBox"; reading it before `_initialize` has run is an error. */
   protected get _box(): Box {
     return this._rating._box;

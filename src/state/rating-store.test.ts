@@ -81,6 +81,18 @@ describe('rating and review operations', () => {
     expect(notifications()).toBe(1);
   });
 
+  it.each([
+    [0, false, false],
+    [3, false, false],
+    [3.5, false, true],
+    [4, false, true],
+    [5, true, false],
+  ])('at %d stars (already sent: %s) would ask for the review: %s', async (rating, rated, expected) => {
+    const { store } = await makeStore(rated ? { 'test/ratingBox.rated': 'true' } : {});
+    store.updateRating(rating);
+    expect(store.wouldAskForReview).toBe(expected);
+  });
+
   it('asks only once per installation', async () => {
     const { store, storage, ports, settle } = await makeStore();
     store.updateRating(5);

@@ -1,13 +1,13 @@
 // The user's star rating and the store review: the rating and whether the user has been sent to
 // the review, both kept in the box "ratingBox"; the in-app review and the store listing page.
 
-import { reportFatalError } from '@/analytics/error-hooks';
+import { reportUncaught } from '@/analytics/detach';
 import { settings } from '@/config';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import { log } from '@/lib/log';
 import { type Box, type BoxStore, boxStore } from '@/platform/storage/box-store';
 import { type StoreReview, defaultStoreReview } from '@/platform/store-review';
-import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
+import { type UrlOpener, defaultUrlOpener, launchAddress } from '@/platform/url-opener';
 
 import { BoxKeys, RATING_BOX } from './rating-box';
 
@@ -41,8 +41,7 @@ export class RatingStore extends ChangeNotifier {
     this._storeReview = options.storeReview ?? defaultStoreReview;
     this._urlOpener = options.urlOpener ?? defaultUrlOpener;
     this._storeListingAddress = options.storeListingAddress ?? settings.storeListingAddress;
-    this._reportError =
-      options.reportError ?? ((error) => reportFatalError(error, { hook: 'platform', reason: 'store review request' }));
+    this._reportError = options.reportError ?? ((error) => reportUncaught(error, 'store review request'));
   }
 
   /** The last star rating the user gave. */
@@ -53,6 +52,11 @@ export class RatingStore extends ChangeNotifier {
   /** The user has been sent to the store review once. */
   get isRated(): boolean {
     return this._isRated;
+  }
+
+  /** Whether `rateApp` would send the user on to the store review now: more than 3 stars, not yet sent. */
+  get wouldAskForReview(): boolean {
+    return this._rating > 3 && !this._isRated;
   }
 
   /** The open box "ratingBox"; reading it before `_initialize` has run is an error. */
@@ -85,7 +89,7 @@ export class RatingStore extends ChangeNotifier {
 
   /** Sends a user who gave more than 3 stars to the store review, once per installation. */
   async rateApp(): Promise<void> {
-    if (!(this._rating > 3) || this._isRated) return;
+    if (!this.wouldAskForReview) return;
     await this.openAppReview();
     this.writeBox(BoxKeys.rated, true);
     this._isRated = true;
@@ -105,8 +109,7 @@ export class RatingStore extends ChangeNotifier {
 
   /** Opens the store listing page with the platform's default handler; fails when nothing opened it. */
   async appOpenInPlayStore(): Promise<void> {
-    const address = this._storeListingAddress;
-    if (!(await this._urlOpener.open(address))) throw new Error(`Could not launch ${address}`);
+    await launchAddress(this._urlOpener, this._storeListingAddress);
   }
 
   /** A box write that nobody waits for: a failure is logged, not reported. */

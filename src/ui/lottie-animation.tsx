@@ -5,10 +5,10 @@ import { View } from 'react-native';
 
 import { retryingLazy } from '@/lib/retrying-lazy';
 
-import { loadLottiePlayer } from './load-lottie-player';
 import type { LottiePlayerProps } from './lottie-player';
 
-const LottiePlayer = retryingLazy(loadLottiePlayer, { optional: true, name: 'animation player' });
+// Its own chunk in the browser, fetched the first time an animation shows.
+const LottiePlayer = retryingLazy(() => import('./lottie-player'), { optional: true, name: 'animation player' });
 
 export interface LottieAnimationProps extends LottiePlayerProps {
   /** Shown in the box while the player loads. */

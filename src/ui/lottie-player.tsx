@@ -1,6 +1,6 @@
 // The phones' vector animation player (the native one; the browser has lottie-player.web.tsx).
 // Every animation in the app plays through this one module, which loads on demand (see
-// load-lottie-player.ts), so that the player stays a single chunk of its own.
+// lottie-animation.tsx), so that the player stays a single chunk of its own.
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 export interface LottiePlayerProps {

@@ -1,7 +1,7 @@
 // The browser's vector animation player: lottie-web's light SVG build, which draws the animation
 // files as SVG with code served by the site itself (no WebAssembly, no eval, nothing from a CDN),
 // so the app runs under a strict content-security policy. Loaded on demand like the phones'
-// player (see load-lottie-player.ts), after the first frame.
+// player (see lottie-animation.tsx), after the first frame.
 import type { AnimationObject } from 'lottie-react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';

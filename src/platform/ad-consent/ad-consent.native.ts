@@ -1,15 +1,20 @@
 // The consent platform on phones: the SDK's in builds with real services, otherwise the stand-in.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { settings, type PlatformServices } from '@/config';
+import type { PlatformServices } from '@/config';
+import { chooseService, singleInstance } from '@/platform/service-choice';
 
 import type { AdConsentPort } from './ad-consent-port';
 import { LocalAdConsent } from './local-ad-consent';
 
 export * from './ad-consent-port';
 
-/** The SDK is required only when chosen, so a build with local services never loads it. */
-export function createAdConsent(services: PlatformServices = settings.platformServices): AdConsentPort {
-  if (services !== 'real') return new LocalAdConsent();
-  const { SdkAdConsent } = require('./sdk-ad-consent') as typeof import('./sdk-ad-consent');
-  return new SdkAdConsent();
+export function createAdConsent(services?: PlatformServices): AdConsentPort {
+  return chooseService<AdConsentPort>(
+    () => new LocalAdConsent(),
+    () => new (require('./sdk-ad-consent') as typeof import('./sdk-ad-consent')).SdkAdConsent(),
+    services,
+  );
 }
+
+/** The run's one consent platform. */
+export const getAdConsent = singleInstance(() => createAdConsent());

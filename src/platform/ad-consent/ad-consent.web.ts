@@ -1,9 +1,10 @@
 // The consent platform in a browser: the stand-in in development builds; a release has no ads.
+import { singleInstance } from '@/platform/service-choice';
+
 import type { AdConsentPort } from './ad-consent-port';
 import { webServices } from '../web-services/choice';
 
 export * from './ad-consent-port';
 
-export function createAdConsent(): AdConsentPort {
-  return webServices.createAdConsent();
-}
+/** The run's one consent platform. */
+export const getAdConsent = singleInstance<AdConsentPort>(() => webServices.createAdConsent());

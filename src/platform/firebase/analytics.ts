@@ -1,15 +1,12 @@
 // The app's Analytics service. Here: the development backend's (web, this machine, development
 // builds); a phone build's `analytics.native.ts` may hand out the native SDK's instead.
 
+import { singleInstance } from '@/platform/service-choice';
+
 import type { AnalyticsPort } from './analytics-port';
 import { LocalAnalytics } from './local-analytics';
 
 export type { AnalyticsPort, AnalyticsEventParams, ScreenViewParams } from './analytics-port';
 
-let shared: AnalyticsPort | null = null;
-
 /** The run's one Analytics service (wrappers are created per call; the service is not). */
-export function getAnalytics(): AnalyticsPort {
-  shared ??= new LocalAnalytics();
-  return shared;
-}
+export const getAnalytics = singleInstance<AnalyticsPort>(() => new LocalAnalytics());

@@ -1,14 +1,11 @@
 // The app's Analytics service in a browser: the development backend's in development builds,
 // the Firebase JS SDK's (or none, without Firebase options) in a release.
+import { singleInstance } from '@/platform/service-choice';
+
 import type { AnalyticsPort } from './analytics-port';
 import { webServices } from '../web-services/choice';
 
 export type { AnalyticsPort, AnalyticsEventParams, ScreenViewParams } from './analytics-port';
 
-let shared: AnalyticsPort | null = null;
-
 /** The run's one Analytics service (wrappers are created per call; the service is not). */
-export function getAnalytics(): AnalyticsPort {
-  shared ??= webServices.createAnalytics();
-  return shared;
-}
+export const getAnalytics = singleInstance<AnalyticsPort>(() => webServices.createAnalytics());

@@ -2,19 +2,21 @@
 // services, otherwise the development backend's, as on the web.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-import { settings, type PlatformServices } from '@/config';
+import type { PlatformServices } from '@/config';
+import { chooseService, singleInstance } from '@/platform/service-choice';
 
 import type { CrashlyticsPort } from './crashlytics-port';
 import { LocalCrashlytics } from './local-crashlytics';
 
 export type { CrashlyticsPort, CrashDetails } from './crashlytics-port';
 
-/** The SDK is required only when chosen, so a build with local services never loads it. */
-export function createCrashReporting(services: PlatformServices = settings.platformServices): CrashlyticsPort {
-  if (services !== 'real') return new LocalCrashlytics();
-  const { SdkCrashlytics } = require('./sdk-crashlytics') as typeof import('./sdk-crashlytics');
-  return new SdkCrashlytics();
+export function createCrashReporting(services?: PlatformServices): CrashlyticsPort {
+  return chooseService<CrashlyticsPort>(
+    () => new LocalCrashlytics(),
+    () => new (require('./sdk-crashlytics') as typeof import('./sdk-crashlytics')).SdkCrashlytics(),
+    services,
+  );
 }
 
 /** The run's one crash reporting service. */
-export const crashReporting: CrashlyticsPort = createCrashReporting();
+export const getCrashReporting = singleInstance(() => createCrashReporting());

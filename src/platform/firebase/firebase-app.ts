@@ -2,18 +2,15 @@
 // initialises it.
 
 import { settings, type FirebaseOptions } from '@/config';
+import { singleInstance } from '@/platform/service-choice';
 
 import { createFirebaseApp } from './app';
 import type { FirebaseAppHandle, FirebaseAppPort } from './firebase-app-port';
 
 export type { FirebaseAppPort, FirebaseAppHandle } from './firebase-app-port';
 
-let shared: FirebaseAppPort | null = null;
-
-export function getFirebaseApp(): FirebaseAppPort {
-  shared ??= createFirebaseApp();
-  return shared;
-}
+/** The run's one Firebase application. */
+export const getFirebaseApp = singleInstance<FirebaseAppPort>(() => createFirebaseApp());
 
 /** Start-up's call: initialises the default application with this build's options. */
 export function initializeFirebaseApp(

@@ -2,21 +2,21 @@
 // services, otherwise the development backend's, as on the web.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-import { settings, type PlatformServices } from '@/config';
+import type { PlatformServices } from '@/config';
+import { chooseService, singleInstance } from '@/platform/service-choice';
 
 import { LocalRemoteConfig } from './local-remote-config';
 import type { RemoteConfigPort } from './remote-config-port';
 
-export type {
-  RemoteConfigPort,
-  RemoteConfigSettings,
-  RemoteConfigDefaults,
-  RemoteConfigValue,
-} from './remote-config-port';
+export type * from './remote-config-port';
 
-/** The SDK is required only when chosen, so a build with local services never loads it. */
-export function createRemoteConfig(services: PlatformServices = settings.platformServices): RemoteConfigPort {
-  if (services !== 'real') return new LocalRemoteConfig();
-  const { SdkRemoteConfig } = require('./sdk-remote-config') as typeof import('./sdk-remote-config');
-  return new SdkRemoteConfig();
+export function createRemoteConfig(services?: PlatformServices): RemoteConfigPort {
+  return chooseService<RemoteConfigPort>(
+    () => new LocalRemoteConfig(),
+    () => new (require('./sdk-remote-config') as typeof import('./sdk-remote-config')).SdkRemoteConfig(),
+    services,
+  );
 }
+
+/** The run's one Remote Config service. */
+export const getRemoteConfig = singleInstance(() => createRemoteConfig());

@@ -82,7 +82,7 @@ beforeEach(() => {
 afterEach(() => {
   setLogSink(restoreSink);
   FireBRemoteConfig.useService(null);
-  FireBRemoteConfig.adIds = new Map();
+  FireBRemoteConfig.setAdIds(new Map());
 });
 
 describe('SdkRemoteConfig', () => {

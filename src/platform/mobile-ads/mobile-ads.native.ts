@@ -2,7 +2,8 @@
 // services, otherwise the local test ad service, as on the web.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-import { settings, type PlatformServices } from '@/config';
+import type { PlatformServices } from '@/config';
+import { chooseService, singleInstance } from '@/platform/service-choice';
 
 import { LocalMobileAds } from './local-mobile-ads';
 import type { MobileAdsPort } from './mobile-ads-port';
@@ -27,17 +28,13 @@ export {
   type NativeTemplateStyle,
 } from './mobile-ads-port';
 
-/** The SDK is required only when chosen, so a build with local services never loads it. */
-export function createMobileAds(services: PlatformServices = settings.platformServices): MobileAdsPort {
-  if (services !== 'real') return new LocalMobileAds();
-  const { SdkMobileAds } = require('./sdk-mobile-ads') as typeof import('./sdk-mobile-ads');
-  return new SdkMobileAds();
+export function createMobileAds(services?: PlatformServices): MobileAdsPort {
+  return chooseService<MobileAdsPort>(
+    () => new LocalMobileAds(),
+    () => new (require('./sdk-mobile-ads') as typeof import('./sdk-mobile-ads')).SdkMobileAds(),
+    services,
+  );
 }
-
-let shared: MobileAdsPort | null = null;
 
 /** The run's one ad service, shared by `AdHelper` and the ad controller. */
-export function getMobileAds(): MobileAdsPort {
-  shared ??= createMobileAds();
-  return shared;
-}
+export const getMobileAds = singleInstance(() => createMobileAds());

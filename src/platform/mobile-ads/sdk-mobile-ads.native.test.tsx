@@ -36,7 +36,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(restoreSink);
-  FireBRemoteConfig.adIds = new Map();
+  FireBRemoteConfig.setAdIds(new Map());
 });
 
 describe('the phone build’s ad service', () => {
@@ -180,7 +180,7 @@ describe('SdkMobileAds full-screen ads', () => {
   });
 
   it('gives the ad controller an app-open ad that shows at once and navigates when closed', async () => {
-    FireBRemoteConfig.adIds = parseAdIds('Splash__appOpenAd_id, unit/open, true');
+    FireBRemoteConfig.setAdIds(parseAdIds('Splash__appOpenAd_id, unit/open, true'));
     const controller = new GoogleAdsController(new SdkMobileAds());
     const context = { navigateOnward: jest.fn() };
     await controller.loadAppOpenAd(context);
@@ -200,7 +200,7 @@ describe('SdkMobileAds full-screen ads', () => {
   });
 
   it('lets the ad controller complete a scan whose interstitial fails to show', async () => {
-    FireBRemoteConfig.adIds = parseAdIds('scan_image_interstitialAd, unit/scan, true');
+    FireBRemoteConfig.setAdIds(parseAdIds('scan_image_interstitialAd, unit/scan, true'));
     const controller = new GoogleAdsController(new SdkMobileAds());
     controller.loadInterstitialAd();
     await settle();
@@ -293,7 +293,7 @@ describe('SdkMobileAds native ads', () => {
   });
 
   it('fills the home slot of the ad controller: placeholder, then the small layout in its 105-high box', async () => {
-    FireBRemoteConfig.adIds = parseAdIds('verdanto_Home_screen_nativeAd, unit/home, true');
+    FireBRemoteConfig.setAdIds(parseAdIds('verdanto_Home_screen_nativeAd, unit/home, true'));
     const controller = new GoogleAdsController(new SdkMobileAds());
     render(<NativeAdSlot placement="home" controller={controller} />);
     act(() => controller.loadNativeAd());

@@ -4,7 +4,7 @@ import * as ExpoStoreReview from 'expo-store-review';
 
 import { settings } from '@/config';
 import { log } from '@/lib/log';
-import { type UrlOpener, defaultUrlOpener } from '@/platform/url-opener';
+import { type UrlOpener, defaultUrlOpener, launchAddress } from '@/platform/url-opener';
 
 import type { StoreReview } from './store-review-port';
 
@@ -31,10 +31,7 @@ export function createExpoStoreReview({
       }
     },
     requestReview: () => ExpoStoreReview.requestReview(),
-    async openStoreListing() {
-      const address = configuredStoreUrl() ?? listingAddress;
-      if (!(await opener.open(address))) throw new Error(`Could not launch ${address}`);
-    },
+    openStoreListing: () => launchAddress(opener, configuredStoreUrl() ?? listingAddress),
   };
 }
 

@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(restoreSink);
-  FireBRemoteConfig.adIds = new Map();
+  FireBRemoteConfig.setAdIds(new Map());
   FireBRemoteConfig.useService(null);
 });
 
@@ -40,8 +40,10 @@ function recordingSdk() {
 describe('ads on a web release', () => {
   beforeEach(() => {
     // Even with every placement switched on, no ad shows.
-    FireBRemoteConfig.adIds = parseAdIds(
-      'Splash__appOpenAd_id, unit/open, true, verdanto_Home_screen_nativeAd, unit/home, true, scan_image_interstitialAd, unit/i, true',
+    FireBRemoteConfig.setAdIds(
+      parseAdIds(
+        'Splash__appOpenAd_id, unit/open, true, verdanto_Home_screen_nativeAd, unit/home, true, scan_image_interstitialAd, unit/i, true',
+      ),
     );
   });
 

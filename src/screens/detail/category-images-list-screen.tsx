@@ -3,6 +3,7 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportUncaught } from '@/analytics/detach';
 import { useAppLocalizations } from '@/i18n';
 import type { PlantImage } from '@/identification/detail';
 import { retryingLazy } from '@/lib/retrying-lazy';
@@ -19,7 +20,6 @@ import { TopBar } from '@/ui/top-bar';
 import { GalleryGrid, type OpenPicture } from './gallery-grid';
 import { GALLERY_COLUMNS, GALLERY_GAP, GALLERY_INSET, galleryCellLabel, galleryCellSize } from './gallery-layout';
 import { loadFullScreenImagePage } from './lazy-parts';
-import { reportDetailError } from './report-detail-error';
 
 const FullScreenImagePage = retryingLazy(loadFullScreenImagePage, { name: 'full-screen picture' });
 
@@ -50,7 +50,7 @@ export default function CategoryImagesListScreen() {
         const args = readCategoryImagesListArguments(routeArguments);
         setState({ categoryName: args.categoryName, imageList: args.imageList, speciesName: args.speciesName });
       } catch (error) {
-        reportDetailError(error);
+        reportUncaught(error);
       }
     });
     return () => cancelAnimationFrame(frame);

@@ -5,15 +5,11 @@
 import { settings } from '@/config';
 import type { PlantDetailData } from '@/identification/detail';
 import { log } from '@/lib/log';
-import { type UrlOpener, openWebPage } from '@/platform/url-opener';
+import { type UrlOpener, launchWebPage } from '@/platform/url-opener';
 import { wikipediaArticleUrl } from '@/state/sharing';
 
 // Sharing the Wikipedia link belongs to the state store's sharing; the screen calls it from here.
 export { MISSING_SPECIES_NAME, sharePlantWikipediaLink } from '@/state/sharing';
-
-export class CouldNotLaunchError extends Error {
-  override name = 'CouldNotLaunchError';
-}
 
 function speciesNameOf(record: PlantDetailData | null | undefined): string {
   return (record?.species.name ?? '').trim();
@@ -29,8 +25,7 @@ export async function openWikipediaArticle(
     log('No species name: the Wikipedia article is not opened');
     return;
   }
-  const result = await openWebPage(wikipediaArticleUrl(name, articleAddress), opener);
-  if (result.kind === 'failed') throw new CouldNotLaunchError(`Could not launch Wikipedia for ${result.href}`);
+  await launchWebPage(wikipediaArticleUrl(name, articleAddress), opener, (href) => `Wikipedia for ${href}`);
 }
 
 export async function openWebSearch(
@@ -43,13 +38,11 @@ export async function openWebSearch(
     log('No species name: the web search is not opened');
     return;
   }
-  const result = await openWebPage(`${searchAddress}${name}`, opener);
-  if (result.kind === 'failed') throw new CouldNotLaunchError(`Could not launch ${result.href}`);
+  await launchWebPage(`${searchAddress}${name}`, opener);
 }
 
 /** A link of the record's useful links; links of other schemes are logged and left closed. */
 export async function openUsefulLink(link: string, opener: UrlOpener): Promise<void> {
   log(`===========${link}`);
-  const result = await openWebPage(link, opener);
-  if (result.kind === 'failed') throw new CouldNotLaunchError(`Could not launch ${result.href}`);
+  await launchWebPage(link, opener);
 }

@@ -184,12 +184,12 @@ describe('PlantDetailScreen views', () => {
 
 describe('PlantDetailScreen ad slot', () => {
   afterEach(() => {
-    FireBRemoteConfig.adIds = new Map();
+    FireBRemoteConfig.setAdIds(new Map());
   });
 
   it('takes no space without an ad, shows the placeholder while it loads, then the ad', async () => {
-    FireBRemoteConfig.adIds = parseAdIds(
-      'verdanto_Home_screen_nativeAd, unit/home, true, Verdanto_nativeAd_DetailPage, unit/detail, true',
+    FireBRemoteConfig.setAdIds(
+      parseAdIds('verdanto_Home_screen_nativeAd, unit/home, true, Verdanto_nativeAd_DetailPage, unit/detail, true'),
     );
     const mobileAds = new ScriptedMobileAds();
     const controller = new GoogleAdsController(mobileAds);

@@ -5,6 +5,8 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AnalyticsScreenNames, CustomFirebaseAnalytics } from '@/analytics/custom-firebase-analytics';
+import { detach } from '@/analytics/detach';
 import { settings } from '@/config';
 import { type AppLocalizations, useAppLocalizations } from '@/i18n';
 import type { PlantDetailData } from '@/identification/detail';
@@ -29,10 +31,8 @@ import { classificationRuns, detailTitle, visibleLinks } from './detail-texts';
 import { showScanFeedbackDialog } from './feedback-hook';
 import { IconContainerList } from './icon-container-list';
 import { ImageCategoryConatiner } from './image-category-conatiner';
-import { runDetached } from './report-detail-error';
 import { RoundedImageContainer } from './rounded-image-container';
 import { ScanMoreBanner } from './scan-more-banner';
-import { logDetailScreenView } from './screen-view';
 import { useDetailScreenStart } from './use-detail-screen-start';
 
 /** This screen, the results screen and the plant part screen. */
@@ -70,7 +70,7 @@ export default function PlantDetailScreen({
   );
 
   useDetailScreenStart({
-    logScreenName: () => logDetailScreenView(analytics),
+    logScreenName: () => new CustomFirebaseAnalytics(analytics).logScreenName(AnalyticsScreenNames.plantDetail),
     isReviewDialogEnabled: () => getImagePickerProvider().isReviewDialogEnabled,
     showFeedback: showScanFeedbackDialog,
   });
@@ -137,17 +137,17 @@ function DetailView({ record, store, t, urlOpener, shareSheet }: DetailViewProps
         actions={[
           {
             accessibilityLabel: 'Wikipedia',
-            run: () => runDetached(() => openWikipediaArticle(record, urlOpener)),
+            run: () => detach(openWikipediaArticle(record, urlOpener)),
             unavailableReason: noSpeciesName,
           },
           {
             accessibilityLabel: speciesName ? `${t.textSearch} ${speciesName}` : t.textSearch,
-            run: () => runDetached(() => openWebSearch(record, urlOpener)),
+            run: () => detach(openWebSearch(record, urlOpener)),
             unavailableReason: noSpeciesName,
           },
           {
             accessibilityLabel: t.textShare,
-            run: () => runDetached(async () => void (await sharePlantWikipediaLink(record, shareSheet))),
+            run: () => detach(sharePlantWikipediaLink(record, shareSheet)),
             unavailableReason: noSpeciesName,
           },
         ]}
@@ -182,7 +182,7 @@ function DetailView({ record, store, t, urlOpener, shareSheet }: DetailViewProps
         heading={t.textMoreUsefulInformation}
         links={record.links}
         shown={links}
-        onOpen={(link) => runDetached(() => openUsefulLink(link, urlOpener))}
+        onOpen={(link) => detach(openUsefulLink(link, urlOpener))}
       />
       <ScanMoreBanner label={t.textScanMore} onPress={() => navigator.popTimes(SCAN_MORE_POPS)} />
     </ScrollView>

@@ -6,6 +6,7 @@
 import { ScrollView, StyleSheet, Text, View, Pressable, type ImageSourcePropType } from 'react-native';
 
 import { AdConsent } from '@/ads/ad-consent';
+import { type ReportError, reportUncaught } from '@/analytics/detach';
 import { settings } from '@/config';
 import { useAppLocalizations } from '@/i18n';
 import { useObserve } from '@/lib/use-observable';
@@ -18,7 +19,6 @@ import { Image } from '@/ui/expo-image';
 import MaterialIcons, { type MaterialIconName } from '@/ui/material-icons';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 
-import { type ReportError, reportUncaught } from './detach';
 import { _launchURLPrivacy, _openEmail } from './drawer-actions';
 import { rateFromDrawer } from './review-actions';
 

@@ -1,23 +1,8 @@
-// Pieces the home screen's dialogs and its rating sheet share.
+// The button the home screen's dialogs and its rating sheet share.
 
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomButton, accentGreen } from '@/ui';
-
-/** The dimmed ground behind a dialog; a press on it closes the dialog. */
-export function DialogBackdrop({ onClose, label, testID }: { onClose: () => void; label: string; testID: string }) {
-  return (
-    <Pressable
-      style={[StyleSheet.absoluteFill, styles.backdrop]}
-      onPress={onClose}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      // Not a Tab stop: Escape and the back action close the dialog from the keyboard.
-      tabIndex={-1}
-      testID={testID}
-    />
-  );
-}
 
 /** The 112 × 40 rounded button of a dialog's button row: white (Exit, Close) or the accent (Rate Us, Copy). */
 export function PillButton({
@@ -49,6 +34,5 @@ export function PillButton({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   button: { alignSelf: 'auto' },
 });

@@ -3,13 +3,7 @@
 // answered false, so that the drawer shows the address instead.
 
 import { log } from '@/lib/log';
-import type { UrlOpener } from '@/platform/url-opener';
-
-async function launch(opener: UrlOpener, address: string): Promise<void> {
-  if (!(await opener.canOpen(address))) throw new Error(`Could not launch ${address}`);
-  // A handler that then refuses the address is a failure too, not a silent success.
-  if (!(await opener.open(address))) throw new Error(`Could not launch ${address}`);
-}
+import { type UrlOpener, launchAddress } from '@/platform/url-opener';
 
 /** The mail address as a "mailto" link, without subject or body. */
 export function contactMailAddress(email: string): string {
@@ -28,5 +22,5 @@ export async function _openEmail(opener: UrlOpener, email: string): Promise<bool
 
 /** Privacy Policy: the page in the browser, outside the app. */
 export function _launchURLPrivacy(opener: UrlOpener, address: string): Promise<void> {
-  return launch(opener, address);
+  return launchAddress(opener, address, { askFirst: true });
 }

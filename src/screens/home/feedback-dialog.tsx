@@ -4,6 +4,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type ReportError, detach, reportUncaught } from '@/analytics/detach';
 import { useAppLocalizations } from '@/i18n';
 import { useObserve } from '@/lib/use-observable';
 import { useBackLayer } from '@/navigation/back-layers';
@@ -14,11 +15,10 @@ import {
 import { getImagePickerProvider } from '@/state/app-objects';
 import { accentGreen, outfitBold, outfitRegular } from '@/ui';
 import { AppModal } from '@/ui/app-modal';
+import { DialogBackdrop } from '@/ui/dialog-frame';
 import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 
-import { type ReportError, detach, reportUncaught } from './detach';
-import { DialogBackdrop } from './dialog-parts';
 import { answerNo, answerYes } from './review-actions';
 
 const ANSWER_SIZE = 88;

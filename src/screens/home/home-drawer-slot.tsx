@@ -3,12 +3,13 @@
 // it over the whole layer, and the screen's snack bar on top, so that it shows over the drawer.
 // A back action closes the drawer (after any dialog over it).
 
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackLayer } from '@/navigation/back-layers';
 import { COLUMN_MAX_WIDTH } from '@/ui/app-column';
 import { AppModal } from '@/ui/app-modal';
+import { DialogBackdrop } from '@/ui/dialog-frame';
 import { SnackBar } from '@/ui/snack-bar';
 
 export const DRAWER_WIDTH = 304;
@@ -53,15 +54,7 @@ export function HomeDrawerSlot({
             {children}
           </View>
         </View>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          // Not a Tab stop: Escape and the back action close the drawer from the keyboard.
-          tabIndex={-1}
-          testID="home-drawer-backdrop"
-        />
+        <DialogBackdrop onClose={onClose} label={closeLabel} testID="home-drawer-backdrop" />
         {/* Over the drawer's panel, which itself sits over the backdrop. */}
         {dialog ? (
           <View style={[StyleSheet.absoluteFill, styles.overDrawer]} pointerEvents="box-none">
@@ -92,7 +85,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   panel: { width: DRAWER_WIDTH, maxWidth: '85%', backgroundColor: '#FFFFFF', elevation: 16 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
   overDrawer: { zIndex: 2 },
   snackBarLayer: { alignItems: 'center' },
   snackBarColumn: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH },

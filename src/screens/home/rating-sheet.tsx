@@ -3,6 +3,7 @@
 
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { type ReportError, detach, reportUncaught } from '@/analytics/detach';
 import { useAppLocalizations } from '@/i18n';
 import { appExit } from '@/platform/app-exit/app-exit';
 import type { AppExit } from '@/platform/app-exit/app-exit-port';
@@ -12,7 +13,6 @@ import { Image } from '@/ui/expo-image';
 import { headingProps } from '@/ui/heading';
 import MaterialIcons from '@/ui/material-icons';
 
-import { type ReportError, detach, reportUncaught } from './detach';
 import { PillButton } from './dialog-parts';
 import { ModalBottomSheet } from './modal-bottom-sheet';
 import { RatingBar } from './rating-bar';

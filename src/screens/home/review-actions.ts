@@ -1,14 +1,13 @@
 // The rate action of the rating sheet and of the drawer, and the two answers of the scan feedback
 // dialog, over the store's review operations.
 
+import { type ReportError, detach, reportUncaught } from '@/analytics/detach';
 import { log } from '@/lib/log';
-
-import { type ReportError, detach, reportUncaught } from './detach';
 
 export interface ReviewStore {
   readonly isInAppReviewEnabled: boolean;
-  readonly rating: number;
-  readonly isRated: boolean;
+  /** The rating store's rule: 4 or 5 stars, not yet sent to the store review. */
+  readonly wouldAskForReview: boolean;
   rateApp(): Promise<void>;
   openAppReview(): Promise<void>;
   updateReviewDialogStatus(): Promise<void>;
@@ -17,11 +16,6 @@ export interface ReviewStore {
 }
 
 export const STORE_LISTING_LINE = '=======================';
-
-/** Whether `rateApp` would send the user on to the store review now: 4 or 5 stars, not yet sent. */
-export function wouldAskForReview(store: ReviewStore): boolean {
-  return store.rating > 3 && !store.isRated;
-}
 
 /**
  * The sheet's Rate Us: a good rating goes through the store review and closes the sheet; a rating
@@ -35,7 +29,7 @@ export async function rateFromSheet(
   report: ReportError = reportUncaught,
   thank: () => void = () => undefined,
 ): Promise<void> {
-  if (store.isInAppReviewEnabled && !wouldAskForReview(store)) {
+  if (store.isInAppReviewEnabled && !store.wouldAskForReview) {
     closeSheet();
     thank();
   } else if (store.isInAppReviewEnabled) {
@@ -58,7 +52,7 @@ export async function rateFromDrawer(
   closeDrawer: () => void,
   report: ReportError = reportUncaught,
 ): Promise<void> {
-  if (store.isInAppReviewEnabled && wouldAskForReview(store)) {
+  if (store.isInAppReviewEnabled && store.wouldAskForReview) {
     detach(store.rateApp(), report);
     detach(store.updateshowReviewInAppReviewStatus(), report);
     closeDrawer();

@@ -10,10 +10,11 @@ import {
   scanFeedbackDialog,
 } from '@/screens/shared/scan-feedback-dialog-controller';
 
-import { loadFeedbackDialog } from './load-feedback-dialog';
-
 // Mounted above every screen's error boundary: a dialog that could not be fetched is left out.
-const FeedbackDialog = retryingLazy(loadFeedbackDialog, { optional: true, name: 'scan feedback dialog' });
+const FeedbackDialog = retryingLazy(() => import('./feedback-dialog'), {
+  optional: true,
+  name: 'scan feedback dialog',
+});
 
 export function ScanFeedbackDialogHost({
   controller = scanFeedbackDialog,

@@ -21,8 +21,13 @@ import MaterialIcons from '@/ui/material-icons';
 import { textLanguageProps } from '@/ui/text-language';
 import { useAppTheme } from '@/ui/use-app-theme';
 
-import { flagImage } from './flag-images';
-import { type LanguageRowNames, languageRowNames, localizedLanguageNames, localizedNameOf } from './language-names';
+import {
+  type LanguageRowNames,
+  flagImage,
+  languageRowNames,
+  localizedLanguageNames,
+  localizedNameOf,
+} from './language-names';
 import { isSelectedLanguage } from './selected-language';
 import { useLanguageScreen } from './use-language-screen';
 

@@ -2,7 +2,7 @@
 
 import { log } from '@/lib/log';
 import { Routes, type RouteNameWithoutArguments } from '@/navigation/routes';
-import type { UrlOpener } from '@/platform/url-opener';
+import { type UrlOpener, launchAddress } from '@/platform/url-opener';
 
 export interface GetStartedDependencies {
   provider: { updateOnboardingStatus(): Promise<void>; readonly isFirstLaunch: boolean };
@@ -21,7 +21,6 @@ export async function getStarted({ provider, ads, isMounted, pushNamed }: GetSta
 }
 
 /** Opens the privacy policy page outside the app; fails with "Could not launch <address>". */
-export async function openPrivacyPolicy(address: string, opener: UrlOpener): Promise<void> {
-  if (!(await opener.canOpen(address))) throw new Error(`Could not launch ${address}`);
-  if (!(await opener.open(address))) throw new Error(`Could not launch ${address}`);
+export function openPrivacyPolicy(address: string, opener: UrlOpener): Promise<void> {
+  return launchAddress(opener, address, { askFirst: true });
 }

@@ -27,10 +27,10 @@ describe('native ads across scans', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     setLogSink(() => undefined);
-    FireBRemoteConfig.adIds = parseAdIds(ADS_ON);
+    FireBRemoteConfig.setAdIds(parseAdIds(ADS_ON));
   });
   afterEach(() => {
-    FireBRemoteConfig.adIds = new Map();
+    FireBRemoteConfig.setAdIds(new Map());
     jest.useRealTimers();
   });
 

@@ -40,7 +40,7 @@ describe('SelectPlantImageIdenificationScreen', () => {
     lines = [];
     setLogSink((line) => lines.push(line));
     online = true;
-    NetworkInfo.resolver = async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []);
+    NetworkInfo.configure({ resolver: async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []) });
     analytics = recordingAnalytics();
   });
   afterEach(() => jest.useRealTimers());

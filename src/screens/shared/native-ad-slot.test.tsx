@@ -14,8 +14,8 @@ let restoreSink: ReturnType<typeof setLogSink>;
 
 beforeEach(() => {
   restoreSink = setLogSink(() => undefined);
-  FireBRemoteConfig.adIds = parseAdIds(
-    'verdanto_Home_screen_nativeAd, unit/home, true, Percentage_page_nativeAd, unit/medium, true',
+  FireBRemoteConfig.setAdIds(
+    parseAdIds('verdanto_Home_screen_nativeAd, unit/home, true, Percentage_page_nativeAd, unit/medium, true'),
   );
   ads = new ScriptedMobileAds();
   controller = new GoogleAdsController(ads);
@@ -23,7 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(restoreSink);
-  FireBRemoteConfig.adIds = new Map();
+  FireBRemoteConfig.setAdIds(new Map());
 });
 
 const shimmer = () => screen.queryByTestId('shimmer-effect', { includeHiddenElements: true });

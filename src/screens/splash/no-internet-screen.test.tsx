@@ -41,7 +41,7 @@ describe('NoInternetScreen', () => {
     online = false;
     fetches = 0;
     exits = 0;
-    NetworkInfo.resolver = async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []);
+    NetworkInfo.configure({ resolver: async () => (online ? [{ address: '127.0.0.1', family: 4 }] : []) });
     FireBRemoteConfig.useService(remoteConfig);
   });
   afterEach(() => jest.useRealTimers());

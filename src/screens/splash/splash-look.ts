@@ -3,6 +3,8 @@
 // scripts/web/startup-splash.ts): the two must match to the pixel for the app to take over
 // without a jump.
 
+import { accentGreenDeep } from '@/ui/colors';
+
 export const SPLASH_TITLE = 'Verdanto';
 export const SPLASH_TAGLINE = 'Natural beauty | Tech innovation';
 export const BAND_LOADING_TEXT = 'Loading...';
@@ -11,7 +13,7 @@ export const BAND_LOADING_TEXT = 'Loading...';
  * The splash page's green: the accent deepened, so that its white tagline and band text read at
  * 5:1. The phones' native splash (app.config.ts) and index.html's first frame use it too.
  */
-export const SPLASH_BACKGROUND = '#1F7F51';
+export const SPLASH_BACKGROUND = accentGreenDeep;
 
 export const splashLook = Object.freeze({
   animationSize: 150,

@@ -22,7 +22,7 @@ function sequence() {
 
 beforeEach(() => {
   restoreSink = setLogSink(() => undefined);
-  FireBRemoteConfig.adIds = parseAdIds('Splash__appOpenAd_id, unit/open, true');
+  FireBRemoteConfig.setAdIds(parseAdIds('Splash__appOpenAd_id, unit/open, true'));
   ads = new ScriptedMobileAds();
   controller = new GoogleAdsController(ads);
   pushes = 0;
@@ -30,7 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(restoreSink);
-  FireBRemoteConfig.adIds = new Map();
+  FireBRemoteConfig.setAdIds(new Map());
 });
 
 describe('a start-up sequence', () => {

@@ -11,7 +11,6 @@ import { NetworkInfo } from '@/network/network-info';
 import { getGoogleAdsController, getImagePickerProvider } from '@/state/app-objects';
 import { preloadDrawingKits } from '@/ui/preload-drawing-kits';
 
-import { prefetchNoInternetScreen } from './load-offline-screen';
 import { beginStartupSequence } from './startup-navigation';
 import { runStartupSequence } from './startup-sequence';
 
@@ -39,4 +38,13 @@ export function startStartup(): () => void {
     mounted = false;
     sequence.end();
   };
+}
+
+// The no-internet screen is shown when the network is gone, so in a browser (where screens are
+// fetched on first use) its code and picture are fetched early, while the network is there.
+function prefetchNoInternetScreen(): void {
+  void import('./no-internet-screen')
+    .then(() => import('./no-internet-picture'))
+    .then((picture) => picture.loadNoInternetPicture())
+    .catch(() => undefined);
 }

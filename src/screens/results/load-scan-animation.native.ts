@@ -1,7 +1,0 @@
-// On a phone the app is one bundle: requiring inside the loader still defers the module and the
-// player it pulls in until first use.
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
-
-export const loadScanAnimation = (): Promise<{ default: ComponentType<{ width: number; height: number }> }> =>
-  Promise.resolve(require('@/ui/loading-animation'));
