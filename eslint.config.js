@@ -11,7 +11,6 @@ const WRAPPED_LIBRARIES = [
   ['react-native-svg', 'src/ui/svg*'],
   ['lottie-react-native', 'src/ui/lottie-player*'],
   ['react-native-gesture-handler', 'src/root/gesture-*, src/ui/gestures*'],
-  ['react-native-reanimated', 'src/ui/gestures*'],
 ];
 const WRAPPERS = [
   'src/ui/expo-image*',

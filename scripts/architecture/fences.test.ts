@@ -128,7 +128,6 @@ describe('wrapped libraries', () => {
     ["import Svg from 'react-native-svg';", 'src/ui/svg*'],
     ["import LottieView from 'lottie-react-native';", 'src/ui/lottie-player*'],
     ["import { Gesture } from 'react-native-gesture-handler';", 'src/ui/gestures*'],
-    ["import Animated from 'react-native-reanimated';", 'src/ui/gestures*'],
     ["import { Circle } from 'react-native-svg/lib/commonjs';", 'src/ui/svg*'],
   ])('refuses `%s` in a screen, naming the wrapper %s', async (code, wrapper) => {
     const messages = await restricted('src/screens/home/fence-probe.tsx', `${code}\nexport const probe = 1;\n`);

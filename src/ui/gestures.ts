@@ -1,5 +1,5 @@
-// The gesture and animation libraries, for a phone's zoom-and-pan area: the one door to them, so
-// no screen pulls them into the browser's start-up code by importing them directly (the browser's
-// zoom runs on pointer events and needs neither).
+// The gesture library, for a phone's zoom-and-pan area: the one door to it, so no screen pulls it
+// into the browser's start-up code by importing it directly (the browser's zoom runs on pointer
+// events and needs none). The library recognises gestures on the native side; the area moves the
+// picture with React Native's own Animated on the native driver.
 export { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-export { default as Animated, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';

@@ -12,9 +12,6 @@ import { renderInNavigator } from '@/root/__testing__/render-in-navigator';
 import { detailRecord, photo } from './__testing__/detail-record';
 import CategoryImagesListScreen from './category-images-list-screen';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 const HOSTILE_ADDRESSES = [
   'javascript:alert(1)',
   'file:///sdcard/DCIM/leaf.jpg',

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { PlantImage } from '@/identification/detail';
 import { setLogSink } from '@/lib/log';
@@ -10,10 +13,11 @@ import { renderInNavigator, stackRouteNames } from '@/root/__testing__/render-in
 import { detailRecord, photos } from './__testing__/detail-record';
 import CategoryImagesListScreen from './category-images-list-screen';
 import { PAGE_TRANSITION_MS } from './full-screen-image-page';
+import { DOUBLE_TAP_ZOOM_MS } from './phone-zoom';
 
-// The animation libraries' native halves do not exist under Jest: their own mocks stand in.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Under Jest no native animation module moves the views: driven from JavaScript, the zoom's
+// values reach the view's props, where the tests read them.
+jest.mock('@/ui/native-driver', () => ({ useNativeAnimationDriver: false }));
 
 let lines: string[];
 beforeEach(() => {
@@ -94,5 +98,82 @@ describe('CategoryImagesListScreen', () => {
     await act(async () => void (await jest.advanceTimersByTimeAsync(PAGE_TRANSITION_MS + 50)));
     expect(screen.queryByTestId('full-screen-image-page')).toBeNull();
     expect(stackRouteNames().at(-1)).toBe(Routes.categoryImagesList);
+  });
+
+  it('zooms the full-screen picture with two fingers, moves it with one, and double taps in and out', async () => {
+    await openGallery(flowerArguments(1));
+    await nextFrame();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rosa canina, Flower 1/1' })));
+    await screen.findByTestId('full-screen-image-page');
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } };
+    await act(async () => fireEvent(screen.getByTestId('zoom-pan-area'), 'layout', layout));
+    const transform = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('zoom-pan-content').props.style);
+      return Object.assign({}, ...style.transform) as { translateX: number; translateY: number; scale: number };
+    };
+    // A continuous gesture: it begins and becomes active at the first point, moves through the
+    // rest and ends at the last.
+    const gesture = (testId: string, [first, ...moves]: Record<string, number>[]) =>
+      act(async () =>
+        fireGestureHandler(getByGestureTestId(testId), [
+          { state: State.BEGAN, ...first },
+          { state: State.ACTIVE, ...first },
+          ...moves.map((move) => ({ state: State.ACTIVE, ...move })),
+          { state: State.END, ...(moves.at(-1) ?? first) },
+        ]),
+      );
+    expect(transform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+
+    // One finger leaves a fitted picture where it is.
+    await gesture('zoom-pan', [
+      { translationX: 0, translationY: 0 },
+      { translationX: 80, translationY: 40 },
+    ]);
+    expect(transform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+
+    // Fingers spread to twice their distance around the centre; a second pinch goes on from there
+    // and stops at 2.5 times the fitted size.
+    const centre = { focalX: 150, focalY: 200 };
+    await gesture('zoom-pinch', [
+      { scale: 1, ...centre },
+      { scale: 2, ...centre },
+    ]);
+    expect(transform()).toEqual({ translateX: 0, translateY: 0, scale: 2 });
+    await gesture('zoom-pinch', [
+      { scale: 1, ...centre },
+      { scale: 3, ...centre },
+    ]);
+    expect(transform()).toEqual({ translateX: 0, translateY: 0, scale: 2.5 });
+
+    // One finger moves the zoomed picture, never past its frame (at 2.5 times a 300 by 400 area it
+    // overhangs 225 and 300 on each side).
+    await gesture('zoom-pan', [
+      { translationX: 0, translationY: 0 },
+      { translationX: 30, translationY: -10 },
+    ]);
+    expect(transform()).toEqual({ translateX: 30, translateY: -10, scale: 2.5 });
+    await gesture('zoom-pan', [
+      { translationX: 0, translationY: 0 },
+      { translationX: 2000, translationY: -2000 },
+    ]);
+    expect(transform()).toEqual({ translateX: 225, translateY: -300, scale: 2.5 });
+
+    // A double tap zooms back out over DOUBLE_TAP_ZOOM_MS, the next one in on the tapped point.
+    const doubleTap = (x: number, y: number) =>
+      act(async () =>
+        fireGestureHandler(getByGestureTestId('zoom-double-tap'), [
+          { state: State.BEGAN, x, y },
+          { state: State.ACTIVE, x, y },
+          { state: State.END, x, y },
+        ]),
+      );
+    await doubleTap(150, 200);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(DOUBLE_TAP_ZOOM_MS + 50)));
+    expect(transform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+    await doubleTap(200, 250);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(DOUBLE_TAP_ZOOM_MS + 50)));
+    expect(transform().scale).toBe(2.5);
+    expect(transform().translateX).toBeCloseTo(50 - 50 * 2.5);
+    expect(transform().translateY).toBeCloseTo(50 - 50 * 2.5);
   });
 });

@@ -1,5 +1,5 @@
-// The arithmetic of the zoom-and-pan area, on the UI thread as worklets. Translations are the
-// content's offset from the centre of the frame; the content fills the frame at scale 1.
+// The arithmetic of the zoom-and-pan area, the phone's and the browser's alike. Translations are
+// the content's offset from the centre of the frame; the content fills the frame at scale 1.
 
 export interface ZoomStart {
   scale: number;
@@ -12,7 +12,6 @@ export interface ZoomStart {
 
 /** Keeps the scaled content covering the frame along one axis. */
 export function clampTranslation(value: number, scale: number, extent: number): number {
-  'worklet';
   const limit = Math.max(0, ((scale - 1) * extent) / 2);
   return Math.min(limit, Math.max(-limit, value));
 }
@@ -31,7 +30,6 @@ export function zoomAround(
   focalX = start.focalX,
   focalY = start.focalY,
 ): { scale: number; x: number; y: number } {
-  'worklet';
   const scale = Math.min(max, Math.max(min, requested));
   const ratio = scale / start.scale;
   const x = focalX - (start.focalX - start.x) * ratio;
