@@ -1,5 +1,5 @@
 import { PhoneZoom } from './phone-zoom';
-import { MAX_ZOOM, MIN_ZOOM } from './zoom-gestures';
+import { MAX_ZOOM, MIN_ZOOM } from './zoom-math';
 
 /** A 300 by 400 area. */
 function area() {

@@ -4,8 +4,7 @@
 // area's centre. The pinch and the one-finger pan keep their own starting points, so the two
 // running together never overwrite each other's.
 
-import { MAX_ZOOM, MIN_ZOOM, type ZoomTransform } from './zoom-gestures';
-import { type ZoomStart, clampTranslation, zoomAround } from './zoom-math';
+import { MAX_ZOOM, MIN_ZOOM, type ZoomStart, type ZoomTransform, clampTranslation, zoomAround } from './zoom-math';
 
 /** How long a double tap's zoom in or out takes. */
 export const DOUBLE_TAP_ZOOM_MS = 300;

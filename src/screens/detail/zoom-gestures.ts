@@ -4,10 +4,9 @@
 // their midpoint, one moves a zoomed picture, the wheel zooms around the cursor, and a double tap
 // or click zooms in on its point or back out.
 
-import { clampTranslation, zoomAround } from './zoom-math';
+import { MAX_ZOOM, MIN_ZOOM, type ZoomTransform, clampTranslation, zoomAround } from './zoom-math';
 
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 2.5;
+export { MAX_ZOOM, MIN_ZOOM, type ZoomTransform };
 /** Two taps this close in time and place are a double tap. */
 export const DOUBLE_TAP_MS = 300;
 export const DOUBLE_TAP_DISTANCE = 30;
@@ -15,12 +14,6 @@ export const DOUBLE_TAP_DISTANCE = 30;
 const TAP_SLOP = 10;
 /** How strongly one wheel step zooms: a notch of 100 changes the scale by about 22 %. */
 const WHEEL_FACTOR = 0.002;
-
-export interface ZoomTransform {
-  scale: number;
-  x: number;
-  y: number;
-}
 
 interface Point {
   x: number;

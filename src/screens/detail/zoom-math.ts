@@ -1,6 +1,16 @@
 // The arithmetic of the zoom-and-pan area, the phone's and the browser's alike. Translations are
 // the content's offset from the centre of the frame; the content fills the frame at scale 1.
 
+/** The fitted size, and how far past it a picture zooms. */
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 2.5;
+
+export interface ZoomTransform {
+  scale: number;
+  x: number;
+  y: number;
+}
+
 export interface ZoomStart {
   scale: number;
   x: number;

@@ -12,7 +12,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from '@/ui/gestures'
 import { useNativeAnimationDriver } from '@/ui/native-driver';
 
 import { DOUBLE_TAP_ZOOM_MS, PhoneZoom } from './phone-zoom';
-import { MAX_ZOOM, MIN_ZOOM, type ZoomTransform } from './zoom-gestures';
+import { MAX_ZOOM, MIN_ZOOM, type ZoomTransform } from './zoom-math';
 
 export { MAX_ZOOM, MIN_ZOOM };
 
