@@ -4,6 +4,8 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { resolveDevOnlyRequires } = require('./scripts/metro/dev-only-requires');
+
 const config = getDefaultConfig(__dirname);
 
 /**
@@ -34,5 +36,8 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// Production phone bundles leave out what libraries require only in development.
+config.resolver.resolveRequest = resolveDevOnlyRequires;
 
 module.exports = config;
