@@ -2,7 +2,7 @@
 // servers (development backend, static web export) they run against.
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
@@ -34,7 +34,7 @@ export interface BenchServers {
 
 async function stop(server: Server): Promise<void> {
   server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await new Promise((done) => server.close(done));
 }
 
 /** The backend, the app's export and the blank reference app's export. */
@@ -51,12 +51,12 @@ export async function startServers(): Promise<BenchServers> {
         sockets.delete(socket);
       });
     });
-  let web: Server = counted(await serveStatic(join(process.cwd(), BENCH_OUT_DIR), BENCH_APP_PORT));
-  const blank: Server = await serveStatic(join(process.cwd(), BENCH_BLANK_OUT_DIR), BENCH_BLANK_PORT);
+  let web: Server = counted(await serveStatic(resolve(BENCH_OUT_DIR), BENCH_APP_PORT));
+  const blank: Server = await serveStatic(resolve(BENCH_BLANK_OUT_DIR), BENCH_BLANK_PORT);
   return {
     async deploy(outDir) {
       await stop(web);
-      web = counted(await serveStatic(join(process.cwd(), outDir), BENCH_APP_PORT));
+      web = counted(await serveStatic(resolve(outDir), BENCH_APP_PORT));
     },
     appBytesSent: () => sent + [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0),
     async close() {
