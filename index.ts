@@ -1,10 +1,10 @@
 import './src/root/gesture-setup';
-import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 
 import { Main } from './src/main';
+import { holdLaunchScreen } from './src/platform/launch-screen/launch-screen';
+import { registerRootComponent } from './src/root/register-root';
 
-// The platform's splash stays up until the root's first frame is ready.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The platform's launch screen stays up until the root's first frame is ready.
+holdLaunchScreen();
 
 registerRootComponent(Main);

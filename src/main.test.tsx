@@ -14,7 +14,11 @@ jest.mock('@/analytics/error-hooks', () => ({ installErrorHooks: () => undefined
 let mockFontState: [boolean, Error | null] = [false, null];
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  useFonts: () => mockFontState,
+  loadAsync: () => {
+    const [loaded, error] = mockFontState;
+    if (error !== null) return Promise.reject(error);
+    return loaded ? Promise.resolve() : new Promise(() => undefined);
+  },
 }));
 
 let lines: string[];

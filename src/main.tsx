@@ -3,7 +3,6 @@
 // crash reporting and the two error hooks. The rest of start-up (remote configuration, persisted
 // state, ads, network) runs from the splash screen.
 
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { installErrorHooks } from '@/analytics/error-hooks';
@@ -11,6 +10,7 @@ import { settings, settingsProblems } from '@/config';
 import { log, logToConsole } from '@/lib/log';
 import { getCrashReporting } from '@/platform/firebase/crash-reporting';
 import { initializeFirebaseApp } from '@/platform/firebase/firebase-app';
+import { releaseLaunchScreen } from '@/platform/launch-screen/launch-screen';
 import { boxStore } from '@/platform/storage/box-store';
 import { RATING_BOX } from '@/state/rating-box';
 
@@ -62,7 +62,7 @@ export function Main() {
 
   useEffect(() => {
     if (!ready) return;
-    SplashScreen.hideAsync().catch(() => undefined);
+    releaseLaunchScreen();
     void afterRootShown();
   }, [ready]);
 

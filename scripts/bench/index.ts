@@ -16,7 +16,13 @@ import { runSplashTimeBench } from './splash-time';
 import { runStartupWeightBench } from './startup-weight';
 import { runUploadBench } from './upload';
 import { runWebAppBench } from './web-app';
-import { BENCH_BLANK_OUT_DIR, BENCH_OUT_DIR, buildBlankExport, buildWebExport } from './web-build';
+import {
+  BENCH_BLANK_OUT_DIR,
+  BENCH_OUT_DIR,
+  BENCH_RELEASE_OUT_DIR,
+  buildBlankExport,
+  buildWebExport,
+} from './web-build';
 import { launchBrowser } from '../../e2e/support/browser';
 
 type Section = { name: string; run: () => Promise<string[]> | string[] };
@@ -67,14 +73,32 @@ async function main(): Promise<void> {
 
   if (!browserSections.some(wanted)) return;
   await buildWebExport();
+  const startupSections = ['startup-weight', 'splash-time'];
+  if (startupSections.some(wanted)) await buildWebExport(BENCH_RELEASE_OUT_DIR, 'release');
   buildBlankExport();
-  await run([{ name: 'startup-weight', run: () => runStartupWeightBench(BENCH_OUT_DIR, BENCH_BLANK_OUT_DIR) }]);
+  await run([
+    {
+      name: 'startup-weight',
+      run: () => runStartupWeightBench(BENCH_RELEASE_OUT_DIR, BENCH_OUT_DIR, BENCH_BLANK_OUT_DIR),
+    },
+  ]);
 
   const servers = await startServers();
   const browser = await launchBrowser();
   try {
     await run([
-      { name: 'splash-time', run: () => runSplashTimeBench(browser) },
+      {
+        name: 'splash-time',
+        run: async () => {
+          // The splash users see: the deployable site, served at the app's address meanwhile.
+          await servers.deploy(BENCH_RELEASE_OUT_DIR);
+          try {
+            return await runSplashTimeBench(browser);
+          } finally {
+            await servers.deploy(BENCH_OUT_DIR);
+          }
+        },
+      },
       { name: 'web-app', run: () => runWebAppBench(browser, servers) },
       { name: 'gallery', run: () => runGalleryBench(browser) },
       { name: 'image-cache', run: () => runImageCacheBench(browser) },

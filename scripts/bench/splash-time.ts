@@ -1,5 +1,6 @@
-// Time to the splash, beside the blank Expo reference app, in fresh contexts (empty cache, no
-// service worker yet) at 4x CPU slowdown on Fast 4G; median of 5 loads of each, taken in turns:
+// Time to the splash of the deployable site, beside the blank Expo reference app, in fresh
+// contexts (empty cache, no service worker yet) at 4x CPU slowdown on Fast 4G; median of 5 loads
+// of each, taken in turns:
 //   - first contentful paint: the app's is the first frame that index.html draws itself;
 //   - the app's own splash running (its progress bar has moved) against the blank app's first
 //     text on screen;

@@ -1,5 +1,6 @@
 // Web start-up weight: every script index.html loads before the first screen can draw, raw and
-// gzip, beside the blank Expo reference app's.
+// gzip, beside the blank Expo reference app's. Judged on the deployable site (what users load);
+// the flows' build, whose stand-in services come with the start-up code, is printed beside it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -34,15 +35,17 @@ export function measureStartupWeight(outDir: string): StartupWeight {
   };
 }
 
-export function runStartupWeightBench(outDir: string, blankOutDir: string): string[] {
-  const weight = measureStartupWeight(outDir);
+export function runStartupWeightBench(releaseOutDir: string, localOutDir: string, blankOutDir: string): string[] {
+  const weight = measureStartupWeight(releaseOutDir);
+  const local = measureStartupWeight(localOutDir);
   const blank = measureStartupWeight(blankOutDir);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const ok = weight.gzip / 1024 <= STARTUP_GZIP_TARGET_KB;
   return [
-    `web start-up JS: ${kb(weight.raw)} raw, ${kb(weight.gzip)} gzip in ${weight.files.length} files ` +
+    `web start-up JS (deployable site): ${kb(weight.raw)} raw, ${kb(weight.gzip)} gzip in ${weight.files.length} files ` +
       `(target <= ${STARTUP_GZIP_TARGET_KB} KB gzip) ${ok ? 'ok' : 'MISSED'}; blank Expo app ${kb(blank.raw)} raw, ` +
       `${kb(blank.gzip)} gzip, ratio ${(weight.gzip / blank.gzip).toFixed(2)}`,
     ...weight.files.map((file) => `  ${file.path.split('/').pop()}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`),
+    `  (the flows' build with the development backend's stand-ins: ${kb(local.raw)} raw, ${kb(local.gzip)} gzip)`,
   ];
 }

@@ -55,7 +55,9 @@ describe('SplashScreen', () => {
 
     await act(async () => frames.frameAt(4000));
     expect(screen.getByText('33%')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ loop: true, autoPlay: true })).toBeTruthy();
+    // The animation takes the mark's place once the frame with the bar's first step is drawn.
+    expect(screen.UNSAFE_queryByProps({ loop: true, autoPlay: true })).toBeNull();
+    await waitFor(() => expect(screen.UNSAFE_getByProps({ loop: true, autoPlay: true })).toBeTruthy());
     await act(async () => frames.frameAt(13_000));
     expect(screen.getByText('100%')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('splash-progress-bar').props.style).width).toBe('100%');

@@ -95,15 +95,20 @@ export default function SplashScreen({
   useEffect(() => dismissStartupSplash, []);
 
   // The animation's player is a large chunk: it is fetched once the progress bar runs, so that
-  // its arrival never holds the bar's first steps back.
+  // its arrival never holds the bar's first steps back. Its place is drawn anew after the frame
+  // that shows the bar's first step, so that this redrawing does not hold that frame back either.
   const [progressRunning, setProgressRunning] = useState(() => animation.value > 0);
   useEffect(() => {
     if (progressRunning) return;
+    let cancelPaint: (() => void) | undefined;
     const stop = animation.addListener(() => {
       stop();
-      setProgressRunning(true);
+      cancelPaint = afterNextPaint(() => setProgressRunning(true));
     });
-    return stop;
+    return () => {
+      stop();
+      cancelPaint?.();
+    };
   }, [animation, progressRunning]);
 
   return (
