@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { copyFileSync, cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { serveStatic } from '../scripts/web/static-server';
 import { buildServer } from '../server/app';
@@ -39,7 +39,7 @@ export async function startLane(index: number, settings: LaneSettings): Promise<
 
   const backend = buildServer({ scenarios: true, remoteConfigFile });
   await backend.listen({ port: backendPort, host: '127.0.0.1' });
-  const web: Server = await serveStatic(join(process.cwd(), siteDir), appPort);
+  const web: Server = await serveStatic(resolve(siteDir), appPort);
   return {
     index,
     appUrl: `http://127.0.0.1:${appPort}`,

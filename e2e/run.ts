@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { runFlows, startLane } from './flow-lanes';
 import { chromiumPath } from './support/browser';
@@ -59,7 +59,7 @@ async function main(): Promise<number> {
 
   const releaseWeb =
     release && releaseProblems.length === 0
-      ? await serveStatic(join(process.cwd(), releaseDir), 0, '127.0.0.1', { hosting: readHostingSet(releaseDir) })
+      ? await serveStatic(resolve(releaseDir), 0, '127.0.0.1', { hosting: readHostingSet(releaseDir) })
       : null;
   const releaseUrl = releaseWeb ? `http://127.0.0.1:${(releaseWeb.address() as AddressInfo).port}` : '';
 

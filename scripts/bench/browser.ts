@@ -34,7 +34,7 @@ export interface BenchServers {
 
 async function stop(server: Server): Promise<void> {
   server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await new Promise((done) => server.close(done));
 }
 
 /** The backend, the app's export and the blank reference app's export. */

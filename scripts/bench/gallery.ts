@@ -20,6 +20,8 @@ const FPS_TARGET = 50;
 const PHOTOS = 90;
 
 interface LongFrame {
+  /** On the frames' own timeline (document.timeline), which the page clock leaves alone. */
+  start: number;
   duration: number;
   scripts: number;
   render: number;
@@ -73,9 +75,22 @@ async function scrollEndToEnd(page: Page): Promise<void> {
   }
 }
 
+/** Where a long frame fell: while scrolling, or after it, while the feedback dialog was awaited. */
+function whenInScroll(entry: LongFrame, from: number, to: number): string {
+  const at = Math.round(entry.start - from);
+  return entry.start <= to ? `at ${at} ms of the scroll` : `${Math.round(entry.start - to)} ms after the scroll`;
+}
+
 export async function runGalleryBench(browser: Browser): Promise<string[]> {
   const photo = await daisyPhoto();
-  const { context, page } = await openAppAtHome(browser);
+  // The page clock stands in for requestAnimationFrame with a 16 ms timer, which would count timer
+  // runs rather than the frames the browser draws: the frame count keeps the browser's own.
+  const { context, page } = await openAppAtHome(browser, {
+    initScript: () => {
+      (window as unknown as { __drawnFrame: typeof requestAnimationFrame }).__drawnFrame =
+        window.requestAnimationFrame.bind(window);
+    },
+  });
   try {
     await scanToResults(page, photo);
     await openFirstCandidate(page);
@@ -95,30 +110,39 @@ export async function runGalleryBench(browser: Browser): Promise<string[]> {
           const scripts = entry.scripts || [];
           const top = scripts.slice().sort((a, b) => b.duration - a.duration)[0];
           frames.push({
+            start: entry.startTime,
             duration: entry.duration,
             scripts: scripts.reduce((sum, script) => sum + script.duration, 0),
             render: entry.renderStart ? entry.startTime + entry.duration - entry.renderStart : 0,
-            top: top ? (top.invoker || top.invokerType) + ' ' + Math.round(top.duration) + ' ms' : '',
+            top: top
+              ? (top.invoker || top.invokerType) +
+                (top.sourceFunctionName ? ' ' + top.sourceFunctionName : '') +
+                (top.sourceURL ? ' (' + top.sourceURL.split('/').pop() + ')' : '') +
+                ' ' + Math.round(top.duration) + ' ms'
+              : '',
           });
         }
       }).observe({ type: 'long-animation-frame' });
     })()`);
     await page.clock.resume();
     await throttle(page);
-    // Frames drawn while scrolling, counted by the page's own frame callbacks.
+    // Frames drawn while scrolling, counted by the browser's frame callbacks.
     // A plain text, so that the script runner's helpers never leak into the page.
     await page.evaluate(`(() => {
       const count = (window.__frameCount = { frames: 0, running: true });
       const tick = () => {
         count.frames += 1;
-        if (count.running) requestAnimationFrame(tick);
+        if (count.running) window.__drawnFrame(tick);
       };
-      requestAnimationFrame(tick);
+      window.__drawnFrame(tick);
     })()`);
     const dialogBefore = await page.getByTestId('feedback-dialog').isVisible();
+    const timeline = () => page.evaluate(() => Number(document.timeline.currentTime));
     const scrollStart = Date.now();
+    const scrollFrom = await timeline();
     await scrollEndToEnd(page);
     const scrollMs = Date.now() - scrollStart;
+    const scrollTo = await timeline();
     // The scan feedback dialog comes up ten seconds after the detail screen opened, maybe mid-scroll.
     const dialogDuring = !dialogBefore && (await page.getByTestId('feedback-dialog').isVisible());
     const drawn = await page.evaluate(() => {
@@ -142,7 +166,7 @@ export async function runGalleryBench(browser: Browser): Promise<string[]> {
       .slice(0, 3)
       .map(
         (entry) =>
-          `${Math.round(entry.duration)} ms (scripts ${Math.round(entry.scripts)} ms${entry.top ? `, longest ${entry.top}` : ''}; ` +
+          `${Math.round(entry.duration)} ms ${whenInScroll(entry, scrollFrom, scrollTo)} (scripts ${Math.round(entry.scripts)} ms${entry.top ? `, longest ${entry.top}` : ''}; ` +
           `rendering ${Math.round(entry.render)} ms)`,
       );
     return [

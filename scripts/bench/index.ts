@@ -1,6 +1,7 @@
 // Every benchmark, one line per figure with its target:   npm run bench
 // BENCH_SKIP_BUILD=1 reuses dist-bench and dist-bench-blank; BENCH_ONLY=<word>[,<word>...] runs only
 // the sections whose name has one of the words. Ports: BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_BLANK_PORT.
+// BENCH_OUT_DIR / BENCH_BLANK_OUT_DIR choose where the exports go; BENCH_SOURCE_MAPS=1 builds them with source maps.
 
 import { runAndroidBundleBench } from './android-bundle';
 import { runBackendBench } from './backend';

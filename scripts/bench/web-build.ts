@@ -23,7 +23,9 @@ const BLANK_APP_ROOT = join(__dirname, 'blank-app');
 
 /** `expo export -p web` of the project at `projectRoot` into `outDir` (resolved from here). */
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', resolve(outDir), '--clear'], {
+  // BENCH_SOURCE_MAPS=1 adds source maps, so that a profile taken against the export names the app's code.
+  const maps = process.env.BENCH_SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', resolve(outDir), '--clear', ...maps], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },

@@ -9,7 +9,7 @@ import { CategoryImagesListScreenArguments } from './category-images-list-argume
 import { type StackParamList, navigationRef, navigator, settleClosedRoutes } from './navigator';
 import { useRouteArguments } from './route-arguments';
 import { FALLBACK_ROUTE, Routes } from './routes';
-import { useBackAction } from './use-back-action';
+import { ScreenBackLayers, useBackAction } from './use-back-action';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const received: unknown[] = [];
@@ -25,9 +25,17 @@ function Splash() {
   return <Text>splash</Text>;
 }
 
-function Home() {
+function HomeContent() {
   useBackAction(() => backPresses.push('home'));
   return <Text>home</Text>;
+}
+
+function Home() {
+  return (
+    <ScreenBackLayers>
+      <HomeContent />
+    </ScreenBackLayers>
+  );
 }
 
 function renderStack() {

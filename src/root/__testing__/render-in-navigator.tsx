@@ -15,6 +15,7 @@ import type { GoogleAdsController } from '@/ads/google-ads-controller';
 import { AppLocalizationsProvider } from '@/i18n';
 import { type StackParamList, navigationRef, settleClosedRoutes } from '@/navigation/navigator';
 import { type RouteName, routeNames } from '@/navigation/routes';
+import { ScreenBackLayers } from '@/navigation/use-back-action';
 import { resetAppObjectsForTests } from '@/state/app-objects';
 import type { ImagePickerProvider } from '@/state/image-picker-provider';
 
@@ -37,6 +38,24 @@ function placeholderFor(name: string): ComponentType {
   return placeholder;
 }
 
+// Each screen in its back-action frame, as the app root wraps it (one wrapper per component, so
+// that a route's component stays the same between renders).
+const framed = new WeakMap<ComponentType, ComponentType>();
+function inFrame(Screen: ComponentType): ComponentType {
+  let wrapper = framed.get(Screen);
+  if (!wrapper) {
+    wrapper = function FramedScreen() {
+      return (
+        <ScreenBackLayers>
+          <Screen />
+        </ScreenBackLayers>
+      );
+    };
+    framed.set(Screen, wrapper);
+  }
+  return wrapper;
+}
+
 export interface RenderInNavigatorOptions {
   initialRoute: RouteName;
   /** The components of the routes under test; every other route shows its name. */
@@ -55,7 +74,7 @@ export function renderInNavigator({ initialRoute, screens, provider, ads, locale
           <NavigationContainer ref={navigationRef} onStateChange={settleClosedRoutes}>
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={screens[name] ?? placeholderFor(name)} />
+                <Stack.Screen key={name} name={name} component={inFrame(screens[name] ?? placeholderFor(name))} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
