@@ -1,5 +1,6 @@
 // Serves a built web site as a host would: any address that is not a file gets index.html, and
-// text (scripts, pages, JSON, SVG) goes gzip-compressed to a client that accepts it. Given the
+// text (scripts, pages, JSON, SVG) and TrueType fonts (uncompressed tables, about half their size
+// gzipped; hosts and CDNs compress them too) go gzip-compressed to a client that accepts it. Given the
 // site's header set (scripts/web/hosting-headers.ts), it sends exactly those headers; without
 // one, content-hashed names are immutable and the rest revalidated. An address that cannot be
 // decoded gets 400.
@@ -50,7 +51,7 @@ export function serveStatic(
     const file = isFile ? candidate : join(root, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const gzip =
-      /^(text\/|application\/(json|manifest\+json)|image\/svg)/.test(type) &&
+      /^(text\/|application\/(json|manifest\+json)|image\/svg|font\/ttf)/.test(type) &&
       /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     const headers = options.hosting
       ? headersFor(options.hosting, isFile ? pathname : options.hosting.fallback)

@@ -1,6 +1,6 @@
 // A load that never answers is given up once the network is found gone, instead of a page that
 // loads for ever; while the network is there it is waited for.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
 import { type ComponentType, Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -68,23 +68,25 @@ describe('retryingLazy preload', () => {
     const load = jest.fn(async () => ({ default: Picture }));
     const Lazy = retryingLazy(load);
     Lazy.preload();
-    await act(async () => undefined);
+    // Until the code fetched ahead has arrived.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     render(drawn(Lazy));
     expect(screen.getByText('picture')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('forgets a load ahead that failed: the drawing fetches the code again', async () => {
+    let arrive: (module: { default: typeof Picture }) => void = () => undefined;
     const load = jest
       .fn<Promise<{ default: typeof Picture }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Picture });
+      .mockReturnValue(new Promise((resolve) => (arrive = resolve)));
     const Lazy = retryingLazy(load);
     Lazy.preload();
     await act(async () => undefined);
-    render(drawn(Lazy));
+    await renderAsync(drawn(Lazy));
     expect(JSON.stringify(screen.toJSON())).toContain('waiting');
-    await act(async () => undefined);
+    await act(async () => arrive({ default: Picture }));
     // (The test renderer cannot query a tree that suspended once; its output shows the outcome.)
     expect(JSON.stringify(screen.toJSON())).toContain('picture');
     expect(load).toHaveBeenCalledTimes(2);

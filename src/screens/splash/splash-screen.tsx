@@ -4,7 +4,7 @@
 // what it draws with; its start-up work comes with the navigator (`splash-startup.ts`) and the
 // animation player is loaded on demand.
 
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useObserve } from '@/lib/use-observable';
@@ -77,7 +77,9 @@ export default function SplashScreen({
   });
   const { animation, rightToLeft } = session;
 
-  useEffect(() => {
+  // Started as the first frame is committed, so that the bar's first step is drawn with the next
+  // display frame rather than after the effects that follow the first one.
+  useLayoutEffect(() => {
     animation.start();
     // A splash that hands over leaves its session running for the navigator's splash.
     return handOver ? undefined : () => session.dispose();
