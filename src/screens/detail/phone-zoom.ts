@@ -4,7 +4,15 @@
 // area's centre. The pinch and the one-finger pan keep their own starting points, so the two
 // running together never overwrite each other's.
 
-import { MAX_ZOOM, MIN_ZOOM, type ZoomStart, type ZoomTransform, clampTranslation, zoomAround } from './zoom-math';
+import {
+  MAX_ZOOM,
+  MIN_ZOOM,
+  type ZoomStart,
+  type ZoomTransform,
+  clampTranslation,
+  toggledZoom,
+  zoomAround,
+} from './zoom-math';
 
 /** How long a double tap's zoom in or out takes. */
 export const DOUBLE_TAP_ZOOM_MS = 300;
@@ -70,16 +78,7 @@ export class PhoneZoom {
 
   /** A double tap at (`x`, `y`): all the way in on that point, or back to the fitted size. */
   doubleTap(x: number, y: number): ZoomTransform {
-    this.transform = this.isZoomed
-      ? { scale: MIN_ZOOM, x: 0, y: 0 }
-      : zoomAround(
-          { scale: MIN_ZOOM, x: 0, y: 0, focalX: x - this.width / 2, focalY: y - this.height / 2 },
-          MAX_ZOOM,
-          MIN_ZOOM,
-          MAX_ZOOM,
-          this.width,
-          this.height,
-        );
+    this.transform = toggledZoom(this.transform, x, y, this.width, this.height);
     return this.transform;
   }
 }

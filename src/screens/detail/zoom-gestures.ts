@@ -4,7 +4,7 @@
 // their midpoint, one moves a zoomed picture, the wheel zooms around the cursor, and a double tap
 // or click zooms in on its point or back out.
 
-import { MAX_ZOOM, MIN_ZOOM, type ZoomTransform, clampTranslation, zoomAround } from './zoom-math';
+import { MAX_ZOOM, MIN_ZOOM, type ZoomTransform, clampTranslation, toggledZoom, zoomAround } from './zoom-math';
 
 export { MAX_ZOOM, MIN_ZOOM, type ZoomTransform };
 /** Two taps this close in time and place are a double tap. */
@@ -126,18 +126,7 @@ export class ZoomGestures {
 
   /** Zooms all the way in on a point, or back out when zoomed. */
   toggleZoom(x: number, y: number): void {
-    if (this.isZoomed) {
-      this.transform = { scale: MIN_ZOOM, x: 0, y: 0 };
-    } else {
-      this.transform = zoomAround(
-        { scale: MIN_ZOOM, x: 0, y: 0, focalX: x - this.width / 2, focalY: y - this.height / 2 },
-        MAX_ZOOM,
-        MIN_ZOOM,
-        MAX_ZOOM,
-        this.width,
-        this.height,
-      );
-    }
+    this.transform = toggledZoom(this.transform, x, y, this.width, this.height);
     this.restartGesture();
   }
 

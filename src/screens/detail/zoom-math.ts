@@ -46,3 +46,19 @@ export function zoomAround(
   const y = focalY - (start.focalY - start.y) * ratio;
   return { scale, x: clampTranslation(x, scale, width), y: clampTranslation(y, scale, height) };
 }
+
+/**
+ * A double tap (or double click) at (`x`, `y`) in a `width` × `height` frame: all the way in on
+ * that point from the fitted size, or back to the fitted size when zoomed in.
+ */
+export function toggledZoom(
+  current: ZoomTransform,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): ZoomTransform {
+  if (current.scale > MIN_ZOOM) return { scale: MIN_ZOOM, x: 0, y: 0 };
+  const fitted = { scale: MIN_ZOOM, x: 0, y: 0, focalX: x - width / 2, focalY: y - height / 2 };
+  return zoomAround(fitted, MAX_ZOOM, MIN_ZOOM, MAX_ZOOM, width, height);
+}
