@@ -70,8 +70,18 @@ describe('retryingLazy preload', () => {
     Lazy.preload();
     // Until the code fetched ahead has arrived.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    render(drawn(Lazy));
+    let waited = false;
+    const Waiting = () => {
+      waited = true;
+      return <Text>waiting</Text>;
+    };
+    await renderAsync(
+      <Suspense fallback={<Waiting />}>
+        <Lazy />
+      </Suspense>,
+    );
     expect(screen.getByText('picture')).toBeTruthy();
+    expect(waited).toBe(false);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
