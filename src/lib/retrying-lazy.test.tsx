@@ -1,6 +1,6 @@
 // A load that never answers is given up once the network is found gone, instead of a page that
 // loads for ever; while the network is there it is waited for.
-import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { type ComponentType, Suspense } from 'react';
 import { Text } from 'react-native';
 
