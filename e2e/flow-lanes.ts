@@ -109,7 +109,7 @@ export async function runFlows(files: string[], lanes: Lane[], extraEnv: Record<
 }
 
 function runFlowFile(file: string, env: Record<string, string>): Promise<{ code: number; output: string }> {
-  return new Promise((resolve) => {
+  return new Promise((done) => {
     const chunks: Buffer[] = [];
     const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', file], {
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -117,6 +117,6 @@ function runFlowFile(file: string, env: Record<string, string>): Promise<{ code:
     });
     run.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     run.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
-    run.on('close', (code) => resolve({ code: code ?? 1, output: Buffer.concat(chunks).toString('utf8') }));
+    run.on('close', (code) => done({ code: code ?? 1, output: Buffer.concat(chunks).toString('utf8') }));
   });
 }

@@ -1,7 +1,7 @@
 import { FireBRemoteConfig } from '@/ads/fire-b-remote-config';
 import { GoogleAdsController } from '@/ads/google-ads-controller';
 import { setLogSink } from '@/lib/log';
-import type { RemoteConfigPort } from '@/platform/firebase/remote-config-port';
+import { fixedRemoteConfig } from '@/platform/firebase/__testing__/fixed-remote-config';
 import { ScriptedMobileAds } from '@/platform/mobile-ads/__testing__/scripted-mobile-ads';
 
 import { beginStartupSequence } from './startup-navigation';
@@ -9,16 +9,6 @@ import { CONNECTED_DELAY_MS, OFFLINE_DELAY_MS, SPLASH_SCREEN_NAME, runStartupSeq
 
 const APP_OPEN_ON = 'Splash__appOpenAd_id, unit/app-open, true';
 const APP_OPEN_OFF = 'Splash__appOpenAd_id, unit/app-open, false';
-
-function remoteConfig(text: string): RemoteConfigPort {
-  return {
-    setConfigSettings: async () => undefined,
-    setDefaults: async () => undefined,
-    fetchAndActivate: async () => true,
-    getValue: () => ({ asString: () => text, asNumber: () => 0, asBoolean: () => false, getSource: () => 'remote' }),
-    getString: () => text,
-  };
-}
 
 /** One run of the app: the ad service, the ad controller and what was pushed, with the time. */
 function appRun({ config = APP_OPEN_ON, online = true, configFetchMs = 0, storageFails = false } = {}) {
@@ -32,7 +22,7 @@ function appRun({ config = APP_OPEN_ON, online = true, configFetchMs = 0, storag
   const elapsed = () => Date.now() - startedAt;
   setLogSink((line) => logLines.push(line));
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter named like a hook
-  FireBRemoteConfig.useService(remoteConfig(config));
+  FireBRemoteConfig.useService(fixedRemoteConfig(config));
 
   function startSequence() {
     let mounted = true;
